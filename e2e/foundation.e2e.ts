@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { devGet, devSend, startE2E, type E2E } from './harness';
+
+type Recorded = { events: { event: string }[] };
+
+const TAB_ORDER = ['profile', 'coins', 'home', 'newsroom', 'alerts'];
+
+describe('the app on the web', () => {
+  let e2e: E2E;
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(async () => {
+    await e2e?.close();
+  });
+
+  it('opens on /home with the five tabs in order and reports one opening per mount', async () => {
+    const { context, page } = await e2e.open('/');
+    await page.waitForURL('**/home');
+    const tabs = page.locator('[data-testid^="tab-"]');
+    await tabs.first().waitFor();
+    const ids = await tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    assert.deepEqual(ids, TAB_ORDER.map((name) => `tab-${name}`));
+
+    const opened = async () =>
+      (await devGet<Recorded>(e2e, '/__dev/analytics')).events.filter((e) => e.event === 'App Opened')
+        .length;
+    await waitFor(async () => (await opened()) === 1);
+    await page.reload();
+    await waitFor(async () => (await opened()) === 2);
+    await context.close();
+  });
+
+  it('keeps a changed preference across a reload', async () => {
+    const { context, page } = await e2e.open('/profile');
+    const themeRow = page.getByRole('button', { name: 'Theme' });
+    await themeRow.waitFor();
+    await themeRow.click();
+    await page.getByText('☾').waitFor();
+    // The store is saved at most every 500 ms.
+    await page.waitForTimeout(800);
+    await page.reload();
+    await page.getByRole('button', { name: 'Theme' }).waitFor();
+    await page.getByText('☾').waitFor();
+    await context.close();
+  });
+
+  it('shows no update prompt and does not fail when app-version answers garbage', async () => {
+    await devSend(e2e, 'PUT', '/__dev/app-version', '<html>');
+    const { context, page } = await e2e.open('/');
+    await page.waitForURL('**/home');
+    await page.locator('[data-testid="tab-home"]').waitFor();
+    assert.equal(await page.getByText('Oops! Something went wrong.').count(), 0);
+    await context.close();
+    await devSend(e2e, 'PUT', '/__dev/app-version', { android: '1.0.0' });
+  });
+});
+
+async function waitFor(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('condition not met in time');
+}

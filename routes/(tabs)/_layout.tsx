@@ -1,0 +1,3 @@
+import { TabLayout } from '../../src/core/tabs/TabLayout';
+
+export default TabLayout;

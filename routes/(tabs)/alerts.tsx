@@ -1,0 +1,3 @@
+import { AlertsScreen } from '../../src/coins/AlertsScreen';
+
+export default AlertsScreen;

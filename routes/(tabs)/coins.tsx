@@ -1,0 +1,3 @@
+import { CoinList } from '../../src/coins/CoinList';
+
+export default CoinList;

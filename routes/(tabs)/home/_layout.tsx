@@ -1,0 +1,3 @@
+import { HomeStack } from '../../../src/bubbles/home/HomeStack';
+
+export default HomeStack;

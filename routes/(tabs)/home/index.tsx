@@ -1,0 +1,3 @@
+import { Home } from '../../../src/bubbles/home/Home';
+
+export default Home;

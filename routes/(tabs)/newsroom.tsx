@@ -1,0 +1,3 @@
+import { Newsroom } from '../../src/chat/Newsroom';
+
+export default Newsroom;

@@ -1,0 +1,3 @@
+import { ProfileStack } from '../../../src/profile/ProfileStack';
+
+export default ProfileStack;

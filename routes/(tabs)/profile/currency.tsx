@@ -1,0 +1,3 @@
+import { CurrencySelectView } from '../../../src/profile/CurrencySelectView';
+
+export default CurrencySelectView;

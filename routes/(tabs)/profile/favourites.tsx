@@ -1,0 +1,3 @@
+import { FavouritesView } from '../../../src/profile/FavouritesView';
+
+export default FavouritesView;

@@ -1,0 +1,3 @@
+import { ProfileSettingsScreen } from '../../../src/profile/ProfileSettingsScreen';
+
+export default ProfileSettingsScreen;

@@ -1,0 +1,3 @@
+import { LanguageSelect } from '../../../src/profile/LanguageSelect';
+
+export default LanguageSelect;

@@ -1,0 +1,3 @@
+import { UserProfileScreen } from '../../../src/profile/UserProfileScreen';
+
+export default UserProfileScreen;

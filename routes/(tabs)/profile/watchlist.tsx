@@ -1,0 +1,3 @@
+import { EditWatchListFormScreen } from '../../../src/profile/EditWatchListFormScreen';
+
+export default EditWatchListFormScreen;

@@ -1,0 +1,3 @@
+import { WatchlistsScreen } from '../../../src/profile/WatchlistsScreen';
+
+export default WatchlistsScreen;

@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '../src/core/errors/NotFoundScreen';
+
+export default NotFoundScreen;

@@ -1,0 +1,5 @@
+import { App } from '../src/core/app/App';
+import { ErrorBoundary } from '../src/core/errors/ErrorBoundary';
+
+export { ErrorBoundary };
+export default App;

@@ -1,0 +1,3 @@
+import { CoinDetails } from '../src/coins/CoinDetails';
+
+export default CoinDetails;

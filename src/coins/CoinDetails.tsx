@@ -1,0 +1,14 @@
+import { useLocalSearchParams } from 'expo-router';
+import { observer } from 'mobx-react-lite';
+
+import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import { useCoinData } from '../core/coinData/CoinDataProvider';
+import { findCoinById } from '../core/coinData/search';
+
+export const CoinDetails = observer(function CoinDetails() {
+  const { coinId } = useLocalSearchParams<{ coinId?: string }>();
+  const { coins } = useCoinData();
+  const coin = coinId ? findCoinById(coins, coinId) : undefined;
+  if (!coin) return <ScreenPlaceholder titleKey="coinDoesntExist" />;
+  return <ScreenPlaceholder titleKey="coin" detail={`${coin.name ?? coin.id} (${coin.symbol})`} />;
+});

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+
+export function CoinList() {
+  return <ScreenPlaceholder titleKey="coin" />;
+}

@@ -1,0 +1,12 @@
+import { crashReportUrl } from './crashReporting';
+
+describe('crashReportUrl', () => {
+  it.each([
+    ['http://devkey@localhost:8787/1', 'http://localhost:8787/crash/1'],
+    ['https://abc@reports.example/base/42', 'https://reports.example/base/crash/42'],
+    ['not a dsn', null],
+    ['http://localhost:8787/1', null],
+  ])('%s -> %s', (dsn, url) => {
+    expect(crashReportUrl(dsn)).toBe(url);
+  });
+});

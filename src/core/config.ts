@@ -1,0 +1,97 @@
+import { Platform } from 'react-native';
+
+// Every endpoint and identifier the app uses is a build-time value. Metro only inlines the
+// literal `process.env.EXPO_PUBLIC_*` form, so each value is read by its full name here.
+// Unset values point at the project's local development services: on the web they serve the
+// app itself, so the page's own origin reaches them; elsewhere they listen on localhost.
+
+const DEFAULT_NATIVE_SERVICES_URL = 'http://localhost:8787';
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const origin = window.location?.origin;
+  return origin && origin !== 'null' ? origin : undefined;
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const SERVICES_URL = trimSlash(
+  (process.env.EXPO_PUBLIC_SERVICES_URL as string | undefined) ??
+    webOrigin() ??
+    DEFAULT_NATIVE_SERVICES_URL,
+);
+
+const SOCKETS_URL = SERVICES_URL.replace(/^http/, 'ws');
+
+/** API base; endpoint names are appended directly, so it ends in "api/". */
+export const BASE_API_URL =
+  (process.env.EXPO_PUBLIC_BASE_API_URL as string | undefined) ?? `${SERVICES_URL}/api/`;
+export const BASE_URL = BASE_API_URL;
+
+/** Static coin-data host, without a trailing slash. */
+export const COIN_DATA_URL = trimSlash(
+  (process.env.EXPO_PUBLIC_COIN_DATA_URL as string | undefined) ?? SERVICES_URL,
+);
+export const CLOUDFRONT_COIN_DATA_URL = trimSlash(
+  (process.env.EXPO_PUBLIC_CLOUDFRONT_COIN_DATA_URL as string | undefined) ?? SERVICES_URL,
+);
+
+export const GLOBAL_CHAT_WEBSOCKET =
+  (process.env.EXPO_PUBLIC_GLOBAL_CHAT_WEBSOCKET as string | undefined) ?? SOCKETS_URL;
+export const NEWSROOM_CHAT_WEBSOCKET =
+  (process.env.EXPO_PUBLIC_NEWSROOM_CHAT_WEBSOCKET as string | undefined) ?? SOCKETS_URL;
+export const COMMUNITY_CHAT_WEBSOCKET =
+  (process.env.EXPO_PUBLIC_COMMUNITY_CHAT_WEBSOCKET as string | undefined) ?? SOCKETS_URL;
+export const BIG_MOVERS_WEBSOCKET =
+  (process.env.EXPO_PUBLIC_BIG_MOVERS_WEBSOCKET as string | undefined) ?? SOCKETS_URL;
+export const AIRDROP_POINTS_WEBSOCKET =
+  (process.env.EXPO_PUBLIC_AIRDROP_POINTS_WEBSOCKET as string | undefined) ?? SOCKETS_URL;
+
+/** OpenID Connect identity server. */
+export const FUSIONAUTH_URL =
+  (process.env.EXPO_PUBLIC_FUSIONAUTH_URL as string | undefined) ?? `${SERVICES_URL}/oidc`;
+export const FUSIONAUTH_ISSUER =
+  (process.env.EXPO_PUBLIC_FUSIONAUTH_ISSUER as string | undefined) ?? `${SERVICES_URL}/oidc`;
+export const FUSIONAUTH_CLIENT_ID =
+  (process.env.EXPO_PUBLIC_FUSIONAUTH_CLIENT_ID as string | undefined) ?? 'vorlex-app';
+
+/** Hosted-login provider: mounted with these values, read by nothing else. */
+export const AUTH0_DOMAIN =
+  (process.env.EXPO_PUBLIC_AUTH0_DOMAIN as string | undefined) ?? 'localhost';
+export const AUTH0_CLIENT_ID =
+  (process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID as string | undefined) ?? 'vorlex-hosted-login';
+
+/** Crash reporting: reports go to the DSN's host under "/crash/" and the project id. */
+export const SENTRY_DSN =
+  (process.env.EXPO_PUBLIC_SENTRY_DSN as string | undefined) ??
+  `${SERVICES_URL.replace('://', '://devkey@')}/1`;
+
+/** Analytics: 32 lowercase hexadecimal characters, and where events are posted. */
+export const ANALYTICS_TOKEN =
+  (process.env.EXPO_PUBLIC_ANALYTICS_TOKEN as string | undefined) ??
+  '0123456789abcdef0123456789abcdef';
+export const ANALYTICS_URL =
+  (process.env.EXPO_PUBLIC_ANALYTICS_URL as string | undefined) ?? `${SERVICES_URL}/analytics`;
+
+export const NEWSROOM_ROOM_ID =
+  (process.env.EXPO_PUBLIC_NEWSROOM_ROOM_ID as string | undefined) ?? 'newsroom';
+
+/** The app's own URL scheme; sign-in redirects come back under it. */
+export const REDIRECT_SCHEME =
+  (process.env.EXPO_PUBLIC_REDIRECT_SCHEME as string | undefined) ?? 'com.vorlex.vazired';
+
+export const SUPPORT_EMAIL =
+  (process.env.EXPO_PUBLIC_SUPPORT_EMAIL as string | undefined) ?? 'support@vorlex.example';
+
+export const PLAY_STORE_LINK =
+  (process.env.EXPO_PUBLIC_PLAY_STORE_LINK as string | undefined) ??
+  'https://play.google.com/store/apps/details?id=com.vorlex.vazired';
+export const APP_STORE_LINK =
+  (process.env.EXPO_PUBLIC_APP_STORE_LINK as string | undefined) ??
+  'https://apps.apple.com/app/vorlex-vazired/id0000000000';
+export const APP_DOWNLOAD_LINK =
+  (process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK as string | undefined) ??
+  'https://vorlex.example/download';
+

@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { autorun } from 'mobx';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { useSyncWatchlists } from '../sync/useSyncWatchlists';
+import { Store } from './Store';
+
+export const STORE_KEY = 'store';
+/** Where a stored document that could not be used whole is kept before it is overwritten. */
+export const STORE_BACKUP_KEY = 'store.backup';
+const SAVE_INTERVAL_MS = 500;
+
+// Readers outside a provider get this store; it is never restored or saved.
+const detachedStore = new Store();
+
+const StoreContext = createContext<{ store: Store; hydrated: boolean } | null>(null);
+
+async function hydrateStore(store: Store): Promise<void> {
+  const text = await AsyncStorage.getItem(STORE_KEY);
+  if (text === null) return;
+  const { damaged } = store.hydrateFromJsonString(text);
+  if (damaged) await AsyncStorage.setItem(STORE_BACKUP_KEY, text);
+}
+
+export function StoreProvider({ children }: { children: ReactNode }) {
+  const [store] = useState(() => new Store());
+  const [hydrated, setHydrated] = useState(false);
+  const sync = useSyncWatchlists(store);
+
+  useEffect(() => {
+    let mounted = true;
+    hydrateStore(store)
+      .then(() => mounted && setHydrated(true))
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, [store]);
+
+  // At most one save every 500 ms: a burst is saved 500 ms after its first change.
+  useEffect(
+    () =>
+      autorun(
+        () => {
+          const text = store.toJsonString();
+          if (!hydrated) return;
+          sync();
+          AsyncStorage.setItem(STORE_KEY, text).catch(() => undefined);
+        },
+        { delay: SAVE_INTERVAL_MS },
+      ),
+    [store, hydrated, sync],
+  );
+
+  return <StoreContext.Provider value={{ store, hydrated }}>{children}</StoreContext.Provider>;
+}
+
+export function useStore(): Store {
+  return useContext(StoreContext)?.store ?? detachedStore;
+}
+
+/** Whether the stored document has been read into the store. */
+export function useStoreHydrated(): boolean {
+  return useContext(StoreContext)?.hydrated ?? false;
+}

@@ -1,0 +1,114 @@
+import { z } from 'zod';
+
+import { LANGUAGE_TABLES } from '../../locales';
+import type { ChatsJson } from './Chats';
+import type { CoinBubblesConfigJson } from './CoinBubblesConfig';
+import { CURRENCY_OPTIONS } from './options';
+import type { StoredPreferences } from './Preferences';
+
+/** The saved document, checked member by member; what failed its check is left out. */
+export type StoredDocument = {
+  preferences?: StoredPreferences;
+  coinBubblesConfig?: CoinBubblesConfigJson;
+  chats?: Partial<ChatsJson>;
+};
+
+export type CheckedDocument = {
+  document: StoredDocument;
+  /** Something stored could not be used as it stood and falls back to its default. */
+  damaged: boolean;
+};
+
+const languageSchema = z.object({
+  label: z.string(),
+  id: z.string().refine((id) => Object.hasOwn(LANGUAGE_TABLES, id)),
+});
+
+const currencySchema = z
+  .object({ id: z.string() })
+  .passthrough()
+  .refine((currency) => CURRENCY_OPTIONS.some((option) => option.id === currency.id));
+
+const watchlistSchema = z.object({ id: z.string(), title: z.string(), filter: z.array(z.string()) });
+
+const preferenceFields = {
+  language: languageSchema,
+  currency: currencySchema,
+  favourites: z.array(z.string()),
+  watchlists: z.array(watchlistSchema),
+  performanceMode: z.string(),
+  haveSyncedFavoritesWithDBOnce: z.boolean(),
+  haveSyncedWatchlistsWithDBOnce: z.boolean(),
+  emailPreferences: z.object({ reciveEmails: z.boolean() }),
+  theme: z.enum(['light', 'dark']),
+  pushNotificationsAllowed: z.boolean(),
+  dismissedAds: z.array(z.object({ id: z.string(), date: z.number(), dismissedCount: z.number() })),
+  newsroomVisitedTimestamp: z.number(),
+  lastEmailSentTime: z.number(),
+};
+
+const bubbleConfigSchema = z.object({
+  id: z.string(),
+  name: z.string(),
+  performacePeriod: z.enum(['m1', 'm5', 'm15', 'h', 'h4', 'd', 'w', 'm', 'y']),
+  sizeRepresention: z.enum(['marketCap', 'price', 'volume', 'performance']),
+  bubbleContent: z.enum(['price', 'marketCap', 'volume', 'name', 'symbol', 'performance']),
+});
+
+const coinBubblesConfigFields = {
+  config: z.array(bubbleConfigSchema).min(1),
+  selectedFilterId: z.string(),
+  group: z.object({ id: z.string(), title: z.string(), filter: z.array(z.string()).optional() }),
+};
+
+const cachedMessagesSchema = z.array(z.object({ created_at: z.string() }).passthrough());
+
+const chatsFields = {
+  newsroomChatPreloadMessages: cachedMessagesSchema,
+  globalChatPreloadMessages: cachedMessagesSchema,
+  communityChatPreloadMessages: cachedMessagesSchema,
+};
+
+type Fields = Record<string, z.ZodType>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Keeps every field that passes its check; absent and null fields are simply defaults. */
+function checkMember(value: unknown, fields: Fields): { member?: Record<string, unknown>; damaged: boolean } {
+  if (value === undefined || value === null) return { damaged: false };
+  if (!isRecord(value)) return { damaged: true };
+  const member: Record<string, unknown> = {};
+  let damaged = false;
+  for (const [key, schema] of Object.entries(fields)) {
+    const field = value[key];
+    if (field === undefined || field === null) continue;
+    const parsed = schema.safeParse(field);
+    if (parsed.success) member[key] = parsed.data;
+    else damaged = true;
+  }
+  return { member, damaged };
+}
+
+export function checkStoreDocument(text: string): CheckedDocument {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { document: {}, damaged: true };
+  }
+  if (!isRecord(parsed)) return { document: {}, damaged: true };
+
+  const preferences = checkMember(parsed.preferences, preferenceFields);
+  const coinBubblesConfig = checkMember(parsed.coinBubblesConfig, coinBubblesConfigFields);
+  const chats = checkMember(parsed.chats, chatsFields);
+  return {
+    document: {
+      preferences: preferences.member as StoredPreferences | undefined,
+      coinBubblesConfig: coinBubblesConfig.member as CoinBubblesConfigJson | undefined,
+      chats: chats.member as Partial<ChatsJson> | undefined,
+    },
+    damaged: preferences.damaged || coinBubblesConfig.damaged || chats.damaged,
+  };
+}

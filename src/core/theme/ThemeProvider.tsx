@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { useStore } from '../store/StoreProvider';
+import { ThemeColors, type ThemeColorKey } from './colors';
+
+export type ThemeName = 'light' | 'dark';
+
+export type GetThemeColor = (key: ThemeColorKey, override?: ThemeName) => string;
+
+export type ThemeContextValue = { getThemeColor: GetThemeColor };
+
+/** Picks the palette: the caller's override, then the provider's, then the preference. */
+export function resolveThemeColor(
+  key: ThemeColorKey,
+  preference: string,
+  providerOverride?: ThemeName,
+  callerOverride?: ThemeName,
+): string {
+  const theme = callerOverride ?? providerOverride ?? (preference === 'dark' ? 'dark' : 'light');
+  return ThemeColors[theme][key];
+}
+
+const ThemeContext = createContext<ThemeContextValue>({ getThemeColor: () => '' });
+
+export const ThemeProvider = observer(function ThemeProvider({
+  children,
+  themeOverride,
+}: {
+  children: ReactNode;
+  themeOverride?: ThemeName;
+}) {
+  const theme = useStore().preferences.theme;
+  const value = useMemo<ThemeContextValue>(
+    () => ({ getThemeColor: (key, override) => resolveThemeColor(key, theme, themeOverride, override) }),
+    [theme, themeOverride],
+  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+});
+
+export function useThemeProvider(): ThemeContextValue {
+  return useContext(ThemeContext);
+}

@@ -1,0 +1,57 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { BASE_URL } from '../config';
+import { useQuery } from '../http/useQuery';
+import { compareVersions, latestAndroidVersion } from './compareVersions';
+
+export type AppVersionContextValue = {
+  appVersion: string | null;
+  latestVersion: string | null;
+  showUpdateAvailable: boolean;
+  dismissAppUpdateAvailable: () => void;
+};
+
+const defaults: AppVersionContextValue = {
+  appVersion: null,
+  latestVersion: null,
+  showUpdateAvailable: false,
+  dismissAppUpdateAvailable: () => undefined,
+};
+
+const AppVersionContext = createContext<AppVersionContextValue>(defaults);
+
+// The web build has no native version name; the app config's version stands in for it.
+const installedVersion =
+  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+
+export function AppVersionProvider({ children }: { children: ReactNode }) {
+  const { data } = useQuery<unknown>(BASE_URL, 'app-version');
+  // Anything but a version text (an HTML page, a number, nothing) means no update is known.
+  const latestVersion = latestAndroidVersion(data);
+  const [showUpdateAvailable, setShowUpdateAvailable] = useState(false);
+
+  useEffect(() => {
+    if (installedVersion && latestVersion) {
+      setShowUpdateAvailable(compareVersions(latestVersion, installedVersion));
+    }
+  }, [latestVersion]);
+
+  return (
+    <AppVersionContext.Provider
+      value={{
+        appVersion: installedVersion,
+        latestVersion,
+        showUpdateAvailable,
+        dismissAppUpdateAvailable: () => setShowUpdateAvailable(false),
+      }}
+    >
+      {children}
+    </AppVersionContext.Provider>
+  );
+}
+
+export function useAppVersion(): AppVersionContextValue {
+  return useContext(AppVersionContext);
+}

@@ -1,0 +1,25 @@
+function versionParts(version: string): number[] {
+  return version.split('.').map((part) => {
+    // Only plain digit runs count; "3-beta" or an empty part is 0.
+    return /^\d+$/.test(part) ? Number(part) : 0;
+  });
+}
+
+/** True when `candidate` is a newer dotted version than `installed`. */
+export function compareVersions(candidate: string, installed: string): boolean {
+  const a = versionParts(candidate);
+  const b = versionParts(installed);
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (x !== y) return x > y;
+  }
+  return false;
+}
+
+/** The latest version text of an "app-version" answer, or null when it holds none. */
+export function latestAndroidVersion(answer: unknown): string | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const version = (answer as { android?: unknown }).android;
+  return typeof version === 'string' && /^\d+(\.\d+)*$/.test(version.trim()) ? version.trim() : null;
+}

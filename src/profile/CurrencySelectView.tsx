@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+
+export function CurrencySelectView() {
+  return <ScreenPlaceholder titleKey="selectCurrency" />;
+}
