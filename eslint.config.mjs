@@ -23,6 +23,24 @@ export default defineConfig([
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Fastify handlers and act() callbacks are async by contract, with or without an await.
+      '@typescript-eslint/require-await': 'off',
+      // Enumerations are a constant table and a type of the same name; tsc checks real clashes.
+      'no-redeclare': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'before', 'after'] },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    // Test probes hand values out of a render on purpose.
+    rules: { 'react-hooks/globals': 'off' },
   },
 ]);

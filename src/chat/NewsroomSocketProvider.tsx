@@ -40,7 +40,9 @@ export const NewsroomSocketProvider = observer(function NewsroomSocketProvider({
 
   useEffect(() => {
     setFeed((current) =>
-      current.source === chats ? current : { source: chats, messages: chats.newsroomChatPreloadMessages },
+      current.source === chats
+        ? current
+        : { source: chats, messages: chats.newsroomChatPreloadMessages },
     );
   }, [chats]);
 

@@ -50,7 +50,9 @@ export function ErrorBoundary({ error, retry }: { error: RenderFailure; retry: (
         {showUpdateAvailable ? (
           <>
             <Text style={styles.centred}>{`Your version: ${appVersion ?? ''}`}</Text>
-            <Text style={[styles.centred, styles.gap]}>{`Current version: ${latestVersion ?? ''}`}</Text>
+            <Text
+              style={[styles.centred, styles.gap]}
+            >{`Current version: ${latestVersion ?? ''}`}</Text>
             <AppStorePlatformButtonLinks androidText="Update App" />
           </>
         ) : (

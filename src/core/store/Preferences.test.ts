@@ -72,7 +72,9 @@ describe('Preferences', () => {
     expect(preferences.currency.id).toBe('usd');
     expect(preferences.emailPreferences).toEqual({ reciveEmails: false });
     expect(preferences.pushNotificationsAllowed).toBe(true);
-    expect(new Preferences({ pushNotificationsAllowed: false }).pushNotificationsAllowed).toBe(false);
+    expect(new Preferences({ pushNotificationsAllowed: false }).pushNotificationsAllowed).toBe(
+      false,
+    );
   });
 
   it('takes the device language when none is stored, and keeps a stored one as it is', () => {

@@ -82,7 +82,11 @@ describe('newestMessages', () => {
     expect(kept[9]?.created_at).toBe('2026-01-06T00:00:00Z');
     expect(given[0]?.created_at).toBe('2026-01-01T00:00:00Z');
 
-    const ties = [message('2026-01-01', 'a'), message('2026-01-02', 'b'), message('2026-01-01', 'c')];
+    const ties = [
+      message('2026-01-01', 'a'),
+      message('2026-01-02', 'b'),
+      message('2026-01-01', 'c'),
+    ];
     expect(newestMessages(ties).map((m) => m.id)).toEqual(['b', 'a', 'c']);
   });
 });

@@ -37,7 +37,8 @@ describe('StoreProvider', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const writes = () => jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === STORE_KEY);
+  const writes = () =>
+    jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === STORE_KEY);
 
   it('writes the defaults 500 ms after reading empty storage, then one write per burst', async () => {
     await mount();

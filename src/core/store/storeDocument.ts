@@ -29,7 +29,11 @@ const currencySchema = z
   .passthrough()
   .refine((currency) => CURRENCY_OPTIONS.some((option) => option.id === currency.id));
 
-const watchlistSchema = z.object({ id: z.string(), title: z.string(), filter: z.array(z.string()) });
+const watchlistSchema = z.object({
+  id: z.string(),
+  title: z.string(),
+  filter: z.array(z.string()),
+});
 
 const preferenceFields = {
   language: languageSchema,
@@ -76,7 +80,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Keeps every field that passes its check; absent and null fields are simply defaults. */
-function checkMember(value: unknown, fields: Fields): { member?: Record<string, unknown>; damaged: boolean } {
+function checkMember(
+  value: unknown,
+  fields: Fields,
+): { member?: Record<string, unknown>; damaged: boolean } {
   if (value === undefined || value === null) return { damaged: false };
   if (!isRecord(value)) return { damaged: true };
   const member: Record<string, unknown> = {};
@@ -105,9 +112,9 @@ export function checkStoreDocument(text: string): CheckedDocument {
   const chats = checkMember(parsed.chats, chatsFields);
   return {
     document: {
-      preferences: preferences.member as StoredPreferences | undefined,
-      coinBubblesConfig: coinBubblesConfig.member as CoinBubblesConfigJson | undefined,
-      chats: chats.member as Partial<ChatsJson> | undefined,
+      preferences: preferences.member,
+      coinBubblesConfig: coinBubblesConfig.member,
+      chats: chats.member,
     },
     damaged: preferences.damaged || coinBubblesConfig.damaged || chats.damaged,
   };

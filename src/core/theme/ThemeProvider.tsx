@@ -32,7 +32,9 @@ export const ThemeProvider = observer(function ThemeProvider({
 }) {
   const theme = useStore().preferences.theme;
   const value = useMemo<ThemeContextValue>(
-    () => ({ getThemeColor: (key, override) => resolveThemeColor(key, theme, themeOverride, override) }),
+    () => ({
+      getThemeColor: (key, override) => resolveThemeColor(key, theme, themeOverride, override),
+    }),
     [theme, themeOverride],
   );
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

@@ -15,13 +15,19 @@ import { useThemeProvider } from './ThemeProvider';
 export function Text({ style, ...props }: TextProps) {
   const { getThemeColor } = useThemeProvider();
   return (
-    <NativeText allowFontScaling={false} {...props} style={[{ color: getThemeColor('text') }, style]} />
+    <NativeText
+      allowFontScaling={false}
+      {...props}
+      style={[{ color: getThemeColor('text') }, style]}
+    />
   );
 }
 
 export function View({ style, ...props }: ViewProps) {
   const { getThemeColor } = useThemeProvider();
-  return <NativeView {...props} style={[{ backgroundColor: getThemeColor('background') }, style]} />;
+  return (
+    <NativeView {...props} style={[{ backgroundColor: getThemeColor('background') }, style]} />
+  );
 }
 
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(

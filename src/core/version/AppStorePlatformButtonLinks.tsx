@@ -6,7 +6,13 @@ import { PLAY_STORE_LINK } from '../config';
 function StoreGlyph({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path d="M4 2.5v19l16-9.5z" fill="none" stroke="white" strokeWidth={2} strokeLinejoin="round" />
+      <Path
+        d="M4 2.5v19l16-9.5z"
+        fill="none"
+        stroke="white"
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

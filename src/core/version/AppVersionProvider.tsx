@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { BASE_URL } from '../config';
 import { useQuery } from '../http/useQuery';
@@ -30,13 +30,12 @@ export function AppVersionProvider({ children }: { children: ReactNode }) {
   const { data } = useQuery<unknown>(BASE_URL, 'app-version');
   // Anything but a version text (an HTML page, a number, nothing) means no update is known.
   const latestVersion = latestAndroidVersion(data);
-  const [showUpdateAvailable, setShowUpdateAvailable] = useState(false);
-
-  useEffect(() => {
-    if (installedVersion && latestVersion) {
-      setShowUpdateAvailable(compareVersions(latestVersion, installedVersion));
-    }
-  }, [latestVersion]);
+  const [dismissed, setDismissed] = useState(false);
+  const showUpdateAvailable =
+    !dismissed &&
+    installedVersion !== null &&
+    latestVersion !== null &&
+    compareVersions(latestVersion, installedVersion);
 
   return (
     <AppVersionContext.Provider
@@ -44,7 +43,7 @@ export function AppVersionProvider({ children }: { children: ReactNode }) {
         appVersion: installedVersion,
         latestVersion,
         showUpdateAvailable,
-        dismissAppUpdateAvailable: () => setShowUpdateAvailable(false),
+        dismissAppUpdateAvailable: () => setDismissed(true),
       }}
     >
       {children}

@@ -21,5 +21,7 @@ export function compareVersions(candidate: string, installed: string): boolean {
 export function latestAndroidVersion(answer: unknown): string | null {
   if (typeof answer !== 'object' || answer === null) return null;
   const version = (answer as { android?: unknown }).android;
-  return typeof version === 'string' && /^\d+(\.\d+)*$/.test(version.trim()) ? version.trim() : null;
+  return typeof version === 'string' && /^\d+(\.\d+)*$/.test(version.trim())
+    ? version.trim()
+    : null;
 }

@@ -1,0 +1,55 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+
+import { STORE_KEY, StoreProvider } from '../core/store/StoreProvider';
+import { NewsroomSocketProvider, unreadCount, useNewsroomSocket } from './NewsroomSocketProvider';
+
+jest.mock('expo-router', () => ({ usePathname: () => '/home' }));
+
+let unread = -1;
+function Probe() {
+  unread = useNewsroomSocket().messageUnreadCounter;
+  return null;
+}
+
+const posts = [
+  { created_at: '2026-06-02T10:00:00.000Z', id: 2 },
+  { created_at: '2026-06-01T10:00:00.000Z', id: 1 },
+];
+
+describe('NewsroomSocketProvider', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('does not write its first, empty feed over the stored newsroom cache', async () => {
+    await AsyncStorage.setItem(
+      STORE_KEY,
+      JSON.stringify({
+        preferences: { newsroomVisitedTimestamp: Date.parse('2026-06-01T12:00:00.000Z') },
+        chats: { newsroomChatPreloadMessages: posts },
+      }),
+    );
+    render(
+      <StoreProvider>
+        <NewsroomSocketProvider>
+          <Probe />
+        </NewsroomSocketProvider>
+      </StoreProvider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    await act(async () => void jest.advanceTimersByTime(600));
+    const saved = JSON.parse((await AsyncStorage.getItem(STORE_KEY)) ?? '{}') as {
+      chats: { newsroomChatPreloadMessages: unknown[] };
+    };
+    expect(saved.chats.newsroomChatPreloadMessages).toEqual(posts);
+    expect(unread).toBe(1);
+  });
+
+  it('counts the posts newer than the last visit', () => {
+    expect(unreadCount(posts, 0)).toBe(2);
+    expect(unreadCount(posts, Date.parse('2026-06-03T00:00:00.000Z'))).toBe(0);
+  });
+});
