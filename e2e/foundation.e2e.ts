@@ -22,11 +22,15 @@ describe('the app on the web', () => {
     const tabs = page.locator('[data-testid^="tab-"]');
     await tabs.first().waitFor();
     const ids = await tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-    assert.deepEqual(ids, TAB_ORDER.map((name) => `tab-${name}`));
+    assert.deepEqual(
+      ids,
+      TAB_ORDER.map((name) => `tab-${name}`),
+    );
 
     const opened = async () =>
-      (await devGet<Recorded>(e2e, '/__dev/analytics')).events.filter((e) => e.event === 'App Opened')
-        .length;
+      (await devGet<Recorded>(e2e, '/__dev/analytics')).events.filter(
+        (e) => e.event === 'App Opened',
+      ).length;
     await waitFor(async () => (await opened()) === 1);
     await page.reload();
     await waitFor(async () => (await opened()) === 2);
@@ -44,6 +48,14 @@ describe('the app on the web', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Theme' }).waitFor();
     await page.getByText('☾').waitFor();
+    await context.close();
+  });
+
+  it('shows the not-found screen for a path that matches no route, with a link home', async () => {
+    const { context, page } = await e2e.open('/no/such/screen');
+    await page.getByText("This screen doesn't exist.").waitFor();
+    await page.getByText('Go to home screen!').click();
+    await page.waitForURL('**/home');
     await context.close();
   });
 

@@ -21,7 +21,9 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 export type E2E = {
@@ -75,7 +77,12 @@ export async function devGet<T>(e2e: E2E, route: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-export async function devSend(e2e: E2E, method: string, route: string, body?: unknown): Promise<void> {
+export async function devSend(
+  e2e: E2E,
+  method: string,
+  route: string,
+  body?: unknown,
+): Promise<void> {
   const response = await fetch(e2e.origin + route, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },

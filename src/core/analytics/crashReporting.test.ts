@@ -1,4 +1,4 @@
-import { crashReportUrl } from './crashReporting';
+import { crashReportUrl, describeFailure } from './crashReporting';
 
 describe('crashReportUrl', () => {
   it.each([
@@ -8,5 +8,19 @@ describe('crashReportUrl', () => {
     ['http://localhost:8787/1', null],
   ])('%s -> %s', (dsn, url) => {
     expect(crashReportUrl(dsn)).toBe(url);
+  });
+});
+
+describe('describeFailure', () => {
+  it.each([
+    [new TypeError('bad'), { name: 'TypeError', message: 'bad' }],
+    [
+      { name: 'ChunkLoadError', message: 'lost' },
+      { name: 'ChunkLoadError', message: 'lost' },
+    ],
+    [{ message: 7 }, { name: 'Error', message: '' }],
+    ['plain text', { name: 'Error', message: 'plain text' }],
+  ])('%p is reported as %p', (error, expected) => {
+    expect(describeFailure(error)).toMatchObject(expected);
   });
 });

@@ -12,15 +12,29 @@ export function crashReportUrl(dsn: string): string | null {
   return `${scheme}://${host}${path}/crash/${project}`;
 }
 
+type FailureReport = { name: string; message: string; stack?: string };
+
+export function describeFailure(error: unknown): FailureReport {
+  if (error instanceof Error)
+    return { name: error.name, message: error.message, stack: error.stack };
+  if (typeof error === 'object' && error !== null) {
+    const { name, message } = error as { name?: unknown; message?: unknown };
+    return {
+      name: typeof name === 'string' ? name : 'Error',
+      message: typeof message === 'string' ? message : '',
+    };
+  }
+  return { name: 'Error', message: String(error) };
+}
+
 function report(error: unknown): void {
   if (!options?.enabled) return;
   const url = crashReportUrl(options.dsn);
   if (!url) return;
-  const failure = error instanceof Error ? error : new Error(String(error));
   fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: failure.name, message: failure.message, stack: failure.stack }),
+    body: JSON.stringify(describeFailure(error)),
   }).catch(() => undefined);
 }
 

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import { captureException } from '../analytics/crashReporting';
 import { SvgComponent } from '../../components/Icons/SvgComponent';
 import { AppStorePlatformButtonLinks } from '../version/AppStorePlatformButtonLinks';
 import { useAppVersion } from '../version/AppVersionProvider';
@@ -31,6 +33,8 @@ function AlertGlyph() {
 export function ErrorBoundary({ error, retry }: { error: RenderFailure; retry: () => void }) {
   const { showUpdateAvailable, appVersion, latestVersion } = useAppVersion();
   const network = isNetworkError(error);
+  // A render failure is the app's crash: it is reported once per failure shown.
+  useEffect(() => captureException(error), [error]);
   return (
     <View style={styles.screen}>
       <SvgComponent width={LOGO_SIZE} height={LOGO_SIZE} style={styles.logo} />
