@@ -18,80 +18,61 @@ function trimSlash(url: string): string {
 }
 
 export const SERVICES_URL = trimSlash(
-  (process.env.EXPO_PUBLIC_SERVICES_URL as string | undefined) ??
-    webOrigin() ??
-    DEFAULT_NATIVE_SERVICES_URL,
+  process.env.EXPO_PUBLIC_SERVICES_URL ?? webOrigin() ?? DEFAULT_NATIVE_SERVICES_URL,
 );
 
 const SOCKETS_URL = SERVICES_URL.replace(/^http/, 'ws');
 
 /** API base; endpoint names are appended directly, so it ends in "api/". */
-export const BASE_API_URL =
-  (process.env.EXPO_PUBLIC_BASE_API_URL as string | undefined) ?? `${SERVICES_URL}/api/`;
+export const BASE_API_URL = process.env.EXPO_PUBLIC_BASE_API_URL ?? `${SERVICES_URL}/api/`;
 export const BASE_URL = BASE_API_URL;
 
 /** Static coin-data host, without a trailing slash. */
-export const COIN_DATA_URL = trimSlash(
-  (process.env.EXPO_PUBLIC_COIN_DATA_URL as string | undefined) ?? SERVICES_URL,
-);
+export const COIN_DATA_URL = trimSlash(process.env.EXPO_PUBLIC_COIN_DATA_URL ?? SERVICES_URL);
 export const CLOUDFRONT_COIN_DATA_URL = trimSlash(
-  (process.env.EXPO_PUBLIC_CLOUDFRONT_COIN_DATA_URL as string | undefined) ?? SERVICES_URL,
+  process.env.EXPO_PUBLIC_CLOUDFRONT_COIN_DATA_URL ?? SERVICES_URL,
 );
 
-export const GLOBAL_CHAT_WEBSOCKET =
-  (process.env.EXPO_PUBLIC_GLOBAL_CHAT_WEBSOCKET as string | undefined) ?? SOCKETS_URL;
+export const GLOBAL_CHAT_WEBSOCKET = process.env.EXPO_PUBLIC_GLOBAL_CHAT_WEBSOCKET ?? SOCKETS_URL;
 export const NEWSROOM_CHAT_WEBSOCKET =
-  (process.env.EXPO_PUBLIC_NEWSROOM_CHAT_WEBSOCKET as string | undefined) ?? SOCKETS_URL;
+  process.env.EXPO_PUBLIC_NEWSROOM_CHAT_WEBSOCKET ?? SOCKETS_URL;
 export const COMMUNITY_CHAT_WEBSOCKET =
-  (process.env.EXPO_PUBLIC_COMMUNITY_CHAT_WEBSOCKET as string | undefined) ?? SOCKETS_URL;
-export const BIG_MOVERS_WEBSOCKET =
-  (process.env.EXPO_PUBLIC_BIG_MOVERS_WEBSOCKET as string | undefined) ?? SOCKETS_URL;
+  process.env.EXPO_PUBLIC_COMMUNITY_CHAT_WEBSOCKET ?? SOCKETS_URL;
+export const BIG_MOVERS_WEBSOCKET = process.env.EXPO_PUBLIC_BIG_MOVERS_WEBSOCKET ?? SOCKETS_URL;
 export const AIRDROP_POINTS_WEBSOCKET =
-  (process.env.EXPO_PUBLIC_AIRDROP_POINTS_WEBSOCKET as string | undefined) ?? SOCKETS_URL;
+  process.env.EXPO_PUBLIC_AIRDROP_POINTS_WEBSOCKET ?? SOCKETS_URL;
 
 /** OpenID Connect identity server. */
-export const FUSIONAUTH_URL =
-  (process.env.EXPO_PUBLIC_FUSIONAUTH_URL as string | undefined) ?? `${SERVICES_URL}/oidc`;
+export const FUSIONAUTH_URL = process.env.EXPO_PUBLIC_FUSIONAUTH_URL ?? `${SERVICES_URL}/oidc`;
 export const FUSIONAUTH_ISSUER =
-  (process.env.EXPO_PUBLIC_FUSIONAUTH_ISSUER as string | undefined) ?? `${SERVICES_URL}/oidc`;
-export const FUSIONAUTH_CLIENT_ID =
-  (process.env.EXPO_PUBLIC_FUSIONAUTH_CLIENT_ID as string | undefined) ?? 'vorlex-app';
+  process.env.EXPO_PUBLIC_FUSIONAUTH_ISSUER ?? `${SERVICES_URL}/oidc`;
+export const FUSIONAUTH_CLIENT_ID = process.env.EXPO_PUBLIC_FUSIONAUTH_CLIENT_ID ?? 'vorlex-app';
 
 /** Hosted-login provider: mounted with these values, read by nothing else. */
-export const AUTH0_DOMAIN =
-  (process.env.EXPO_PUBLIC_AUTH0_DOMAIN as string | undefined) ?? 'localhost';
-export const AUTH0_CLIENT_ID =
-  (process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID as string | undefined) ?? 'vorlex-hosted-login';
+export const AUTH0_DOMAIN = process.env.EXPO_PUBLIC_AUTH0_DOMAIN ?? 'localhost';
+export const AUTH0_CLIENT_ID = process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID ?? 'vorlex-hosted-login';
 
 /** Crash reporting: reports go to the DSN's host under "/crash/" and the project id. */
 export const SENTRY_DSN =
-  (process.env.EXPO_PUBLIC_SENTRY_DSN as string | undefined) ??
-  `${SERVICES_URL.replace('://', '://devkey@')}/1`;
+  process.env.EXPO_PUBLIC_SENTRY_DSN ?? `${SERVICES_URL.replace('://', '://devkey@')}/1`;
 
 /** Analytics: 32 lowercase hexadecimal characters, and where events are posted. */
 export const ANALYTICS_TOKEN =
-  (process.env.EXPO_PUBLIC_ANALYTICS_TOKEN as string | undefined) ??
-  '0123456789abcdef0123456789abcdef';
-export const ANALYTICS_URL =
-  (process.env.EXPO_PUBLIC_ANALYTICS_URL as string | undefined) ?? `${SERVICES_URL}/analytics`;
+  process.env.EXPO_PUBLIC_ANALYTICS_TOKEN ?? '0123456789abcdef0123456789abcdef';
+export const ANALYTICS_URL = process.env.EXPO_PUBLIC_ANALYTICS_URL ?? `${SERVICES_URL}/analytics`;
 
-export const NEWSROOM_ROOM_ID =
-  (process.env.EXPO_PUBLIC_NEWSROOM_ROOM_ID as string | undefined) ?? 'newsroom';
+export const NEWSROOM_ROOM_ID = process.env.EXPO_PUBLIC_NEWSROOM_ROOM_ID ?? 'newsroom';
 
 /** The app's own URL scheme; sign-in redirects come back under it. */
-export const REDIRECT_SCHEME =
-  (process.env.EXPO_PUBLIC_REDIRECT_SCHEME as string | undefined) ?? 'com.vorlex.vazired';
+export const REDIRECT_SCHEME = process.env.EXPO_PUBLIC_REDIRECT_SCHEME ?? 'com.vorlex.vazired';
 
-export const SUPPORT_EMAIL =
-  (process.env.EXPO_PUBLIC_SUPPORT_EMAIL as string | undefined) ?? 'support@vorlex.example';
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@vorlex.example';
 
 export const PLAY_STORE_LINK =
-  (process.env.EXPO_PUBLIC_PLAY_STORE_LINK as string | undefined) ??
+  process.env.EXPO_PUBLIC_PLAY_STORE_LINK ??
   'https://play.google.com/store/apps/details?id=com.vorlex.vazired';
 export const APP_STORE_LINK =
-  (process.env.EXPO_PUBLIC_APP_STORE_LINK as string | undefined) ??
+  process.env.EXPO_PUBLIC_APP_STORE_LINK ??
   'https://apps.apple.com/app/vorlex-vazired/id0000000000';
 export const APP_DOWNLOAD_LINK =
-  (process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK as string | undefined) ??
-  'https://vorlex.example/download';
-
+  process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK ?? 'https://vorlex.example/download';

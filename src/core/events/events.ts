@@ -16,7 +16,10 @@ export class EventEmitter {
   private subscriptions: Subscription[] = [];
 
   subscribe(type: EventType, listener: EventListener): EventListener {
-    this.subscriptions = [...this.subscriptions.filter((s) => s.listener !== listener), { type, listener }];
+    this.subscriptions = [
+      ...this.subscriptions.filter((s) => s.listener !== listener),
+      { type, listener },
+    ];
     return listener;
   }
 

@@ -14,6 +14,8 @@ export function HostedLoginProvider({
   children,
 }: HostedLoginConfig & { children: ReactNode }) {
   return (
-    <HostedLoginContext.Provider value={{ domain, clientId }}>{children}</HostedLoginContext.Provider>
+    <HostedLoginContext.Provider value={{ domain, clientId }}>
+      {children}
+    </HostedLoginContext.Provider>
   );
 }

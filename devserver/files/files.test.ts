@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import Fastify from 'fastify';
+
+import type { DevContext } from '../context';
+import { FaultSwitches, installFaults } from '../faults';
+import { filesModule } from './index';
+import { CURRENCY_IDS } from './market';
+
+type Coin = {
+  id: string;
+  symbol: string;
+  rank: number;
+  price: number;
+  image: string;
+  marketCap?: number;
+  volume?: number;
+  performance: Record<string, number | null>;
+};
+
+async function start(now = Date.UTC(2027, 0, 1, 12, 0)) {
+  const app = Fastify();
+  const faults = new FaultSwitches();
+  const clock = { now };
+  const ctx: DevContext = {
+    faults,
+    origin: () => 'http://localhost:1234',
+    now: () => clock.now,
+    seed: 20270101,
+    onCloseSockets: () => undefined,
+  };
+  installFaults(app, faults);
+  await filesModule(app, ctx);
+  await app.ready();
+  return { app, clock, faults };
+}
+
+const list = async (app: Awaited<ReturnType<typeof start>>['app'], currency = 'usd') => {
+  const response = await app.inject({ url: `/files/1.${currency}.json` });
+  assert.equal(response.statusCode, 200);
+  return response.json<Coin[]>();
+};
+
+test('serves a realistic coin list in every currency, smallest coin first', async () => {
+  const { app } = await start();
+  const usd = await list(app);
+  assert.ok(usd.length >= 1100);
+  assert.deepEqual(
+    usd.map((c) => c.rank),
+    usd.map((_, i) => usd.length - i),
+  );
+  const bitcoin = usd.at(-1);
+  assert.equal(bitcoin?.id, 'bitcoin');
+  assert.equal(bitcoin?.image, 'http://localhost:1234/icons/btc.png');
+  assert.ok(usd.some((c) => c.marketCap === undefined));
+  assert.ok(usd.some((c) => c.volume === undefined));
+  assert.ok(usd.some((c) => Object.values(c.performance).includes(null)));
+  assert.ok(usd.some((c) => !('d' in c.performance)));
+  for (const currency of CURRENCY_IDS) assert.equal((await list(app, currency)).length, usd.length);
+  const inBtc = await list(app, 'btc');
+  assert.ok(Math.abs((inBtc.at(-1)?.price ?? 0) - 1) < 1e-6);
+  const unknown = await app.inject({ url: '/files/1.xyz.json' });
+  assert.equal(unknown.statusCode, 404);
+  await app.close();
+});
+
+test('prices move from one minute to the next and repeat for a pinned minute', async () => {
+  const { app, clock } = await start();
+  const first = (await list(app)).at(-1)?.price;
+  assert.equal((await list(app)).at(-1)?.price, first);
+  clock.now += 60_000;
+  assert.notEqual((await list(app)).at(-1)?.price, first);
+  await app.close();
+});
+
+test('serves categories, details and icons', async () => {
+  const { app } = await start();
+  const categories = (await app.inject({ url: '/files/categories.json' })).json<
+    Record<string, string[]>[]
+  >();
+  const names = categories.flatMap((object) => Object.keys(object));
+  assert.ok(names.length >= 24);
+  assert.ok(names.includes('Meme') && names.includes('Solana Ecosystem'));
+  const details = await app.inject({ url: '/files/bitcoin-details.json' });
+  assert.equal(details.json<{ name: string }>().name, 'Bitcoin');
+  assert.equal((await app.inject({ url: '/files/nope-details.json' })).statusCode, 404);
+  const icon = await app.inject({ url: '/icons/btc.png' });
+  assert.equal(icon.headers['content-type'], 'image/png');
+  assert.ok(icon.rawPayload.length > 100);
+  const generic = await app.inject({ url: '/icons/madeup1.png' });
+  assert.equal(generic.statusCode, 200);
+  await app.close();
+});
+
+test('the fault switches reach the coin file', async () => {
+  const { app, faults } = await start();
+  faults.set({ prefix: '/files/1.', mode: 'truncated' });
+  const cut = await app.inject({ url: '/files/1.usd.json' });
+  assert.throws(() => cut.json());
+  faults.set({ prefix: '/files/1.', mode: 'jsonObject' });
+  assert.deepEqual((await app.inject({ url: '/files/1.eur.json' })).json(), {
+    error: 'unexpected object',
+  });
+  assert.equal((await app.inject({ url: '/files/categories.json' })).statusCode, 200);
+  await app.close();
+});

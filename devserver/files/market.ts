@@ -1,0 +1,388 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+// A generated but realistic market: real coins for every ticker the icon set knows, then
+// made-up coins below them. Everything follows from the seed, so each start serves the same.
+
+export const ICONS_DIR = join(
+  dirname(require.resolve('cryptocurrency-icons/package.json')),
+  '32',
+  'color',
+);
+
+export const CURRENCY_IDS = [
+  'usd',
+  'eur',
+  'rub',
+  'brl',
+  'gbp',
+  'inr',
+  'aud',
+  'cad',
+  'pln',
+  'try',
+  'btc',
+  'eth',
+] as const;
+export type CurrencyId = (typeof CURRENCY_IDS)[number];
+
+const FIAT_RATES: Record<Exclude<CurrencyId, 'btc' | 'eth'>, number> = {
+  usd: 1,
+  eur: 0.92,
+  rub: 91.5,
+  brl: 5.05,
+  gbp: 0.79,
+  inr: 83.2,
+  aud: 1.52,
+  cad: 1.36,
+  pln: 3.98,
+  try: 32.4,
+};
+
+const PERIODS = ['m1', 'm5', 'm15', 'h', 'h4', 'd', 'w', 'm', 'y'] as const;
+const PERIOD_SWING: Record<(typeof PERIODS)[number], number> = {
+  m1: 0.3,
+  m5: 0.8,
+  m15: 1.5,
+  h: 2.5,
+  h4: 5,
+  d: 8,
+  w: 18,
+  m: 35,
+  y: 150,
+};
+
+// The largest coins, in rank order, with their directory ids and rough dollar prices.
+const LEADERS: readonly [symbol: string, id: string, price: number][] = [
+  ['BTC', 'bitcoin', 65000],
+  ['ETH', 'ethereum', 3400],
+  ['USDT', 'tether', 1],
+  ['BNB', 'binancecoin', 580],
+  ['SOL', 'solana', 150],
+  ['USDC', 'usd-coin', 1],
+  ['XRP', 'ripple', 0.52],
+  ['DOGE', 'dogecoin', 0.15],
+  ['ADA', 'cardano', 0.45],
+  ['TRX', 'tron', 0.12],
+  ['AVAX', 'avalanche-2', 35],
+  ['DOT', 'polkadot', 7],
+  ['LINK', 'chainlink', 15],
+  ['BCH', 'bitcoin-cash', 480],
+  ['MATIC', 'matic-network', 0.7],
+  ['LTC', 'litecoin', 82],
+  ['UNI', 'uniswap', 9],
+  ['ATOM', 'cosmos', 8.5],
+  ['XLM', 'stellar', 0.11],
+  ['ETC', 'ethereum-classic', 27],
+  ['XMR', 'monero', 165],
+  ['FIL', 'filecoin', 5.8],
+  ['HBAR', 'hedera-hashgraph', 0.09],
+  ['VET', 'vechain', 0.03],
+  ['MKR', 'maker', 2800],
+  ['AAVE', 'aave', 95],
+  ['GRT', 'the-graph', 0.25],
+  ['ALGO', 'algorand', 0.18],
+  ['SAND', 'the-sandbox', 0.42],
+  ['MANA', 'decentraland', 0.45],
+  ['EOS', 'eos', 0.8],
+  ['XTZ', 'tezos', 0.95],
+  ['THETA', 'theta-token', 2],
+  ['NEO', 'neo', 14],
+  ['DAI', 'dai', 1],
+  ['CRV', 'curve-dao-token', 0.45],
+  ['COMP', 'compound-governance-token', 55],
+  ['ZEC', 'zcash', 24],
+  ['DASH', 'dash', 28],
+  ['ENJ', 'enjincoin', 0.3],
+  ['BAT', 'basic-attention-token', 0.25],
+  ['YFI', 'yearn-finance', 6500],
+  ['SUSHI', 'sushi', 1.1],
+  ['1INCH', '1inch', 0.4],
+  ['ZIL', 'zilliqa', 0.02],
+  ['ONE', 'harmony', 0.02],
+  ['LRC', 'loopring', 0.25],
+  ['APE', 'apecoin', 1.2],
+  ['KCS', 'kucoin-shares', 10],
+  ['HT', 'huobi-token', 0.6],
+  ['SC', 'siacoin', 0.007],
+];
+
+const PREFIXES = [
+  'Aether',
+  'Bolt',
+  'Cobalt',
+  'Dune',
+  'Ember',
+  'Flux',
+  'Gale',
+  'Halo',
+  'Ion',
+  'Jade',
+  'Kite',
+  'Lumen',
+  'Mesa',
+  'Nova',
+  'Orbit',
+  'Pulse',
+  'Quill',
+  'Rift',
+  'Sol',
+  'Tide',
+  'Umbra',
+  'Vex',
+  'Wisp',
+  'Xeno',
+  'Yarn',
+  'Zephyr',
+];
+const SUFFIXES = [
+  'Chain',
+  'Swap',
+  'Protocol',
+  'Finance',
+  'Network',
+  'Labs',
+  'DAO',
+  'Token',
+  'Verse',
+  'AI',
+];
+
+export const NUM_COINS = 1200;
+
+type Manifest = { symbol: string; name: string }[];
+
+export type BaseCoin = {
+  id: string;
+  symbol: string;
+  name: string | null;
+  rank: number;
+  priceUsd: number;
+  supply: number;
+  volumeShare: number;
+  fdvFactor: number;
+  hasMarketCap: boolean;
+  hasVolume: boolean;
+  performance: Partial<Record<(typeof PERIODS)[number], number | null>>;
+};
+
+/** Deterministic pseudo-random numbers in [0, 1) from a seed. */
+export function randomFrom(seed: number): () => number {
+  let state = seed >>> 0 || 1;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const slug = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+export function generateMarket(seed: number): BaseCoin[] {
+  const random = randomFrom(seed);
+  const manifest = JSON.parse(
+    readFileSync(join(ICONS_DIR, '..', '..', 'manifest.json'), 'utf8'),
+  ) as Manifest;
+  const leaders = new Set(LEADERS.map(([symbol]) => symbol));
+  const rest = manifest
+    .filter((entry) => !leaders.has(entry.symbol) && /^[A-Z0-9]+$/.test(entry.symbol))
+    .map((entry) => ({ entry, order: random() }))
+    .sort((a, b) => a.order - b.order)
+    .map(({ entry }) => entry);
+
+  const usedIds = new Set<string>();
+  const coins: BaseCoin[] = [];
+  const add = (symbol: string, id: string, name: string | null, priceUsd: number | undefined) => {
+    let unique = id;
+    for (let n = 2; usedIds.has(unique); n += 1) unique = `${id}-${n}`;
+    usedIds.add(unique);
+    const rank = coins.length + 1;
+    // Market capitalisation falls off with rank like a real market.
+    const marketCap = 1.28e12 * rank ** -1.55 * (0.8 + random() * 0.4);
+    const price = priceUsd ?? 10 ** (random() * 6 - 4);
+    const performance: BaseCoin['performance'] = {};
+    for (const period of PERIODS) {
+      const roll = random();
+      if (roll < 0.02) continue; // missing
+      performance[period] = roll < 0.05 ? null : (random() * 2 - 0.9) * PERIOD_SWING[period];
+    }
+    coins.push({
+      id: unique,
+      symbol: symbol.toLowerCase(),
+      name,
+      rank,
+      priceUsd: price,
+      supply: marketCap / price,
+      volumeShare: 0.01 + random() * 0.15,
+      fdvFactor: 1 + random() * 0.8,
+      hasMarketCap: random() > 0.01,
+      hasVolume: random() > 0.01,
+      performance,
+    });
+  };
+
+  for (const [symbol, id, price] of LEADERS)
+    add(symbol, id, manifest.find((m) => m.symbol === symbol)?.name ?? symbol, price);
+  for (const entry of rest)
+    add(entry.symbol, slug(entry.name) || entry.symbol.toLowerCase(), entry.name, undefined);
+  while (coins.length < NUM_COINS) {
+    const prefix = PREFIXES[Math.floor(random() * PREFIXES.length)] ?? 'Nova';
+    const suffix = SUFFIXES[Math.floor(random() * SUFFIXES.length)] ?? 'Token';
+    const name = `${prefix} ${suffix}`;
+    const symbol = `${prefix.slice(0, 3)}${suffix.slice(0, 1)}${coins.length % 100}`.toUpperCase();
+    add(symbol, slug(name), random() < 0.02 ? null : name, undefined);
+  }
+  return coins;
+}
+
+const minuteNoise = (seed: number, index: number, minute: number) =>
+  randomFrom(seed ^ Math.imul(index + 1, 2654435761) ^ Math.imul(minute, 40503))() * 2 - 1;
+
+/** Prices move a little every minute: a walk over the last hour's minutes. */
+export function priceFactor(seed: number, index: number, minute: number): number {
+  let walk = 0;
+  for (let step = minute - 59; step <= minute; step += 1) walk += minuteNoise(seed, index, step);
+  return Math.exp(0.002 * walk);
+}
+
+const round = (value: number) => Number(value.toPrecision(8));
+
+/** The coin-list file for a currency at a minute, in the order the host serves it. */
+export function coinList(
+  coins: readonly BaseCoin[],
+  currency: CurrencyId,
+  minute: number,
+  seed: number,
+  iconUrl: (symbol: string) => string,
+): Record<string, unknown>[] {
+  const usdPrice = (index: number) =>
+    (coins[index]?.priceUsd ?? 1) * priceFactor(seed, index, minute);
+  const rate =
+    currency === 'btc'
+      ? 1 / usdPrice(0)
+      : currency === 'eth'
+        ? 1 / usdPrice(1)
+        : FIAT_RATES[currency];
+  const records = coins.map((coin, index) => {
+    const factor = priceFactor(seed, index, minute);
+    const price = coin.priceUsd * factor * rate;
+    const marketCap = price * coin.supply;
+    const performance = { ...coin.performance };
+    for (const period of ['m1', 'm5', 'm15'] as const) {
+      const value = performance[period];
+      if (typeof value === 'number') performance[period] = round(value + (factor - 1) * 100);
+    }
+    for (const period of PERIODS) {
+      const value = performance[period];
+      if (typeof value === 'number') performance[period] = round(value);
+    }
+    return {
+      id: coin.id,
+      name: coin.name,
+      symbol: coin.symbol,
+      image: iconUrl(coin.symbol),
+      rank: coin.rank,
+      price: round(price),
+      ...(coin.hasMarketCap ? { marketCap: round(marketCap) } : {}),
+      ...(coin.hasVolume ? { volume: round(marketCap * coin.volumeShare) } : {}),
+      fully_diluted_valuation: round(marketCap * coin.fdvFactor),
+      performance,
+    };
+  });
+  // The host lists the smallest coin first; the app shows the file reversed.
+  return records.reverse();
+}
+
+const NARRATIVES = [
+  'Decentralized Finance (DeFi)',
+  'Decentralized Exchange (DEX)',
+  'Yield Farming',
+  'Exchange-based Tokens',
+  'Artificial Intelligence (AI)',
+  'Gaming (GameFi)',
+  'Metaverse',
+  'Stablecoins',
+  'Layer 1 (L1)',
+  'Layer 2 (L2)',
+  'Meme',
+  'Zero Knowledge (ZK)',
+  'Privacy Coins',
+  'Storage',
+  'Liquid Staking Tokens',
+  'NFT Marketplace',
+  'Real World Assets (RWA)',
+  'DePIN',
+  'Smart Contract Platform',
+  'Oracles',
+];
+const ECOSYSTEMS = [
+  'Ethereum Ecosystem',
+  'BNB Chain Ecosystem',
+  'Solana Ecosystem',
+  'Avalanche Ecosystem',
+  'Polygon Ecosystem',
+  'Arbitrum Ecosystem',
+  'Cosmos Ecosystem',
+  'Polkadot Ecosystem',
+  'Cardano Ecosystem',
+  'Near Protocol Ecosystem',
+  'Fantom Ecosystem',
+  'Algorand Ecosystem',
+  'Harmony Ecosystem',
+  'Sui Ecosystem',
+];
+const FIXED_MEMBERS: Record<string, string[]> = {
+  Stablecoins: ['tether', 'usd-coin', 'dai'],
+  'Layer 1 (L1)': ['bitcoin', 'ethereum', 'solana', 'cardano', 'avalanche-2', 'polkadot'],
+  Meme: ['dogecoin'],
+  'Privacy Coins': ['monero', 'zcash', 'dash'],
+  'Decentralized Exchange (DEX)': ['uniswap', 'sushi', '1inch', 'curve-dao-token'],
+  'Ethereum Ecosystem': ['ethereum', 'uniswap', 'chainlink', 'aave', 'maker'],
+};
+
+/** The categories file: narratives in one object, ecosystems in another. */
+export function categoriesFile(
+  coins: readonly BaseCoin[],
+  seed: number,
+): Record<string, string[]>[] {
+  const random = randomFrom(seed ^ 0x5eed);
+  const pick = (name: string) => {
+    const size = 8 + Math.floor(random() * (name === 'Ethereum Ecosystem' ? 260 : 120));
+    const ids = new Set(FIXED_MEMBERS[name] ?? []);
+    while (ids.size < size) {
+      // Bigger coins are likelier members, as in real categories.
+      const index = Math.floor(random() ** 2 * coins.length);
+      ids.add(coins[index]?.id ?? 'bitcoin');
+    }
+    return [...ids];
+  };
+  return [
+    Object.fromEntries(NARRATIVES.map((name) => [name, pick(name)])),
+    Object.fromEntries(ECOSYSTEMS.map((name) => [name, pick(name)])),
+  ];
+}
+
+export function detailsDocument(coin: BaseCoin): Record<string, unknown> {
+  const name = coin.name ?? coin.symbol.toUpperCase();
+  return {
+    id: coin.id,
+    symbol: coin.symbol,
+    name,
+    description: {
+      en: `<p>${name} (${coin.symbol.toUpperCase()}) is a digital asset ranked #${coin.rank} by market capitalisation.</p>`,
+    },
+    links: {
+      homepage: [`https://${coin.id}.example`],
+      twitter_screen_name: coin.id.replace(/-/g, ''),
+      subreddit_url: `https://www.reddit.com/r/${coin.id.replace(/-/g, '')}`,
+    },
+    market_cap_rank: coin.rank,
+    genesis_date: null,
+  };
+}

@@ -1,0 +1,26 @@
+export const Method = { POST: 'POST', PUT: 'PUT', GET: 'GET', DELETE: 'DELETE' } as const;
+export type Method = (typeof Method)[keyof typeof Method];
+
+export const EndpointType = { WATCHLISTS: 'watchlists', FAVORITES: 'favorites' } as const;
+export type EndpointType = (typeof EndpointType)[keyof typeof EndpointType];
+
+export const ChartDataFetchPeriod = {
+  FIFTEEN_MIN: 'fifteenMinutes',
+  HOUR: 'hourly',
+  FOUR_HOUR: 'fourHours',
+  DAY: 'daily',
+  WEEK: 'weekly',
+  MONTH: 'monthly',
+  YEAR: 'yearly',
+} as const;
+export type ChartDataFetchPeriod = (typeof ChartDataFetchPeriod)[keyof typeof ChartDataFetchPeriod];
+
+export type ApiRequest = {
+  baseUrl: string;
+  endpoint: string;
+  method: Method;
+  accessToken: string;
+};
+
+/** On success the parsed body; on failure the parsed error body, or the failure itself. */
+export type ApiResult<T = unknown> = { success: boolean; data: T };
