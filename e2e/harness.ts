@@ -31,7 +31,10 @@ export type E2E = {
   origin: string;
   browser: Browser;
   /** A fresh browser context (its own storage) with a page at the given path. */
-  open: (pathname?: string) => Promise<{ context: BrowserContext; page: Page }>;
+  open: (
+    pathname?: string,
+    beforeLoad?: (page: Page) => Promise<void>,
+  ) => Promise<{ context: BrowserContext; page: Page }>;
   close: () => Promise<void>;
 };
 
@@ -53,9 +56,10 @@ export async function startE2E(): Promise<E2E> {
       '--disable-sync',
     ],
   });
-  const open = async (pathname = '/') => {
+  const open = async (pathname = '/', beforeLoad?: (page: Page) => Promise<void>) => {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
+    await beforeLoad?.(page);
     await page.goto(services.origin + pathname);
     return { context, page };
   };
