@@ -9,6 +9,8 @@ import { fetchCatagories, fetchCoinData } from './fetchCoinData';
 import { coin } from './testCoins';
 
 jest.mock('./fetchCoinData', () => ({ fetchCoinData: jest.fn(), fetchCatagories: jest.fn() }));
+// The store's server sync needs the sign-in session, which plays no part here.
+jest.mock('../sync/useSyncWatchlists', () => ({ useSyncWatchlists: () => jest.fn() }));
 const fetchCoins = jest.mocked(fetchCoinData);
 const fetchCategories = jest.mocked(fetchCatagories);
 

@@ -98,6 +98,12 @@ describe('makeCategoryCoins', () => {
     ]);
   });
 
+  it('counts every coin of the list that has a member id, each once', () => {
+    const twice = [...coins, coin('a', { price: 3, marketCap: 1, volume: 1 })];
+    const [pseudo] = makeCategoryCoins([category('Meme', ['a', 'a'])], twice);
+    expect(pseudo).toMatchObject({ price: 5, marketCap: 11, volume: 2 });
+  });
+
   it('gives an empty category all-zero figures', () => {
     const [empty] = makeCategoryCoins([category('Meme', [])], coins);
     expect(empty?.performance).toEqual({

@@ -56,11 +56,10 @@ function trimmedPerformance(members: readonly CoinRecord[]): Record<PerformanceP
 }
 
 /** The category's coins in coin-list order, each once, looked up through the list's index. */
-function membersOf(category: CoinCategory, indexById: ReadonlyMap<string, number>): number[] {
+function membersOf(category: CoinCategory, indexById: ReadonlyMap<string, number[]>): number[] {
   const positions = new Set<number>();
   for (const id of category.coinsIds) {
-    const position = indexById.get(id);
-    if (position !== undefined) positions.add(position);
+    for (const position of indexById.get(id) ?? []) positions.add(position);
   }
   return [...positions].sort((a, b) => a - b);
 }
@@ -68,7 +67,7 @@ function membersOf(category: CoinCategory, indexById: ReadonlyMap<string, number
 function makeCategoryCoin(
   category: CoinCategory,
   coins: readonly CoinRecord[],
-  indexById: ReadonlyMap<string, number>,
+  indexById: ReadonlyMap<string, number[]>,
 ): CategoryCoin {
   const members = membersOf(category, indexById).map((position) => coins[position] as CoinRecord);
   let price = 0;
@@ -103,9 +102,12 @@ export function makeCategoryCoins(
   categories: readonly CoinCategory[],
   coins: readonly CoinRecord[],
 ): CategoryCoin[] {
-  const indexById = new Map<string, number>();
+  // Every coin of an id is a member, as a group filter would count it.
+  const indexById = new Map<string, number[]>();
   coins.forEach((coin, position) => {
-    if (!indexById.has(coin.id)) indexById.set(coin.id, position);
+    const positions = indexById.get(coin.id);
+    if (positions) positions.push(position);
+    else indexById.set(coin.id, [position]);
   });
   return categories.map((category) => makeCategoryCoin(category, coins, indexById));
 }

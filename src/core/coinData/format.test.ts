@@ -56,6 +56,18 @@ describe('formatCurrency', () => {
     expect(() => formatCurrency(1, 'XYZ')).toThrow('Unsupported currency: XYZ');
   });
 
+  // Every negative amount is below 0.000001, so the default form writes it as a tiny one.
+  it.each<[number, string, string]>([
+    [-5, 'usd', '$ -5.00e+0'],
+    [-0.5, 'usd', '$ -5.00e-1'],
+    [-1e-9, 'eur', '€ -1.00e-9'],
+  ])(
+    'writes the negative fiat amount %p in %s in the exponent form',
+    (amount, currency, expected) => {
+      expect(formatCurrency(amount, currency)).toBe(expected);
+    },
+  );
+
   // Inputs the formatting rules give no form: each must end with a defined text.
   it.each<[number, string, boolean, string]>([
     [NaN, 'usd', true, 'unknown'],
@@ -63,7 +75,7 @@ describe('formatCurrency', () => {
     [-Infinity, 'usd', false, 'unknown'],
     [NaN, 'btc', true, '₿'],
     [Infinity, 'eth', true, 'Ξ'],
-    [-5, 'usd', true, '-$5.00'],
+    [-5, 'usd', false, '-$5.00'],
     [-1e-9, 'usd', false, '-$ 0.00000000100'],
     [-1e-9, 'btc', true, '-₿0.000000001'],
     [Number.MIN_VALUE, 'btc', true, '₿0'],

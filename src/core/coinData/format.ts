@@ -101,8 +101,9 @@ function formatSmallFiat(amount: number): string {
 }
 
 /**
- * An amount as text in a currency. Missing and non-finite amounts read as missing;
- * a negative amount is the text of its magnitude with a leading minus sign.
+ * An amount as text in a currency. Missing and non-finite amounts read as missing. A negative
+ * fiat amount with the exponent form is tiny like any amount below 0.000001; in the other forms
+ * it is the text of its magnitude with a leading minus sign.
  */
 export function formatCurrency(amount: Amount, currencyId = 'usd', exponentForTiny = true): string {
   const id = currencyId.toLowerCase();
@@ -110,7 +111,7 @@ export function formatCurrency(amount: Amount, currencyId = 'usd', exponentForTi
   if (!format) throw new Error(`Unsupported currency: ${currencyId}`);
   const symbol = CURRENCY_SYMBOLS[id] ?? '';
 
-  if (isPresent(amount) && amount < 0) {
+  if (isPresent(amount) && amount < 0 && (CRYPTO_IDS.has(id) || !exponentForTiny)) {
     return `-${formatCurrency(-amount, currencyId, exponentForTiny)}`;
   }
 
