@@ -1,0 +1,101 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import type { CoinGroup, CoinSubsetEntry } from '../../core/coinData/types';
+import { useEventEmitter } from '../../core/events/EventEmitterProvider';
+import { Events } from '../../core/events/events';
+import type { AdBubble, AdEventType } from '../ads/types';
+import type { AvoidBlock, FieldDimensions } from '../engine/types';
+import { useBubbleFonts } from '../fonts';
+import { CoinBubbles } from '../views/CoinBubbles';
+import { FieldGestures, type AdDialogRequest, type FieldGestureHost } from './FieldGestures';
+import { useAnimatedBubbles } from './useAnimatedBubbles';
+import { useReleaseWhenLost } from './useReleaseWhenLost';
+
+export type VisualizerProps = {
+  dimensions: FieldDimensions;
+  coins: readonly CoinSubsetEntry[];
+  favourites: readonly string[];
+  adBubbles: readonly AdBubble[];
+  onClickAd: (id: string, eventType: AdEventType) => void;
+  onGroupSelected: (group: CoinGroup) => void;
+  animateBubbles: boolean;
+  avoidBlocks: readonly AvoidBlock[];
+  onBubbleSelect: (coinId: string) => void;
+  popMode: boolean;
+  onOpenAdDialog: (request: AdDialogRequest) => void;
+};
+
+function openLink(url: string): void {
+  Linking.openURL(url).catch(() => undefined);
+}
+
+/** The interactive bubble field. */
+export const Visualizer = memo(function Visualizer(props: VisualizerProps) {
+  const { dimensions, coins, favourites, adBubbles, avoidBlocks, animateBubbles, onClickAd } =
+    props;
+  const controller = useAnimatedBubbles(coins, dimensions, favourites, adBubbles, avoidBlocks);
+  const events = useEventEmitter();
+  useBubbleFonts();
+
+  const host = useRef<FieldGestureHost | undefined>(undefined);
+  host.current = { ...props, controller, openLink };
+  const [gestures] = useState(() => new FieldGestures(() => host.current!));
+
+  useEffect(() => {
+    if (animateBubbles) controller.startSimulation();
+    else controller.stopSimulation();
+  }, [controller, animateBubbles]);
+  useEffect(() => () => controller.stopSimulation(), [controller]);
+
+  useEffect(() => {
+    const listener = events.subscribe(Events.HOME_TAB_PRESS, () => gestures.tabPress());
+    return () => events.unsubscribe(listener);
+  }, [events, gestures, controller]);
+
+  useReleaseWhenLost(gestures);
+
+  const gesture = useMemo(
+    () =>
+      Gesture.Manual()
+        .runOnJS(true)
+        .onTouchesDown((event, manager) => {
+          manager.activate();
+          for (const touch of event.changedTouches) gestures.press(touch.x, touch.y);
+        })
+        .onTouchesMove((event) => {
+          const touch = event.changedTouches[0];
+          if (touch) gestures.move(touch.x, touch.y);
+        })
+        .onTouchesUp((event, manager) => {
+          gestures.release();
+          if (event.numberOfTouches === 0) manager.end();
+        })
+        .onTouchesCancelled((_event, manager) => {
+          gestures.cancel();
+          manager.end();
+        })
+        .onFinalize(() => gestures.cancel()),
+    [gestures],
+  );
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View
+        testID="bubble-field"
+        style={[styles.field, { width: dimensions.width, height: dimensions.height }]}
+      >
+        <CoinBubbles controller={controller} onClickAd={onClickAd} />
+      </View>
+    </GestureDetector>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    overflow: 'hidden',
+    // The browser must not scroll or zoom while a bubble is dragged.
+    ...(Platform.OS === 'web' ? { touchAction: 'none', userSelect: 'none' } : {}),
+  },
+});

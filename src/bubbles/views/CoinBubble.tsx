@@ -1,0 +1,190 @@
+import { memo, useId, useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Svg, {
+  Circle,
+  Defs,
+  G,
+  Line,
+  RadialGradient,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
+
+import { calculateMonospacedFontSize } from '../engine/fontSize';
+import {
+  BUBBLE_FIXED_SIZE,
+  BUBBLE_HALF_SIZE,
+  FAVOURITE_BORDER_WIDTH,
+  FAVOURITE_RING_COLOR,
+} from './constants';
+import { makeGradientColors } from './gradient';
+
+export type CoinBubbleProps = {
+  /** Left and top edges of the bubble's square, and its diameter. */
+  x: SharedValue<number>;
+  y: SharedValue<number>;
+  diameter: SharedValue<number>;
+  zIndex: SharedValue<number>;
+  isFavourite: SharedValue<boolean>;
+  subtitle: string;
+  color: string;
+  title: string;
+  imageUrl?: string | readonly string[];
+  isAdvert: boolean;
+  testID?: string;
+};
+
+const BOX_SIZE = BUBBLE_FIXED_SIZE + FAVOURITE_BORDER_WIDTH;
+const BOX_HALF = BOX_SIZE / 2;
+const FILL = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
+
+function Pictures({ imageUrl }: { imageUrl?: string | readonly string[] }) {
+  if (!imageUrl) return null;
+  if (typeof imageUrl !== 'string') {
+    return (
+      <View style={styles.pictureRow}>
+        {imageUrl.map((uri, i) => (
+          <Image key={`${i}-${uri}`} source={{ uri }} style={styles.smallPicture} />
+        ))}
+      </View>
+    );
+  }
+  return <Image source={{ uri: imageUrl }} style={styles.picture} />;
+}
+
+/** The close mark of an advert: a red close circle on a white disc. */
+function CloseMark() {
+  return (
+    <Svg width={50} height={50} style={styles.closeMark} viewBox="0 0 50 50">
+      <Circle cx={25} cy={25} r={25} fill="#fff" />
+      <Circle cx={25} cy={25} r={21} fill="#E53935" />
+      <G stroke="#fff" strokeWidth={5} strokeLinecap="round">
+        <Line x1={17} y1={17} x2={33} y2={33} />
+        <Line x1={33} y1={17} x2={17} y2={33} />
+      </G>
+    </Svg>
+  );
+}
+
+/**
+ * One bubble, drawn once at 200 units and scaled to its diameter by a transform, so that
+ * moving or resizing it never lays out its content again.
+ */
+export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
+  const { x, y, diameter, zIndex, isFavourite, subtitle, color, title, imageUrl, isAdvert } = props;
+  const { testID } = props;
+  // Gradient ids are document-wide on the web: keep them unique and plain.
+  const gradientId = `bubble-gradient-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const stops = useMemo(() => makeGradientColors(color), [color]);
+  const trimmedTitle = title.trim();
+  const titleSize = useMemo(
+    () => calculateMonospacedFontSize(BUBBLE_FIXED_SIZE, trimmedTitle.length),
+    [trimmedTitle],
+  );
+
+  const boxStyle = useAnimatedStyle(() => {
+    const half = diameter.value / 2;
+    return {
+      zIndex: zIndex.value,
+      transform: [
+        { translateX: x.value + half - BOX_HALF },
+        { translateY: y.value + half - BOX_HALF },
+        { scale: diameter.value / BUBBLE_FIXED_SIZE },
+      ],
+    };
+  });
+  const ringStyle = useAnimatedStyle(() => ({ opacity: isFavourite.value ? 1 : 0 }));
+
+  return (
+    <Animated.View testID={testID} pointerEvents="none" style={[styles.box, boxStyle]}>
+      <Animated.View style={[styles.ring, ringStyle]} />
+      <View style={styles.area}>
+        <Svg width={BUBBLE_FIXED_SIZE} height={BUBBLE_FIXED_SIZE} style={StyleSheet.absoluteFill}>
+          <Defs>
+            <RadialGradient
+              id={gradientId}
+              cx={BUBBLE_HALF_SIZE}
+              cy={BUBBLE_HALF_SIZE}
+              r={BUBBLE_HALF_SIZE}
+              gradientUnits="userSpaceOnUse"
+            >
+              <Stop offset={0} stopColor={stops[0]} />
+              <Stop offset={0.8} stopColor={stops[1]} />
+              <Stop offset={0.9} stopColor={stops[2]} />
+              <Stop offset={1} stopColor={stops[3]} />
+            </RadialGradient>
+          </Defs>
+          <Circle
+            cx={BUBBLE_HALF_SIZE}
+            cy={BUBBLE_HALF_SIZE}
+            r={BUBBLE_HALF_SIZE - 1}
+            fill={`url(#${gradientId})`}
+          />
+          <SvgText
+            x={BUBBLE_HALF_SIZE + 2}
+            y={165}
+            fill="#fff"
+            fontFamily="Poppins-Bold"
+            fontSize={32}
+            textAnchor="middle"
+          >
+            {subtitle}
+          </SvgText>
+        </Svg>
+        {isAdvert ? <CloseMark /> : null}
+        <View style={styles.column}>
+          <Pictures imageUrl={imageUrl} />
+          <Text
+            allowFontScaling={false}
+            selectable={false}
+            numberOfLines={1}
+            style={[styles.title, { fontSize: titleSize }]}
+          >
+            {trimmedTitle.toUpperCase()}
+          </Text>
+        </View>
+      </View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: BOX_SIZE,
+    height: BOX_SIZE,
+    borderRadius: BOX_HALF,
+  },
+  ring: {
+    ...FILL,
+    borderRadius: BOX_HALF,
+    borderWidth: FAVOURITE_BORDER_WIDTH,
+    borderColor: FAVOURITE_RING_COLOR,
+  },
+  area: {
+    position: 'absolute',
+    left: FAVOURITE_BORDER_WIDTH / 2,
+    top: FAVOURITE_BORDER_WIDTH / 2,
+    width: BUBBLE_FIXED_SIZE,
+    height: BUBBLE_FIXED_SIZE,
+  },
+  closeMark: { position: 'absolute', right: 5, top: 10 },
+  column: {
+    ...FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ translateY: -20 }],
+    userSelect: 'none',
+  },
+  pictureRow: { flexDirection: 'row', justifyContent: 'center' },
+  smallPicture: { width: 50, height: 50, borderRadius: 25, marginHorizontal: -10 },
+  picture: {
+    width: BUBBLE_FIXED_SIZE / 3,
+    height: BUBBLE_FIXED_SIZE / 3,
+    borderRadius: BUBBLE_FIXED_SIZE / 6,
+  },
+  title: { color: '#fff', fontWeight: 'bold' },
+});

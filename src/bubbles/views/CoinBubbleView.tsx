@@ -1,0 +1,202 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { BubblesController } from '../engine/BubblesController';
+import { BubbleType, type BubbleNode } from '../engine/types';
+import { CoinBubble } from './CoinBubble';
+import {
+  ON_TOP_AFTER_RELEASE_MS,
+  POP_DURATION_MS,
+  POP_FRAMES,
+  POPPED_BLANK_MS,
+  PULSE_GROWTH,
+  PULSE_HALF_MS,
+  RADIUS_ANIMATION_MS,
+  Z_DEFAULT,
+  Z_DRAGGED,
+  Z_HALO,
+} from './constants';
+import { SpriteAnimation } from './SpriteAnimation';
+
+const POP_SPRITE = require('../../images/sprites/bubble-pop-sprite.png') as number;
+
+export type CoinBubbleViewProps = {
+  node: BubbleNode;
+  controller: BubblesController;
+  nodeIdx: number;
+  onFinishedPopping: (node: BubbleNode) => void;
+};
+
+/**
+ * One bubble following its node. After each layout step it writes the node's position and
+ * size into animated values, so the step itself re-renders nothing; only a change of colour,
+ * text, pulse or pop state renders this view again.
+ */
+export const CoinBubbleView = memo(function CoinBubbleView({
+  node,
+  controller,
+  nodeIdx,
+  onFinishedPopping,
+}: CoinBubbleViewProps) {
+  const left = useSharedValue(node.x - node.radius);
+  const top = useSharedValue(node.y - node.radius);
+  const diameter = useSharedValue(2 * node.radius);
+  const lastRadius = useRef(node.radius);
+  const zIndex = useSharedValue(Z_DEFAULT);
+  const isFavourite = useSharedValue(node.isFavourite);
+  const haloSize = useSharedValue(0);
+  const [color, setColor] = useState(node.color);
+  const [subtitle, setSubtitle] = useState(node.subtitle ?? '');
+  const [pulsing, setPulsing] = useState(false);
+  const [popping, setPopping] = useState(false);
+  const [finished, setFinished] = useState(false);
+  const returnToDefault = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const isAdvert = node.bubbleType === BubbleType.ADVERT;
+
+  useEffect(() => {
+    const follow = () => {
+      const current = controller.bubbles[nodeIdx];
+      if (!current) return;
+      left.value = current.x - current.radius;
+      top.value = current.y - current.radius;
+      if (current.isDragging && zIndex.value !== Z_DRAGGED) {
+        clearTimeout(returnToDefault.current);
+        returnToDefault.current = undefined;
+        zIndex.value = Z_DRAGGED;
+      } else if (
+        !current.isDragging &&
+        zIndex.value === Z_DRAGGED &&
+        returnToDefault.current === undefined
+      ) {
+        returnToDefault.current = setTimeout(() => {
+          returnToDefault.current = undefined;
+          zIndex.value = Z_DEFAULT;
+        }, ON_TOP_AFTER_RELEASE_MS);
+      }
+      if (current.radius !== lastRadius.current) {
+        lastRadius.current = current.radius;
+        diameter.value = withTiming(2 * current.radius, {
+          duration: RADIUS_ANIMATION_MS,
+          easing: Easing.inOut(Easing.ease),
+        });
+      }
+      if (isFavourite.value !== current.isFavourite) isFavourite.value = current.isFavourite;
+      if (current.color !== color) setColor(current.color);
+      if ((current.subtitle ?? '') !== subtitle) setSubtitle(current.subtitle ?? '');
+      if (!isAdvert && current.pulse !== pulsing) {
+        if (current.pulse) {
+          const base = diameter.value;
+          haloSize.value = base;
+          haloSize.value = withRepeat(
+            withSequence(
+              withTiming(base * PULSE_GROWTH, { duration: PULSE_HALF_MS }),
+              withTiming(base, { duration: PULSE_HALF_MS }),
+            ),
+            -1,
+          );
+        } else {
+          cancelAnimation(haloSize);
+        }
+        setPulsing(current.pulse);
+      }
+      if (current.isPopping && !popping) setPopping(true);
+      if (finished && !current.hidden) setFinished(false);
+    };
+    controller.subscribeToTick(follow);
+    return () => controller.unsubscribeFromTick(follow);
+  }, [
+    controller,
+    nodeIdx,
+    pulsing,
+    popping,
+    finished,
+    color,
+    subtitle,
+    isAdvert,
+    left,
+    top,
+    diameter,
+    zIndex,
+    isFavourite,
+    haloSize,
+  ]);
+
+  useEffect(() => () => clearTimeout(returnToDefault.current), []);
+
+  useEffect(() => {
+    if (!finished) return;
+    const timer = setTimeout(() => {
+      setFinished(false);
+      setPopping(false);
+    }, POPPED_BLANK_MS);
+    return () => clearTimeout(timer);
+  }, [finished]);
+
+  const onSpriteFinished = useCallback(() => {
+    setPopping(false);
+    setFinished(true);
+    onFinishedPopping(node);
+  }, [node, onFinishedPopping]);
+
+  const haloStyle = useAnimatedStyle(() => {
+    const offset = (haloSize.value - diameter.value) / 2;
+    return {
+      width: haloSize.value,
+      height: haloSize.value,
+      borderRadius: haloSize.value / 2,
+      transform: [{ translateX: left.value - offset }, { translateY: top.value - offset }],
+    };
+  });
+  const popStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: left.value }, { translateY: top.value }],
+    width: diameter.value,
+    height: diameter.value,
+  }));
+
+  if (finished) return null;
+  if (popping) {
+    return (
+      <Animated.View pointerEvents="none" style={[styles.pop, popStyle]}>
+        <SpriteAnimation
+          size={diameter.value}
+          numberOfFrames={POP_FRAMES}
+          duration={POP_DURATION_MS}
+          imageSource={POP_SPRITE}
+          onAnimationFinished={onSpriteFinished}
+        />
+      </Animated.View>
+    );
+  }
+  return (
+    <>
+      {pulsing ? <Animated.View pointerEvents="none" style={[styles.halo, haloStyle]} /> : null}
+      <CoinBubble
+        x={left}
+        y={top}
+        diameter={diameter}
+        zIndex={zIndex}
+        isFavourite={isFavourite}
+        subtitle={subtitle}
+        color={color}
+        title={node.title}
+        imageUrl={node.image}
+        isAdvert={isAdvert}
+        testID={`bubble-${node.id}`}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  halo: { position: 'absolute', left: 0, top: 0, backgroundColor: '#fff', zIndex: Z_HALO },
+  pop: { position: 'absolute', left: 0, top: 0, zIndex: Z_DRAGGED },
+});

@@ -1,0 +1,34 @@
+import { memo, useCallback } from 'react';
+
+import type { BubblesController } from '../engine/BubblesController';
+import { BubbleEvent, BubbleType, type BubbleNode } from '../engine/types';
+import { CoinBubbleView } from './CoinBubbleView';
+
+export type CoinBubblesProps = {
+  controller: BubblesController;
+  onClickAd?: (id: string, eventType: typeof BubbleEvent.DISMISS) => void;
+};
+
+/** One view per node; renders again only when the controller or the advert callback changes. */
+export const CoinBubbles = memo(function CoinBubbles({ controller, onClickAd }: CoinBubblesProps) {
+  const onFinishedPopping = useCallback(
+    (node: BubbleNode) => {
+      controller.hideBubble(node.id);
+      if (node.bubbleType === BubbleType.ADVERT) onClickAd?.(node.id, BubbleEvent.DISMISS);
+    },
+    [controller, onClickAd],
+  );
+  return (
+    <>
+      {controller.bubbles.map((node, nodeIdx) => (
+        <CoinBubbleView
+          key={`${node.id}-${node.title}`}
+          node={node}
+          controller={controller}
+          nodeIdx={nodeIdx}
+          onFinishedPopping={onFinishedPopping}
+        />
+      ))}
+    </>
+  );
+});
