@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
-import { STORE_KEY, StoreProvider } from '../core/store/StoreProvider';
+import type { Store } from '../core/store/Store';
+import { STORE_KEY, StoreProvider, useStore } from '../core/store/StoreProvider';
 import { NewsroomSocketProvider, unreadCount, useNewsroomSocket } from './NewsroomSocketProvider';
 
-jest.mock('expo-router', () => ({ usePathname: () => '/home' }));
+// The store provider's server sync plays no part here.
+jest.mock('../core/sync/useSyncWatchlists', () => ({ useSyncWatchlists: () => () => undefined }));
+let mockPathname = '/home';
+jest.mock('expo-router', () => ({ usePathname: () => mockPathname }));
 
 let unread = -1;
 function Probe() {
@@ -46,6 +50,32 @@ describe('NewsroomSocketProvider', () => {
     };
     expect(saved.chats.newsroomChatPreloadMessages).toEqual(posts);
     expect(unread).toBe(1);
+  });
+
+  it('marks the newsroom as visited while its route is shown', async () => {
+    await AsyncStorage.clear();
+    jest.setSystemTime(Date.parse('2026-06-05T00:00:00.000Z'));
+    mockPathname = '/newsroom';
+    let store: Store | undefined;
+    function StoreProbe() {
+      store = useStore();
+      return null;
+    }
+    render(
+      <StoreProvider>
+        <NewsroomSocketProvider>
+          <StoreProbe />
+        </NewsroomSocketProvider>
+      </StoreProvider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    mockPathname = '/home';
+    expect(store?.preferences.newsroomVisitedTimestamp).toBe(
+      Date.parse('2026-06-05T00:00:00.000Z'),
+    );
   });
 
   it('counts the posts newer than the last visit', () => {

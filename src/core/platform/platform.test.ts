@@ -1,7 +1,11 @@
+import * as Sharing from 'expo-sharing';
+import { captureRef } from 'react-native-view-shot';
+
 import { notNull } from './notNull';
 import { setPlatformValue } from './platformValue';
 import { shareContent } from './share';
 
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(() => Promise.reject(new Error('not mounted'))),
 }));
@@ -16,8 +20,22 @@ describe('platform utilities', () => {
   });
 
   it('shareContent on a view that cannot be captured does nothing and does not fail', async () => {
-    const Sharing = jest.requireMock<{ shareAsync: jest.Mock }>('expo-sharing');
     await expect(shareContent(1)).resolves.toBeUndefined();
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('shareContent shares a full-quality PNG capture, and drops a failing share sheet', async () => {
+    const capture = jest.mocked(captureRef);
+    capture.mockResolvedValueOnce('file:///card.png').mockResolvedValueOnce('file:///card.png');
+    const share = jest.mocked(Sharing.shareAsync);
+    await shareContent(1);
+    expect(capture).toHaveBeenLastCalledWith(
+      1,
+      expect.objectContaining({ format: 'png', quality: 1 }),
+    );
+    expect(share).toHaveBeenCalledWith('file:///card.png', { mimeType: 'image/png' });
+
+    share.mockRejectedValueOnce(new Error('dismissed'));
+    await expect(shareContent(1)).resolves.toBeUndefined();
   });
 });

@@ -45,6 +45,45 @@ describe('Store', () => {
     expect(store.preferences.favourites).toEqual([]);
   });
 
+  it.each([
+    ['preferences without currency', { preferences: { favourites: ['btc'] } }],
+    [
+      'bubble settings without group',
+      { preferences: { favourites: ['btc'] }, coinBubblesConfig: { selectedFilterId: '3' } },
+    ],
+  ])('a document of %s is damaged, and its sound parts are kept', (_, stored) => {
+    const store = new Store();
+    expect(store.hydrateFromJsonString(JSON.stringify(stored))).toEqual({ damaged: true });
+    expect(store.preferences.favourites).toEqual(['btc']);
+    expect(store.preferences.currency.id).toBe('usd');
+    expect(store.coinBubblesConfig.toJson().group?.id).toBe('1-100');
+  });
+
+  it('builds the bubble settings for the band size of the restored performance mode', () => {
+    const store = new Store();
+    store.hydrateFromJsonString(
+      JSON.stringify({
+        preferences: { currency: { id: 'usd' }, performanceMode: 'Low' },
+        coinBubblesConfig: { group: { id: '51-100', title: '51 - 100' } },
+      }),
+    );
+    expect(store.preferences.performanceMode).toEqual({ mode: 'Low', numCoins: 50 });
+    expect(store.coinBubblesConfig.toJson().group).toEqual({ id: '51-100', title: '51 - 100' });
+  });
+
+  it('updates one chat cache and leaves the others as they were', () => {
+    const store = new Store();
+    const global = [message('2026-01-01T00:00:00Z')];
+    store.chats.updateGlobalChatPreloadMessages(global);
+    const kept = store.chats.globalChatPreloadMessages;
+    store.chats.updateCommunityChatPreloadMessages([message('2026-01-02T00:00:00Z')]);
+    expect(store.chats.globalChatPreloadMessages).toBe(kept);
+    expect(store.chats.newsroomChatPreloadMessages).toEqual([]);
+    const community = store.chats.communityChatPreloadMessages;
+    store.chats.updateGlobalChatPreloadMessages([]);
+    expect(store.chats.communityChatPreloadMessages).toBe(community);
+  });
+
   it('rebuilds each damaged field from its default and keeps every sound one', () => {
     const store = new Store();
     const text = JSON.stringify({

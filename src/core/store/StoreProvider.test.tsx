@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 
 import type { Store } from './Store';
 import { STORE_BACKUP_KEY, STORE_KEY, StoreProvider, useStore } from './StoreProvider';
 
 const mockSync = jest.fn();
-jest.mock('../sync/useSyncWatchlists', () => ({ useSyncWatchlists: () => mockSync }));
+// The operation the provider is given; a new one stands for a new access token.
+const mockCurrentSync = { fn: mockSync as () => void };
+jest.mock('../sync/useSyncWatchlists', () => ({ useSyncWatchlists: () => mockCurrentSync.fn }));
 
 let current: Store | undefined;
 function Probe() {
@@ -13,17 +16,23 @@ function Probe() {
   return null;
 }
 
-async function mount() {
-  render(
-    <StoreProvider>
-      <Probe />
-    </StoreProvider>,
-  );
-  // Let the storage read settle.
-  await act(async () => {
+const tree = () => (
+  <StoreProvider>
+    <Probe />
+  </StoreProvider>
+);
+
+// Let the storage read settle.
+const settle = () =>
+  act(async () => {
     await Promise.resolve();
     await Promise.resolve();
   });
+
+async function mount() {
+  const view = render(tree());
+  await settle();
+  return view;
 }
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -33,7 +42,8 @@ describe('StoreProvider', () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();
     jest.mocked(AsyncStorage.setItem).mockClear();
-    mockSync.mockClear();
+    mockSync.mockReset();
+    mockCurrentSync.fn = mockSync;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -80,5 +90,69 @@ describe('StoreProvider', () => {
     await mount();
     expect(current?.preferences.favourites).toEqual(['btc']);
     expect(current?.preferences.theme).toBe('light');
+  });
+
+  it('replaces changes made before the read by the stored values, and saves nothing before', async () => {
+    await AsyncStorage.setItem(
+      STORE_KEY,
+      JSON.stringify({ preferences: { currency: { id: 'eur' }, favourites: ['eth'] } }),
+    );
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    render(tree());
+    act(() => current?.preferences.addFavourite('btc'));
+    await advance(500);
+    expect(writes()).toHaveLength(0);
+    await settle();
+    expect(current?.preferences.favourites).toEqual(['eth']);
+    await advance(500);
+    expect(writes()).toHaveLength(1);
+  });
+
+  it('saves and syncs nothing when the stored document cannot be read', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('unreadable'));
+    await mount();
+    act(() => current?.preferences.addFavourite('btc'));
+    await advance(2000);
+    expect(writes()).toHaveLength(0);
+    expect(mockSync).not.toHaveBeenCalled();
+  });
+
+  it('drops a scheduled save on unmount', async () => {
+    const view = await mount();
+    await advance(400);
+    view.unmount();
+    await advance(1000);
+    expect(writes()).toHaveLength(0);
+  });
+
+  it('saves and syncs again 500 ms after the sync operation changes', async () => {
+    const view = await mount();
+    await advance(500);
+    expect(writes()).toHaveLength(1);
+    const nextSync = jest.fn();
+    mockCurrentSync.fn = nextSync;
+    view.rerender(tree());
+    await advance(499);
+    expect(nextSync).not.toHaveBeenCalled();
+    await advance(1);
+    expect(nextSync).toHaveBeenCalledTimes(1);
+    expect(writes()).toHaveLength(2);
+  });
+
+  it('is not woken by what only the sync reads, and writes even when the sync fails', async () => {
+    // mobx reports the failing reaction on the console; the failure is the point here.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onlySyncReads = observable.box(0);
+    mockSync.mockImplementation(() => {
+      onlySyncReads.get();
+      throw new Error('sync broke');
+    });
+    await mount();
+    await advance(500);
+    expect(writes()).toHaveLength(1);
+    runInAction(() => onlySyncReads.set(1));
+    await advance(1000);
+    expect(writes()).toHaveLength(1);
+    consoleError.mockRestore();
   });
 });

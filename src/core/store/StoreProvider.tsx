@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { autorun } from 'mobx';
+import { autorun, untracked } from 'mobx';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useSyncWatchlists } from '../sync/useSyncWatchlists';
@@ -44,8 +44,13 @@ export function StoreProvider({ children }: { children: ReactNode }) {
         () => {
           const text = store.toJsonString();
           if (!hydrated) return;
-          sync();
-          AsyncStorage.setItem(STORE_KEY, text).catch(() => undefined);
+          // Only what is saved decides when the next save runs, and a failing sync never
+          // keeps the document from being written.
+          try {
+            untracked(sync);
+          } finally {
+            AsyncStorage.setItem(STORE_KEY, text).catch(() => undefined);
+          }
         },
         { delay: SAVE_INTERVAL_MS },
       ),

@@ -79,10 +79,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Keeps every field that passes its check; absent and null fields are simply defaults. */
+/**
+ * Keeps every field that passes its check; absent and null fields are simply defaults, except
+ * the `required` ones, which every saved member holds: their absence marks a damaged member.
+ */
 function checkMember(
   value: unknown,
   fields: Fields,
+  required: readonly string[] = [],
 ): { member?: Record<string, unknown>; damaged: boolean } {
   if (value === undefined || value === null) return { damaged: false };
   if (!isRecord(value)) return { damaged: true };
@@ -90,7 +94,10 @@ function checkMember(
   let damaged = false;
   for (const [key, schema] of Object.entries(fields)) {
     const field = value[key];
-    if (field === undefined || field === null) continue;
+    if (field === undefined || field === null) {
+      if (required.includes(key)) damaged = true;
+      continue;
+    }
     const parsed = schema.safeParse(field);
     if (parsed.success) member[key] = parsed.data;
     else damaged = true;
@@ -107,8 +114,10 @@ export function checkStoreDocument(text: string): CheckedDocument {
   }
   if (!isRecord(parsed)) return { document: {}, damaged: true };
 
-  const preferences = checkMember(parsed.preferences, preferenceFields);
-  const coinBubblesConfig = checkMember(parsed.coinBubblesConfig, coinBubblesConfigFields);
+  const preferences = checkMember(parsed.preferences, preferenceFields, ['currency']);
+  const coinBubblesConfig = checkMember(parsed.coinBubblesConfig, coinBubblesConfigFields, [
+    'group',
+  ]);
   const chats = checkMember(parsed.chats, chatsFields);
   return {
     document: {

@@ -2,13 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { StoreProvider, useStore } from '../store/StoreProvider';
 import type { Store } from '../store/Store';
-import { Text } from './Themed';
+import { Text, TextInput, View } from './Themed';
 import {
   resolveThemeColor,
   ThemeProvider,
   useThemeProvider,
   type ThemeContextValue,
 } from './ThemeProvider';
+
+// The theme needs the store, not the server sync that the store provider runs.
+jest.mock('../sync/useSyncWatchlists', () => ({ useSyncWatchlists: () => () => undefined }));
 
 describe('resolveThemeColor', () => {
   it.each([
@@ -66,5 +69,34 @@ describe('ThemeProvider', () => {
     );
     await act(async () => undefined);
     expect(theme?.getThemeColor('background')).toBe('#1B1917');
+  });
+});
+
+describe('themed primitives', () => {
+  it("ignore the font-size setting even when asked, and the caller's colour wins", async () => {
+    render(
+      <StoreProvider>
+        <ThemeProvider themeOverride="dark">
+          <Text allowFontScaling style={{ color: 'red' }}>
+            own
+          </Text>
+          <Text>themed</Text>
+          <TextInput allowFontScaling testID="input" />
+          <View testID="view" style={{ padding: 3 }} />
+        </ThemeProvider>
+      </StoreProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('own')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('own').props.allowFontScaling).toBe(false);
+    expect(screen.getByText('themed')).toHaveStyle({ color: '#fff' });
+    expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
+    expect(screen.getByTestId('input')).toHaveStyle({ color: '#fff' });
+    expect(screen.getByTestId('view')).toHaveStyle({ backgroundColor: '#1B1917', padding: 3 });
+  });
+
+  it('pass the empty colour on outside every provider', () => {
+    render(<Text>bare</Text>);
+    expect(screen.getByText('bare')).toHaveStyle({ color: '' });
   });
 });

@@ -10,14 +10,15 @@ import { forwardRef } from 'react';
 
 import { useThemeProvider } from './ThemeProvider';
 
-// The caller's style comes last so its colours win over the theme's.
+// The caller's style comes last so its colours win over the theme's; the system's font-size
+// setting never applies, whatever the caller asks.
 
 export function Text({ style, ...props }: TextProps) {
   const { getThemeColor } = useThemeProvider();
   return (
     <NativeText
-      allowFontScaling={false}
       {...props}
+      allowFontScaling={false}
       style={[{ color: getThemeColor('text') }, style]}
     />
   );
@@ -38,8 +39,8 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
   return (
     <NativeTextInput
       ref={ref}
-      allowFontScaling={false}
       {...props}
+      allowFontScaling={false}
       style={[{ color: getThemeColor('text') }, style]}
     />
   );

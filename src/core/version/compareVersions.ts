@@ -17,11 +17,12 @@ export function compareVersions(candidate: string, installed: string): boolean {
   return false;
 }
 
-/** The latest version text of an "app-version" answer, or null when it holds none. */
+/**
+ * The `android` text of an "app-version" answer, or null when it holds no text. Any text is
+ * safe to compare, since parts that are not numbers count as 0.
+ */
 export function latestAndroidVersion(answer: unknown): string | null {
   if (typeof answer !== 'object' || answer === null) return null;
   const version = (answer as { android?: unknown }).android;
-  return typeof version === 'string' && /^\d+(\.\d+)*$/.test(version.trim())
-    ? version.trim()
-    : null;
+  return typeof version === 'string' ? version : null;
 }
