@@ -1,14 +1,25 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { adsModule } from './ads';
 import { apiModule } from './api';
 import type { DevContext, DevModule } from './context';
 import { FaultSwitches, installFaults } from './faults';
+import { identityModule } from './identity';
+import { filesModule } from './files';
 import { telemetryModule } from './telemetry';
+import { userDataModule } from './userData';
 import { serveWebApp } from './web';
 
 // One line per host the services stand in for; each module registers its own routes.
-const MODULES: DevModule[] = [telemetryModule, apiModule];
+const MODULES: DevModule[] = [
+  telemetryModule,
+  apiModule,
+  filesModule,
+  identityModule,
+  userDataModule,
+  adsModule,
+];
 
 export type DevServerOptions = {
   port?: number;

@@ -17,7 +17,9 @@ const children = [
   }),
 ];
 
-console.log(`\nOpen http://localhost:${webPort} (local services on http://localhost:${servicesPort})\n`);
+console.log(
+  `\nOpen http://localhost:${webPort} (local services on http://localhost:${servicesPort})\n`,
+);
 
 const stop = () => {
   for (const child of children) {

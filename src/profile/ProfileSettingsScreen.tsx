@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAuth } from '../core/session/AuthProvider';
 import { useStore } from '../core/store/StoreProvider';
 import { Text, View } from '../core/theme/Themed';
 import { useThemeProvider } from '../core/theme/ThemeProvider';
@@ -41,9 +42,23 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
   const { translate } = preferences;
   const router = useRouter();
   const { getThemeColor } = useThemeProvider();
+  const { user, error, handleAuthChange } = useAuth();
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: getThemeColor('background') }]}>
       <ScrollView>
+        {user ? (
+          <View testID="profile-line" style={styles.profileLine}>
+            <Text style={styles.rowTitle}>{user.username}</Text>
+            <Text style={{ color: getThemeColor('greyTitle') }}>{user.email.value}</Text>
+          </View>
+        ) : null}
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+        <SettingsRow
+          title={user ? translate('logout') : translate('login')}
+          subtitle={user ? user.email.value : translate('signInToContinue')}
+          value=""
+          onPress={() => void handleAuthChange()}
+        />
         <SettingsRow
           title={translate('language')}
           subtitle={translate('changeDefaultLanguage')}
@@ -72,4 +87,6 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, gap: 4, backgroundColor: 'transparent' },
   rowTitle: { fontSize: 16, fontWeight: '600' },
+  profileLine: { padding: 16, gap: 4, backgroundColor: 'transparent' },
+  error: { color: 'red', paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -1,6 +1,91 @@
-import type { ReactNode } from 'react';
+import type { Notification } from 'expo-notifications';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-/** Registers the device for pushes while a user is signed in; nobody signs in yet. */
-export function PushNotificationProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+import { BASE_URL } from '../config';
+import { Method } from '../http/types';
+import { usePostQuery } from '../http/usePostQuery';
+import { useAuth, useSignOutTask } from '../session/AuthProvider';
+import { useStore } from '../store/StoreProvider';
+import {
+  installForegroundDisplay,
+  registerForPushNotifications,
+  subscribeToNotifications,
+} from './devicePush';
+import { afterRegistration, decidePushWork } from './pushDecisions';
+
+const REGISTER_ENDPOINT = 'push-notifications/register';
+const DEREGISTER_ENDPOINT = 'push-notifications/deregister';
+
+// Once, before any screen.
+installForegroundDisplay();
+
+export type PushNotificationContextValue = { notification: Notification | undefined };
+
+export const PushNotificationContext = createContext<PushNotificationContextValue>({
+  notification: undefined,
+});
+
+export function usePushNotification(): PushNotificationContextValue {
+  return useContext(PushNotificationContext);
 }
+
+/** Registers the device for pushes while a signed-in user allows them, and deregisters it else. */
+export const PushNotificationProvider = observer(function PushNotificationProvider({
+  children,
+}: {
+  children: ReactNode;
+}) {
+  const { user, loading, userProfileLoaded } = useAuth();
+  const { preferences } = useStore();
+  const allowed = preferences.pushNotificationsAllowed;
+  const { postData } = usePostQuery();
+  const [notification, setNotification] = useState<Notification>();
+
+  // The device stops getting the user's pushes while the token can still say whose they are.
+  useSignOutTask(async (accessToken) => {
+    await postData({
+      baseUrl: BASE_URL,
+      endpoint: DEREGISTER_ENDPOINT,
+      method: Method.POST,
+      accessToken,
+    });
+  });
+
+  useEffect(() => {
+    const accessToken = user?.accessToken;
+    const work = decidePushWork({ allowed, loading, userProfileLoaded, signedIn: !!accessToken });
+    if (work === 'register' && user) {
+      registerForPushNotifications()
+        .then((registration) => {
+          const outcome = afterRegistration(registration, user.expoPushToken);
+          if (outcome.kind === 'disallow') preferences.setPushNotificationsAllowed(false);
+          if (outcome.kind !== 'register') return undefined;
+          return postData(
+            {
+              baseUrl: BASE_URL,
+              endpoint: REGISTER_ENDPOINT,
+              method: Method.POST,
+              accessToken: user.accessToken,
+            },
+            { token: outcome.token },
+          );
+        })
+        .catch(() => undefined);
+    } else if (work === 'deregister' && accessToken) {
+      void postData({
+        baseUrl: BASE_URL,
+        endpoint: DEREGISTER_ENDPOINT,
+        method: Method.POST,
+        accessToken,
+      });
+    }
+    return subscribeToNotifications(setNotification);
+  }, [allowed, loading, userProfileLoaded, user, preferences, postData]);
+
+  return (
+    <PushNotificationContext.Provider value={{ notification }}>
+      {children}
+    </PushNotificationContext.Provider>
+  );
+});

@@ -1,37 +1,173 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
-export type AuthUser = {
-  accessToken: string;
-  username?: string;
-  email?: string;
-  emailVerified?: boolean;
-  picture?: string;
-  roles?: string[];
-  wallets?: unknown[];
-  pushToken?: string;
-};
+import { buildAuthUser, loadProfile, type AuthUser, type ServerProfile } from './profile';
+import { useFusionAuth } from './useFusionAuth';
+
+export { Chains, Role, type AuthUser, type Wallet } from './profile';
+
+/** Work that needs the still-valid access token when the user signs out. */
+export type SignOutTask = (accessToken: string) => Promise<void>;
 
 export type AuthContextValue = {
-  user?: AuthUser;
+  user: AuthUser | undefined;
+  /** Signs in when nobody is, else signs out. */
+  handleAuthChange: () => Promise<void>;
   loading: boolean;
-  error?: string;
-  handleAuthChange: () => void;
-  refreshUserProfile: () => void;
+  error: string | undefined;
+  refreshUserProfile: () => Promise<void>;
+  resetPassword: () => Promise<void>;
+  userProfileLoaded: boolean;
+  /** Registers a task run before each sign-out; returns its removal. */
+  addSignOutTask: (task: SignOutTask) => () => void;
 };
 
+export const LOGIN_FAILED = 'Failed to login, try again later.';
+
+const done = async () => undefined;
+
 const defaults: AuthContextValue = {
+  user: undefined,
+  handleAuthChange: done,
   loading: false,
-  handleAuthChange: () => undefined,
-  refreshUserProfile: () => undefined,
+  error: undefined,
+  refreshUserProfile: done,
+  resetPassword: done,
+  userProfileLoaded: false,
+  addSignOutTask: () => () => undefined,
 };
 
 const AuthContext = createContext<AuthContextValue>(defaults);
 
-/** The signed-in session; until sign-in exists nobody is signed in. */
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : '';
+}
+
+/** The signed-in user: the identity server's sign-in joined with the server profile. */
 export function AuthProvider({ children }: { children: ReactNode }) {
-  return <AuthContext.Provider value={defaults}>{children}</AuthContext.Provider>;
+  const fusion = useFusionAuth();
+  const { accessToken, user: identityUser, promptLogin, logout, refreshUserToken } = fusion;
+  const [profile, setProfile] = useState<ServerProfile>();
+  const [signing, setSigning] = useState(false);
+  const [profileLoading, setProfileLoading] = useState(false);
+  const [error, setError] = useState<string>();
+  const [userProfileLoaded, setUserProfileLoaded] = useState(false);
+  const tokenRef = useRef(accessToken);
+  const tasksRef = useRef(new Set<SignOutTask>());
+
+  useEffect(() => {
+    tokenRef.current = accessToken;
+    // Signed out, by the user or because the sign-in ran out: the profile goes with it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!accessToken) setProfile(undefined);
+  }, [accessToken]);
+
+  useEffect(() => {
+    if (!identityUser || !accessToken || profile) return;
+    // The load's flags show from the moment it starts.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setProfileLoading(true);
+    setUserProfileLoaded(false);
+    setError(undefined);
+    void loadProfile(accessToken)
+      .then((result) => {
+        // An answer for a token that is no longer the user's belongs to nobody now.
+        if (tokenRef.current !== accessToken) return;
+        if ('profile' in result) {
+          setProfile(result.profile);
+          setUserProfileLoaded(true);
+        } else {
+          setError(result.error);
+        }
+      })
+      .finally(() => setProfileLoading(false));
+  }, [identityUser, accessToken, profile]);
+
+  const user = useMemo(
+    () =>
+      identityUser && accessToken && profile
+        ? buildAuthUser(profile, identityUser, accessToken)
+        : undefined,
+    [identityUser, accessToken, profile],
+  );
+
+  const runSignOutTasks = useCallback(async (token: string) => {
+    await Promise.allSettled([...tasksRef.current].map((task) => task(token)));
+  }, []);
+
+  const handleAuthChange = useCallback(async () => {
+    setSigning(true);
+    try {
+      if (!identityUser) {
+        await promptLogin();
+      } else {
+        await logout(runSignOutTasks);
+        setProfile(undefined);
+      }
+    } catch (failure) {
+      setError(messageOf(failure) || LOGIN_FAILED);
+    } finally {
+      setSigning(false);
+    }
+  }, [identityUser, promptLogin, logout, runSignOutTasks]);
+
+  const refreshUserProfile = useCallback(async () => {
+    setProfile(undefined);
+    await refreshUserToken();
+  }, [refreshUserToken]);
+
+  const addSignOutTask = useCallback((task: SignOutTask) => {
+    tasksRef.current.add(task);
+    return () => {
+      tasksRef.current.delete(task);
+    };
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      user,
+      handleAuthChange,
+      loading: signing || profileLoading || fusion.loading,
+      error,
+      refreshUserProfile,
+      resetPassword: done,
+      userProfileLoaded,
+      addSignOutTask,
+    }),
+    [
+      user,
+      handleAuthChange,
+      signing,
+      profileLoading,
+      fusion.loading,
+      error,
+      refreshUserProfile,
+      userProfileLoaded,
+      addSignOutTask,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
 export function useAuth(): AuthContextValue {
   return useContext(AuthContext);
+}
+
+/** Runs `task` before every sign-out while the calling component is mounted. */
+export function useSignOutTask(task: SignOutTask): void {
+  const { addSignOutTask } = useAuth();
+  const taskRef = useRef(task);
+  useEffect(() => {
+    taskRef.current = task;
+  });
+  useEffect(() => addSignOutTask((token) => taskRef.current(token)), [addSignOutTask]);
 }

@@ -1,0 +1,191 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { parse as parseForm } from 'node:querystring';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import type { DevContext, DevModule } from '../context';
+import { escapeHtml, renderPage, signInPage } from './pages';
+import { API_CLIENT_ID, MOUNT_PATH, createIdentityServer, type IdentityServer } from './provider';
+import { checkCredentials, loadPasswordHash } from './testUsers';
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+type Running = IdentityServer & { handle: Handler };
+
+// The issuer is the services' own origin, known only once they listen: each server builds its
+// identity server at the first request that needs it.
+const running = new WeakMap<DevContext, Promise<Running>>();
+
+function identityFor(ctx: DevContext): Promise<Running> {
+  let server = running.get(ctx);
+  if (!server) {
+    const origin = ctx.origin();
+    if (!origin) return Promise.reject(new Error('identity server used before listening'));
+    server = createIdentityServer(origin).then((built) => ({
+      ...built,
+      handle: built.provider.callback(),
+    }));
+    running.set(ctx, server);
+  }
+  return server;
+}
+
+const introspectionSchema = z.object({
+  active: z.boolean(),
+  sub: z.string().optional(),
+  token_type: z.string().optional(),
+});
+
+/**
+ * The user an access token was issued to, asked of the identity server's introspection
+ * endpoint; none when the token is unknown, expired, revoked or not an access token.
+ */
+export async function verifyAccessToken(
+  ctx: DevContext,
+  token: string,
+): Promise<string | undefined> {
+  if (!token) return undefined;
+  const { apiClientSecret } = await identityFor(ctx);
+  const response = await fetch(`${ctx.origin()}${MOUNT_PATH}/token/introspection`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: `Basic ${Buffer.from(`${API_CLIENT_ID}:${apiClientSecret}`).toString('base64')}`,
+    },
+    body: new URLSearchParams({ token, token_type_hint: 'access_token' }).toString(),
+  });
+  if (!response.ok) return undefined;
+  const result = introspectionSchema.safeParse(await response.json());
+  if (!result.success) return undefined;
+  // Refresh tokens introspect as active too; only access tokens open the API.
+  const { active, sub, token_type } = result.data;
+  return active && token_type === 'Bearer' ? sub : undefined;
+}
+
+function field(form: unknown, name: string): string {
+  const value = (form as Record<string, unknown> | undefined)?.[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function failurePage(reply: FastifyReply, status: number, message: string) {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .send(renderPage('Sign-in failed', `<p class="error">${escapeHtml(message)}</p>`));
+}
+
+const INVALID_CREDENTIALS = 'Invalid e-mail, username or password.';
+
+/** The OpenID Connect identity server under /oidc, with its own sign-in pages. */
+export const identityModule: DevModule = async (app, ctx) => {
+  const passwordHash = loadPasswordHash();
+
+  await app.register(
+    async (scope) => {
+      scope.addContentTypeParser(
+        'application/x-www-form-urlencoded',
+        { parseAs: 'string', bodyLimit: 8 * 1024 },
+        (_request, body, done) => done(null, parseForm(String(body))),
+      );
+
+      const details = async (request: FastifyRequest, reply: FastifyReply) => {
+        const { provider } = await identityFor(ctx);
+        try {
+          return {
+            provider,
+            interaction: await provider.interactionDetails(request.raw, reply.raw),
+          };
+        } catch {
+          return { provider, interaction: undefined };
+        }
+      };
+
+      scope.get<{ Params: { uid: string } }>('/interaction/:uid', async (request, reply) => {
+        const { provider, interaction } = await details(request, reply);
+        if (!interaction || interaction.uid !== request.params.uid) {
+          return failurePage(reply, 400, 'This sign-in has expired. Please start again.');
+        }
+        if (interaction.prompt.name === 'login') {
+          return reply.type('text/html; charset=utf-8').send(signInPage({ uid: interaction.uid }));
+        }
+        // The app is the service's own: consent is given on the user's behalf.
+        const accountId = interaction.session?.accountId;
+        const clientId = interaction.params.client_id;
+        if (interaction.prompt.name !== 'consent' || !accountId || !clientId) {
+          return failurePage(reply, 400, 'This sign-in cannot go on.');
+        }
+        const grant =
+          (interaction.grantId ? await provider.Grant.find(interaction.grantId) : undefined) ??
+          new provider.Grant({ accountId, clientId });
+        const missing = interaction.prompt.details.missingOIDCScope;
+        if (Array.isArray(missing)) grant.addOIDCScope(missing.join(' '));
+        const grantId = await grant.save();
+        reply.hijack();
+        await provider.interactionFinished(
+          request.raw,
+          reply.raw,
+          { consent: { grantId } },
+          { mergeWithLastSubmission: true },
+        );
+      });
+
+      scope.post<{ Params: { uid: string } }>('/interaction/:uid/login', async (request, reply) => {
+        const { provider, interaction } = await details(request, reply);
+        if (!interaction || interaction.uid !== request.params.uid) {
+          return failurePage(reply, 400, 'This sign-in has expired. Please start again.');
+        }
+        if (interaction.prompt.name !== 'login') {
+          return failurePage(reply, 400, 'This sign-in cannot go on.');
+        }
+        const login = field(request.body, 'login');
+        const user = checkCredentials(login, field(request.body, 'password'), passwordHash);
+        if (!user) {
+          return reply
+            .code(401)
+            .type('text/html; charset=utf-8')
+            .send(signInPage({ uid: interaction.uid, login, error: INVALID_CREDENTIALS }));
+        }
+        reply.hijack();
+        await provider.interactionFinished(
+          request.raw,
+          reply.raw,
+          { login: { accountId: user.sub } },
+          { mergeWithLastSubmission: false },
+        );
+      });
+
+      scope.get<{ Params: { uid: string } }>('/interaction/:uid/abort', async (request, reply) => {
+        const { provider, interaction } = await details(request, reply);
+        if (!interaction || interaction.uid !== request.params.uid) {
+          return failurePage(reply, 400, 'This sign-in has expired. Please start again.');
+        }
+        reply.hijack();
+        await provider.interactionFinished(
+          request.raw,
+          reply.raw,
+          { error: 'access_denied', error_description: 'The sign-in was cancelled.' },
+          { mergeWithLastSubmission: false },
+        );
+      });
+    },
+    { prefix: MOUNT_PATH },
+  );
+
+  await app.register(
+    async (scope) => {
+      // The identity server reads request bodies itself.
+      scope.removeAllContentTypeParsers();
+      scope.addContentTypeParser('*', (_request, _payload, done) => done(null));
+      // It also answers CORS itself, per client.
+      scope.all('/*', { config: { cors: false } }, async (request, reply) => {
+        const { handle } = await identityFor(ctx);
+        reply.hijack();
+        const raw = request.raw as IncomingMessage & { originalUrl?: string };
+        raw.originalUrl = raw.url;
+        raw.url = (raw.url ?? '').slice(MOUNT_PATH.length) || '/';
+        handle(raw, reply.raw);
+      });
+    },
+    { prefix: MOUNT_PATH },
+  );
+};

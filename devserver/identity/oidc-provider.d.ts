@@ -1,0 +1,51 @@
+// The package ships no types; these cover what the development identity server uses.
+declare module 'oidc-provider' {
+  import type { IncomingMessage, ServerResponse } from 'node:http';
+
+  type Claims = Record<string, unknown> & { sub: string };
+
+  export type Account = {
+    accountId: string;
+    claims: (use: string, scope: string) => Promise<Claims> | Claims;
+  };
+
+  export type ClientMetadata = Record<string, unknown> & { client_id: string };
+
+  export type ProviderClient = {
+    clientId: string;
+    redirectUris?: string[];
+    postLogoutRedirectUris?: string[];
+    grantTypeAllowed: (type: string) => boolean;
+  };
+
+  export type Configuration = Record<string, unknown>;
+
+  export type InteractionDetails = {
+    uid: string;
+    prompt: { name: string; reasons: string[]; details: Record<string, unknown> };
+    params: Record<string, unknown> & { client_id?: string; scope?: string };
+    session?: { accountId: string };
+    grantId?: string;
+  };
+
+  export class Grant {
+    constructor(init: { accountId: string; clientId: string });
+    addOIDCScope(scope: string): void;
+    save(): Promise<string>;
+    static find(id: string): Promise<Grant | undefined>;
+  }
+
+  export default class Provider {
+    constructor(issuer: string, configuration: Configuration);
+    Grant: typeof Grant;
+    callback(): (req: IncomingMessage, res: ServerResponse) => void;
+    interactionDetails(req: IncomingMessage, res: ServerResponse): Promise<InteractionDetails>;
+    interactionFinished(
+      req: IncomingMessage,
+      res: ServerResponse,
+      result: Record<string, unknown>,
+      options?: { mergeWithLastSubmission?: boolean },
+    ): Promise<void>;
+    on(event: string, listener: (...args: unknown[]) => void): this;
+  }
+}

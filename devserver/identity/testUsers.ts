@@ -1,0 +1,81 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+/** What the identity server knows of a test user; the profile API adds its own fields. */
+export type TestUser = {
+  sub: string;
+  username: string;
+  email: string;
+  emailVerified: boolean;
+  name: string;
+  picture?: string;
+  screenName?: string;
+  roles: string[];
+};
+
+export const TEST_USERS: readonly TestUser[] = [
+  {
+    sub: 'user-alice',
+    username: 'alice',
+    email: 'alice@vorlex.test',
+    emailVerified: true,
+    name: 'Alice Example',
+    roles: [],
+  },
+  {
+    sub: 'user-bob',
+    username: '',
+    screenName: 'Bob B.',
+    email: 'bob@vorlex.test',
+    emailVerified: false,
+    name: 'Bob Example',
+    picture: 'https://example.test/bob.png',
+    roles: ['Moderator'],
+  },
+];
+
+const KEY_LENGTH = 32;
+
+type PasswordHash = { salt: Buffer; hash: Buffer };
+
+// The development default (see README.md) is kept only as its scrypt hash.
+const DEV_DEFAULT_PASSWORD_HASH = {
+  salt: Buffer.from('2S5RnBu54IhChUoSECfneg==', 'base64'),
+  hash: Buffer.from('vplKujFrLVGsrYkwB21YSYRF/OhCXu3rtbDOZi5hvXM=', 'base64'),
+};
+
+function hashPassword(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
+  return { salt, hash: scryptSync(password, salt, KEY_LENGTH) };
+}
+
+/**
+ * The test users' password comes from DEV_IDENTITY_PASSWORD; it is hashed once, when the
+ * server starts, and only the hash is kept.
+ */
+export function loadPasswordHash(env: NodeJS.ProcessEnv = process.env): PasswordHash {
+  const configured = env.DEV_IDENTITY_PASSWORD;
+  return configured ? hashPassword(configured) : DEV_DEFAULT_PASSWORD_HASH;
+}
+
+export function findTestUser(login: string): TestUser | undefined {
+  const wanted = login.trim().toLowerCase();
+  if (!wanted) return undefined;
+  return TEST_USERS.find(
+    (user) => user.email.toLowerCase() === wanted || user.username.toLowerCase() === wanted,
+  );
+}
+
+export function findTestUserBySub(sub: string): TestUser | undefined {
+  return TEST_USERS.find((user) => user.sub === sub);
+}
+
+/** The user whose login and password match, or none; the hash is compared in constant time. */
+export function checkCredentials(
+  login: string,
+  password: string,
+  stored: PasswordHash,
+): TestUser | undefined {
+  const user = findTestUser(login);
+  const { hash } = hashPassword(password, stored.salt);
+  const matches = timingSafeEqual(hash, stored.hash);
+  return user && matches ? user : undefined;
+}

@@ -1,0 +1,3 @@
+import { RedirectScreen } from '../src/core/session/RedirectScreen';
+
+export default RedirectScreen;

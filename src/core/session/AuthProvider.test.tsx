@@ -1,0 +1,255 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import * as AuthSession from 'expo-auth-session';
+import * as SecureStore from 'expo-secure-store';
+import * as WebBrowser from 'expo-web-browser';
+
+import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
+import { PROFILE_LOAD_FAILED } from './profile';
+import { REFRESH_MARGIN_S } from './storedToken';
+
+jest.mock('expo-auth-session', () => {
+  const discovery = {
+    authorizationEndpoint: 'https://id.test/auth',
+    tokenEndpoint: 'https://id.test/token',
+    userInfoEndpoint: 'https://id.test/me',
+    revocationEndpoint: 'https://id.test/revoke',
+    endSessionEndpoint: 'https://id.test/end',
+  };
+  class TokenError extends Error {
+    code: string;
+    constructor(errorCode: string) {
+      super(errorCode);
+      this.code = errorCode;
+    }
+  }
+  return {
+    useAutoDiscovery: () => discovery,
+    useAuthRequest: () => [{ codeVerifier: 'verifier' }, null, jest.fn()],
+    makeRedirectUri: () => 'com.vorlex.vazired://redirect',
+    exchangeCodeAsync: jest.fn(),
+    refreshAsync: jest.fn(),
+    revokeAsync: jest.fn(),
+    fetchUserInfoAsync: jest.fn(),
+    TokenTypeHint: { RefreshToken: 'refresh_token' },
+    TokenError,
+  };
+});
+
+jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
+
+const mocked = {
+  refreshAsync: AuthSession.refreshAsync as jest.Mock<
+    Promise<unknown>,
+    [{ refreshToken?: string }]
+  >,
+  revokeAsync: AuthSession.revokeAsync as jest.Mock,
+  fetchUserInfoAsync: AuthSession.fetchUserInfoAsync as jest.Mock,
+  openAuthSessionAsync: WebBrowser.openAuthSessionAsync as jest.Mock<Promise<unknown>, [string]>,
+};
+const secureStore = SecureStore as typeof SecureStore & { __reset: () => void };
+
+const NOW_MS = 1_800_000_000_000;
+const nowS = () => Math.floor(Date.now() / 1000);
+
+function storedToken(overrides: Record<string, unknown> = {}) {
+  return JSON.stringify({
+    accessToken: 'access-1',
+    refreshToken: 'refresh-1',
+    tokenType: 'bearer',
+    issuedAt: nowS(),
+    expiresIn: 600,
+    ...overrides,
+  });
+}
+
+function tokenResponse(config: Record<string, unknown>) {
+  return { getRequestConfig: () => ({ tokenType: 'bearer', issuedAt: nowS(), ...config }) };
+}
+
+function answer(status: number, body: unknown) {
+  return Promise.resolve({
+    ok: status >= 200 && status < 300,
+    status,
+    json: () => Promise.resolve(body),
+  } as Response);
+}
+
+const profile = { username: 'alice', email: 'alice@vorlex.test', email_verified: true };
+
+let fetchMock: jest.Mock;
+let current: AuthContextValue;
+
+function Probe() {
+  current = useAuth();
+  return null;
+}
+
+async function renderSession() {
+  render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW_MS });
+  secureStore.__reset();
+  jest.clearAllMocks();
+  mocked.fetchUserInfoAsync.mockResolvedValue({ sub: 'user-alice', picture: 'https://pic.test/a' });
+  fetchMock = jest.fn((url: string) =>
+    url.endsWith('profile') ? answer(200, profile) : answer(200, {}),
+  );
+  global.fetch = fetchMock;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the stored sign-in', () => {
+  it('signs in from a valid stored token with one user-info request and no refresh', async () => {
+    await SecureStore.setItemAsync('jwtToken', storedToken());
+    await renderSession();
+    await waitFor(() => expect(current.user?.username).toBe('alice'));
+    expect(current.user?.accessToken).toBe('access-1');
+    expect(current.user?.profilePicture).toBe('https://pic.test/a');
+    expect(mocked.fetchUserInfoAsync).toHaveBeenCalledTimes(1);
+    expect(mocked.refreshAsync).not.toHaveBeenCalled();
+  });
+
+  it('refreshes a token that has run out, keeping the rotated refresh token', async () => {
+    await SecureStore.setItemAsync('jwtToken', storedToken({ issuedAt: nowS() - 4000 }));
+    mocked.refreshAsync.mockResolvedValue(
+      tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }),
+    );
+    await renderSession();
+    await waitFor(() => expect(current.user?.accessToken).toBe('access-2'));
+    expect(mocked.refreshAsync.mock.calls[0]?.[0]).toMatchObject({ refreshToken: 'refresh-1' });
+    expect(JSON.parse((await SecureStore.getItemAsync('jwtToken')) ?? '')).toMatchObject({
+      accessToken: 'access-2',
+      refreshToken: 'refresh-2',
+    });
+  });
+
+  it.each([
+    ['not JSON', '{"accessToken":'],
+    ['missing fields', JSON.stringify({ refreshToken: 'r' })],
+  ])('treats a damaged token (%s) as signed out and removes it', async (_name, text) => {
+    await SecureStore.setItemAsync('jwtToken', text);
+    await renderSession();
+    await act(async () => undefined);
+    expect(current.user).toBeUndefined();
+    expect(await SecureStore.getItemAsync('jwtToken')).toBeNull();
+    expect(mocked.fetchUserInfoAsync).not.toHaveBeenCalled();
+  });
+
+  it('reports a refused profile and leaves the user absent', async () => {
+    fetchMock.mockImplementation(() => answer(401, { message: 'Unauthorized' }));
+    await SecureStore.setItemAsync('jwtToken', storedToken());
+    await renderSession();
+    await waitFor(() => expect(current.error).toBe(PROFILE_LOAD_FAILED));
+    expect(current.user).toBeUndefined();
+    expect(current.userProfileLoaded).toBe(false);
+  });
+});
+
+describe('refresh when due', () => {
+  it('refreshes shortly before the access token runs out, and again for the new one', async () => {
+    await SecureStore.setItemAsync('jwtToken', storedToken({ expiresIn: 600 }));
+    mocked.refreshAsync
+      .mockResolvedValueOnce(
+        tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }),
+      )
+      .mockResolvedValueOnce(
+        tokenResponse({ accessToken: 'access-3', refreshToken: 'refresh-3', expiresIn: 600 }),
+      );
+    await renderSession();
+    await waitFor(() => expect(current.user?.accessToken).toBe('access-1'));
+
+    await act(async () => {
+      jest.advanceTimersByTime((600 - REFRESH_MARGIN_S) * 1000 - 1000);
+    });
+    expect(mocked.refreshAsync).not.toHaveBeenCalled();
+
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await waitFor(() => expect(current.user?.accessToken).toBe('access-2'));
+    expect(mocked.refreshAsync).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      jest.advanceTimersByTime((600 - REFRESH_MARGIN_S) * 1000);
+    });
+    await waitFor(() => expect(current.user?.accessToken).toBe('access-3'));
+    expect(mocked.refreshAsync.mock.calls[1]?.[0]).toMatchObject({ refreshToken: 'refresh-2' });
+  });
+
+  it('signs out when the identity server no longer knows the grant', async () => {
+    await SecureStore.setItemAsync('jwtToken', storedToken({ expiresIn: 600 }));
+    const { TokenError } = AuthSession as unknown as { TokenError: new (code: string) => Error };
+    mocked.refreshAsync.mockRejectedValue(new TokenError('invalid_grant'));
+    await renderSession();
+    await waitFor(() => expect(current.user).toBeDefined());
+    await act(async () => {
+      jest.advanceTimersByTime(600 * 1000);
+    });
+    await waitFor(() => expect(current.user).toBeUndefined());
+    expect(await SecureStore.getItemAsync('jwtToken')).toBeNull();
+  });
+
+  it('tries again later after a passing failure', async () => {
+    await SecureStore.setItemAsync('jwtToken', storedToken({ expiresIn: 600 }));
+    mocked.refreshAsync
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValueOnce(
+        tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }),
+      );
+    await renderSession();
+    await waitFor(() => expect(current.user).toBeDefined());
+    await act(async () => {
+      jest.advanceTimersByTime(600 * 1000);
+    });
+    expect(current.user?.accessToken).toBe('access-1');
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    await waitFor(() => expect(current.user?.accessToken).toBe('access-2'));
+  });
+});
+
+describe('sign-out', () => {
+  it.each([
+    ['confirmed', { type: 'success' }, true],
+    ['dismissed, with revocation failing', { type: 'dismiss' }, false],
+  ])(
+    'when %s, runs the sign-out tasks first and always clears the session',
+    async (_name, browser, revokes) => {
+      await SecureStore.setItemAsync('jwtToken', storedToken());
+      const order: string[] = [];
+      mocked.openAuthSessionAsync.mockResolvedValue(browser);
+      mocked.revokeAsync.mockImplementation(async () => {
+        order.push('revoke');
+        if (!revokes) throw new Error('revocation failed');
+        return true;
+      });
+      await renderSession();
+      await waitFor(() => expect(current.user).toBeDefined());
+      act(() => {
+        current.addSignOutTask(async (token) => {
+          order.push(`deregister with ${token}`);
+        });
+      });
+      await act(async () => {
+        await current.handleAuthChange();
+      });
+      expect(order).toEqual(['deregister with access-1', 'revoke']);
+      expect(current.user).toBeUndefined();
+      expect(await SecureStore.getItemAsync('jwtToken')).toBeNull();
+      expect(mocked.openAuthSessionAsync.mock.calls[0]?.[0]).toBe(
+        'https://id.test/end?client_id=vorlex-app&post_logout_redirect_uri=com.vorlex.vazired%3A%2F%2Fredirect',
+      );
+    },
+  );
+});

@@ -1,0 +1,111 @@
+import {
+  TokenError,
+  TokenResponse,
+  TokenTypeHint,
+  exchangeCodeAsync,
+  fetchUserInfoAsync,
+  makeRedirectUri,
+  refreshAsync,
+  revokeAsync,
+  type DiscoveryDocument,
+} from 'expo-auth-session';
+
+import { FUSIONAUTH_CLIENT_ID, REDIRECT_SCHEME } from '../config';
+import { nextStoredToken, type StoredToken } from './storedToken';
+
+export const SCOPES = ['openid', 'offline_access'];
+
+let redirect: string | undefined;
+
+/** The app's own address for answers of the identity server: its scheme, or on the web its origin. */
+export function redirectUri(): string {
+  // Built on first use: it needs the app's manifest, which plain module loading may lack.
+  redirect ??= makeRedirectUri({ scheme: REDIRECT_SCHEME, path: 'redirect' });
+  return redirect;
+}
+
+/** The claims of the user-info endpoint; the session reads `picture`. */
+export type IdentityUser = Record<string, unknown> & { sub?: string; picture?: unknown };
+
+function toStored(response: TokenResponse): StoredToken {
+  const { accessToken, tokenType, refreshToken, expiresIn, issuedAt, scope, idToken } =
+    response.getRequestConfig();
+  return {
+    accessToken,
+    tokenType,
+    refreshToken,
+    expiresIn,
+    issuedAt: issuedAt ?? Math.floor(Date.now() / 1000),
+    scope,
+    idToken,
+  };
+}
+
+export async function exchangeCode(
+  code: string,
+  codeVerifier: string,
+  discovery: DiscoveryDocument,
+): Promise<StoredToken> {
+  const response = await exchangeCodeAsync(
+    {
+      clientId: FUSIONAUTH_CLIENT_ID,
+      code,
+      redirectUri: redirectUri(),
+      extraParams: { code_verifier: codeVerifier },
+    },
+    discovery,
+  );
+  return toStored(response);
+}
+
+export async function refreshToken(
+  stored: StoredToken,
+  discovery: DiscoveryDocument,
+): Promise<StoredToken> {
+  const response = await refreshAsync(
+    { clientId: FUSIONAUTH_CLIENT_ID, refreshToken: stored.refreshToken },
+    discovery,
+  );
+  return nextStoredToken(stored, toStored(response));
+}
+
+export async function fetchIdentityUser(
+  accessToken: string,
+  discovery: DiscoveryDocument,
+): Promise<IdentityUser> {
+  return (await fetchUserInfoAsync({ accessToken }, discovery)) as IdentityUser;
+}
+
+/** Revokes the grant behind a refresh token; resolves false when that could not be done. */
+export async function revokeRefreshToken(
+  stored: StoredToken | undefined,
+  discovery: DiscoveryDocument | null,
+): Promise<boolean> {
+  if (!stored?.refreshToken || !discovery?.revocationEndpoint) return false;
+  try {
+    return await revokeAsync(
+      {
+        clientId: FUSIONAUTH_CLIENT_ID,
+        token: stored.refreshToken,
+        tokenTypeHint: TokenTypeHint.RefreshToken,
+      },
+      discovery,
+    );
+  } catch {
+    return false;
+  }
+}
+
+export function endSessionUrl(discovery: DiscoveryDocument): string | undefined {
+  if (!discovery.endSessionEndpoint) return undefined;
+  const query = new URLSearchParams({
+    client_id: FUSIONAUTH_CLIENT_ID,
+    post_logout_redirect_uri: redirectUri(),
+  });
+  return `${discovery.endSessionEndpoint}?${query.toString()}`;
+}
+
+/** The identity server no longer honours this sign-in: signing in again is the only way on. */
+export function isGrantGone(failure: unknown): boolean {
+  return failure instanceof TokenError && failure.code === 'invalid_grant';
+}

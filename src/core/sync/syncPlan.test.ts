@@ -1,0 +1,223 @@
+import type { Watchlist } from '../store/Preferences';
+import {
+  afterFavouritesRequest,
+  afterWatchlistRequest,
+  firstFavouritesMerge,
+  firstWatchlistsMerge,
+  getMissingCoinsFromDB,
+  getMissingCoinsFromStore,
+  laterFavouritesMerge,
+  laterWatchlistsMerge,
+  planFavourites,
+  planWatchlists,
+  watchlistsById,
+  type ServerWatchlist,
+} from './syncPlan';
+
+const list = (id: string, title: string, filter: string[]): Watchlist => ({ id, title, filter });
+const server = (id: string, name: string, coins: string[]): ServerWatchlist => ({
+  id,
+  name,
+  coins,
+});
+
+describe('coin differences', () => {
+  it.each([
+    [['a', 'b', 'c'], ['b'], ['a', 'c'], []],
+    [['c', 'a'], ['a', 'b'], ['c'], ['b']],
+    [['a', 'a'], [], ['a'], []],
+    [[], ['x', 'y'], [], ['x', 'y']],
+  ])('%j against %j adds %j and removes %j', (current, previous, added, removed) => {
+    expect(getMissingCoinsFromStore(current, previous)).toEqual(added);
+    expect(getMissingCoinsFromDB(current, previous)).toEqual(removed);
+  });
+});
+
+describe('favourites requests', () => {
+  it.each([
+    ['nothing changed', ['a', 'b'], ['a', 'b'], []],
+    ['one toggled on', ['a', 'b'], ['a'], [{ coinsToAdd: ['b'] }]],
+    ['toggled on and off again before the save', ['a'], ['a'], []],
+    ['one removed', ['a'], ['a', 'b'], [{ coinsToRemove: ['b'] }]],
+    [
+      'added and removed: additions first',
+      ['b', 'c'],
+      ['a', 'b'],
+      [{ coinsToAdd: ['c'] }, { coinsToRemove: ['a'] }],
+    ],
+    [
+      'the first sync keeping the device list sends all',
+      ['a', 'b', 'c'],
+      [],
+      [{ coinsToAdd: ['a', 'b', 'c'] }],
+    ],
+  ])('%s', (_name, local, synced, requests) => {
+    expect(planFavourites(local, synced)).toEqual(requests);
+  });
+
+  it('counts as synced only what a successful request carried', () => {
+    expect(afterFavouritesRequest(['a'], { coinsToAdd: ['b', 'a'] })).toEqual(['a', 'b']);
+    expect(afterFavouritesRequest(['a', 'b'], { coinsToRemove: ['a'] })).toEqual(['b']);
+  });
+});
+
+describe('watchlist requests, compared by id per list', () => {
+  const a = list('A', 'Alpha', ['btc']);
+  const b = list('B', 'Beta', ['eth']);
+  const c = list('C', 'Gamma', ['sol']);
+
+  it.each<[string, Watchlist[], Watchlist[], unknown[]]>([
+    ['nothing changed', [a, b], [a, b], []],
+    ['the same content in a new record', [{ ...a }], [a], []],
+    [
+      'two deleted lists: both',
+      [c],
+      [a, b, c],
+      [
+        { kind: 'delete', id: 'A' },
+        { kind: 'delete', id: 'B' },
+      ],
+    ],
+    [
+      'two created lists: both',
+      [a, b, c],
+      [a],
+      [
+        { kind: 'create', watchlist: b },
+        { kind: 'create', watchlist: c },
+      ],
+    ],
+    ['a new list without coins waits', [a, list('N', 'New', [])], [a], []],
+    [
+      'renamed: name, all coins, nothing to remove',
+      [{ ...a, title: 'Renamed' }],
+      [a],
+      [
+        {
+          kind: 'update',
+          watchlist: { ...a, title: 'Renamed' },
+          coinsToAdd: ['btc'],
+          coinsToRemove: [],
+        },
+      ],
+    ],
+    [
+      'two changed lists, not only the first',
+      [list('A', 'Alpha', ['btc', 'ada']), list('B', 'Beta', [])],
+      [a, b],
+      [
+        {
+          kind: 'update',
+          watchlist: list('A', 'Alpha', ['btc', 'ada']),
+          coinsToAdd: ['btc', 'ada'],
+          coinsToRemove: [],
+        },
+        {
+          kind: 'update',
+          watchlist: list('B', 'Beta', []),
+          coinsToAdd: [],
+          coinsToRemove: ['eth'],
+        },
+      ],
+    ],
+    [
+      'deleted, created and changed in one save',
+      [list('B', 'Beta', ['eth', 'xrp']), c],
+      [a, b],
+      [
+        { kind: 'delete', id: 'A' },
+        {
+          kind: 'update',
+          watchlist: list('B', 'Beta', ['eth', 'xrp']),
+          coinsToAdd: ['eth', 'xrp'],
+          coinsToRemove: [],
+        },
+        { kind: 'create', watchlist: c },
+      ],
+    ],
+  ])('%s', (_name, local, synced, requests) => {
+    expect(planWatchlists(local, watchlistsById(synced))).toEqual(requests);
+  });
+
+  it('takes the sent version as synced, so a later change is still sent', () => {
+    const sent = list('A', 'Alpha', ['btc', 'ada']);
+    const synced = afterWatchlistRequest(watchlistsById([a]), {
+      kind: 'update',
+      watchlist: sent,
+      coinsToAdd: sent.filter,
+      coinsToRemove: [],
+    });
+    const changedMeanwhile = list('A', 'Alpha', ['btc', 'ada', 'dot']);
+    expect(planWatchlists([changedMeanwhile], synced)).toHaveLength(1);
+    expect(afterWatchlistRequest(synced, { kind: 'delete', id: 'A' }).size).toBe(0);
+  });
+});
+
+describe('first reconciliation of the favourites', () => {
+  it('takes the server list when it holds more coins', () => {
+    const merge = firstFavouritesMerge(['1', '2', '3', '4', '5'], ['a', 'b', 'c']);
+    expect(merge).toEqual({
+      favourites: ['1', '2', '3', '4', '5'],
+      synced: ['1', '2', '3', '4', '5'],
+    });
+  });
+
+  it('keeps the device list otherwise and sends all of it', () => {
+    const merge = firstFavouritesMerge(['1', '2'], ['a', 'b', 'c']);
+    expect(merge.favourites).toEqual(['a', 'b', 'c']);
+    expect(planFavourites(merge.favourites, merge.synced)).toEqual([
+      { coinsToAdd: ['a', 'b', 'c'] },
+    ]);
+  });
+
+  it('lets the server win at later merges', () => {
+    expect(laterFavouritesMerge(['x'])).toEqual({ favourites: ['x'], synced: ['x'] });
+  });
+});
+
+describe('first reconciliation of the watchlists', () => {
+  it('takes the server lists when it holds at least as many', () => {
+    const merge = firstWatchlistsMerge([server('s1', 'S', ['btc'])], [list('l1', 'L', ['eth'])]);
+    expect(merge.watchlists).toEqual([list('s1', 'S', ['btc'])]);
+    expect(planWatchlists(merge.watchlists, merge.synced)).toEqual([]);
+  });
+
+  it('changes nothing when neither side holds a list', () => {
+    expect(firstWatchlistsMerge([], []).watchlists).toEqual([]);
+  });
+
+  it('matches local lists by title, moves them last, and creates the rest', () => {
+    const localA = list('la', 'A', ['btc']);
+    const localB = list('lb', 'B', ['eth']);
+    const merge = firstWatchlistsMerge([server('sa', 'A', ['sol'])], [localA, localB]);
+    expect(merge.watchlists).toEqual([localB, list('sa', 'A', ['btc', 'sol'])]);
+    // B is new to the server; A carries the device's coins to the server's list.
+    expect(planWatchlists(merge.watchlists, merge.synced)).toEqual([
+      { kind: 'create', watchlist: localB },
+      {
+        kind: 'update',
+        watchlist: list('sa', 'A', ['btc', 'sol']),
+        coinsToAdd: ['btc', 'sol'],
+        coinsToRemove: [],
+      },
+    ]);
+  });
+
+  it('gives one server list to one local list only', () => {
+    const merge = firstWatchlistsMerge(
+      [server('sa', 'A', [])],
+      [list('l1', 'A', ['btc']), list('l2', 'A', ['eth'])],
+    );
+    expect(merge.watchlists.map((w) => w.id)).toEqual(['l2', 'sa']);
+  });
+
+  it('lets the server win at later merges unless it holds none', () => {
+    const local = [list('l1', 'L', ['eth'])];
+    expect(laterWatchlistsMerge([server('s1', 'S', [])], local).watchlists).toEqual([
+      list('s1', 'S', []),
+    ]);
+    const kept = laterWatchlistsMerge([], local);
+    expect(kept.watchlists).toEqual(local);
+    expect(planWatchlists(kept.watchlists, kept.synced)).toEqual([]);
+  });
+});

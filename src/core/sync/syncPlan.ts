@@ -1,0 +1,176 @@
+import type { Watchlist } from '../store/Preferences';
+
+/** A watchlist as the server answers it, coins flattened. */
+export type ServerWatchlist = { id: string; name: string; coins: string[] };
+
+/** What the server is taken to hold: favourites, and each watchlist by id. */
+export type SyncedLists = {
+  favourites: readonly string[];
+  watchlists: ReadonlyMap<string, Watchlist>;
+};
+
+export type FavouritesRequest = { coinsToAdd: string[] } | { coinsToRemove: string[] };
+
+export type WatchlistRequest =
+  | { kind: 'create'; watchlist: Watchlist }
+  | { kind: 'update'; watchlist: Watchlist; coinsToAdd: string[]; coinsToRemove: string[] }
+  | { kind: 'delete'; id: string };
+
+/** The ids of current that previous lacks, in current's order, each once (coins to add). */
+export function getMissingCoinsFromStore(
+  current: readonly string[],
+  previous: readonly string[],
+): string[] {
+  const known = new Set(previous);
+  return [...new Set(current)].filter((id) => !known.has(id));
+}
+
+/** The ids of previous that current lacks, in previous's order, each once (coins to remove). */
+export function getMissingCoinsFromDB(
+  current: readonly string[],
+  previous: readonly string[],
+): string[] {
+  return getMissingCoinsFromStore(previous, current);
+}
+
+export function watchlistsById(lists: readonly Watchlist[]): Map<string, Watchlist> {
+  return new Map(lists.map((watchlist) => [watchlist.id, watchlist]));
+}
+
+export function fromServer(list: ServerWatchlist): Watchlist {
+  return { id: list.id, title: list.name, filter: list.coins };
+}
+
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, index) => id === b[index]);
+}
+
+function sameWatchlist(a: Watchlist, b: Watchlist): boolean {
+  return a === b || (a.title === b.title && sameIds(a.filter, b.filter));
+}
+
+/** The favourites requests that bring the server to the local list: additions first. */
+export function planFavourites(
+  local: readonly string[],
+  synced: readonly string[],
+): FavouritesRequest[] {
+  const coinsToAdd = getMissingCoinsFromStore(local, synced);
+  const coinsToRemove = getMissingCoinsFromDB(local, synced);
+  const requests: FavouritesRequest[] = [];
+  if (coinsToAdd.length > 0) requests.push({ coinsToAdd });
+  if (coinsToRemove.length > 0) requests.push({ coinsToRemove });
+  return requests;
+}
+
+/** What the server holds once a favourites request has succeeded. */
+export function afterFavouritesRequest(
+  synced: readonly string[],
+  request: FavouritesRequest,
+): string[] {
+  if ('coinsToAdd' in request)
+    return [...synced, ...getMissingCoinsFromStore(request.coinsToAdd, synced)];
+  const removed = new Set(request.coinsToRemove);
+  return synced.filter((id) => !removed.has(id));
+}
+
+/**
+ * One request per watchlist that differs from the server's copy: deleted lists, new lists that
+ * hold coins (an empty new list waits for its first coin), and changed lists.
+ */
+export function planWatchlists(
+  local: readonly Watchlist[],
+  synced: ReadonlyMap<string, Watchlist>,
+): WatchlistRequest[] {
+  const localIds = new Set(local.map((watchlist) => watchlist.id));
+  const requests: WatchlistRequest[] = [];
+  for (const id of synced.keys()) {
+    if (!localIds.has(id)) requests.push({ kind: 'delete', id });
+  }
+  for (const watchlist of local) {
+    const previous = synced.get(watchlist.id);
+    if (!previous) {
+      if (watchlist.filter.length > 0) requests.push({ kind: 'create', watchlist });
+    } else if (!sameWatchlist(watchlist, previous)) {
+      requests.push({
+        kind: 'update',
+        watchlist,
+        coinsToAdd: [...watchlist.filter],
+        coinsToRemove: getMissingCoinsFromDB(watchlist.filter, previous.filter),
+      });
+    }
+  }
+  return requests;
+}
+
+/** What the server holds once a watchlist request has succeeded: the version that was sent. */
+export function afterWatchlistRequest(
+  synced: ReadonlyMap<string, Watchlist>,
+  request: WatchlistRequest,
+): Map<string, Watchlist> {
+  const next = new Map(synced);
+  if (request.kind === 'delete') next.delete(request.id);
+  else next.set(request.watchlist.id, request.watchlist);
+  return next;
+}
+
+export type FavouritesMerge = { favourites: string[]; synced: string[] };
+
+/**
+ * The first reconciliation on this device: the side with more coins wins. When the device keeps
+ * its list, nothing counts as on the server yet, so every local coin is sent.
+ */
+export function firstFavouritesMerge(
+  server: readonly string[],
+  local: readonly string[],
+): FavouritesMerge {
+  if (server.length > local.length) return { favourites: [...server], synced: [...server] };
+  return { favourites: [...local], synced: [] };
+}
+
+/** Later merges: the server's copy wins. */
+export function laterFavouritesMerge(server: readonly string[]): FavouritesMerge {
+  return { favourites: [...server], synced: [...server] };
+}
+
+export type WatchlistsMerge = { watchlists: Watchlist[]; synced: Map<string, Watchlist> };
+
+/**
+ * The first reconciliation of the watchlists. With at least as many lists on the server, the
+ * server's lists replace the device's. With fewer, the device keeps its lists: one whose title
+ * names a server list takes that list's id and the coins of both, and moves to the end; the
+ * others are new to the server.
+ */
+export function firstWatchlistsMerge(
+  server: readonly ServerWatchlist[],
+  local: readonly Watchlist[],
+): WatchlistsMerge {
+  if (server.length >= local.length) {
+    if (server.length === 0) return { watchlists: [...local], synced: watchlistsById(local) };
+    const lists = server.map(fromServer);
+    return { watchlists: lists, synced: watchlistsById(lists) };
+  }
+  const unmatched: Watchlist[] = [];
+  const matched: Watchlist[] = [];
+  const synced = new Map<string, Watchlist>();
+  for (const watchlist of local) {
+    const named = server.find((list) => list.name === watchlist.title && !synced.has(list.id));
+    if (!named) {
+      unmatched.push(watchlist);
+      continue;
+    }
+    synced.set(named.id, fromServer(named));
+    const coins = [...watchlist.filter, ...getMissingCoinsFromStore(named.coins, watchlist.filter)];
+    matched.push({ ...watchlist, id: named.id, filter: coins });
+  }
+  return { watchlists: [...unmatched, ...matched], synced };
+}
+
+/** Later merges: the server's lists win, unless it holds none. */
+export function laterWatchlistsMerge(
+  server: readonly ServerWatchlist[],
+  local: readonly Watchlist[],
+): WatchlistsMerge {
+  if (server.length === 0) return { watchlists: [...local], synced: watchlistsById(local) };
+  const lists = server.map(fromServer);
+  return { watchlists: lists, synced: watchlistsById(lists) };
+}
