@@ -1,3 +1,9 @@
+import { observer } from 'mobx-react-lite';
+
+import { useNewsroomSocket } from '../../src/chat/NewsroomSocketProvider';
 import { TabLayout } from '../../src/core/tabs/TabLayout';
 
-export default TabLayout;
+// The core may not reach into the chat, so the route hands the unread count to the tab bar.
+export default observer(function TabsLayout() {
+  return <TabLayout messageUnreadCounter={useNewsroomSocket().messageUnreadCounter} />;
+});

@@ -3,7 +3,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Stop, type SvgProps } from 're
 /** The app's circular logo. */
 export function SvgComponent(props: SvgProps) {
   return (
-    <Svg width={48} height={48} viewBox="0 0 100 100" {...props}>
+    <Svg width={42} height={42} viewBox="0 0 100 100" {...props}>
       <Defs>
         <LinearGradient id="logoFill" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#3861FB" />
@@ -14,7 +14,14 @@ export function SvgComponent(props: SvgProps) {
       <Circle cx={34} cy={38} r={12} fill="rgba(255,255,255,0.85)" />
       <Circle cx={64} cy={44} r={18} fill="rgba(0,255,67,0.85)" />
       <Circle cx={46} cy={70} r={10} fill="rgba(255,20,20,0.85)" />
-      <Path d="M28 24 L50 80 L72 24" fill="none" stroke="white" strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M28 24 L50 80 L72 24"
+        fill="none"
+        stroke="white"
+        strokeWidth={6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -8,10 +8,10 @@ describe('trackEvent', () => {
   });
 
   it('posts the event with the project token and no properties, and swallows a failure', async () => {
-    const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>(() =>
+    const fetchMock = jest.fn((_url: string, _init?: RequestInit) =>
       Promise.reject(new Error('offline')),
     );
-    global.fetch = fetchMock;
+    global.fetch = fetchMock as unknown as typeof fetch;
     trackEvent('App Opened');
     await Promise.resolve();
     expect(fetchMock).toHaveBeenCalledTimes(1);

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { captureException } from '../analytics/crashReporting';
+import { Button } from '../../components/Button';
 import { SvgComponent } from '../../components/Icons/SvgComponent';
 import { AppStorePlatformButtonLinks } from '../version/AppStorePlatformButtonLinks';
 import { useAppVersion } from '../version/AppVersionProvider';
@@ -60,9 +61,12 @@ export function ErrorBoundary({ error, retry }: { error: RenderFailure; retry: (
             <AppStorePlatformButtonLinks androidText="Update App" />
           </>
         ) : (
-          <Pressable accessibilityRole="button" onPress={retry} style={styles.reload}>
-            <Text style={styles.reloadText}>Reload App</Text>
-          </Pressable>
+          <Button
+            text="Reload App"
+            onClick={retry}
+            style={styles.reload}
+            textStyle={styles.reloadText}
+          />
         )}
       </View>
     </View>
@@ -80,10 +84,9 @@ const styles = StyleSheet.create({
   reload: {
     backgroundColor: '#039B24',
     borderRadius: 6,
+    borderColor: '#039B24',
     maxHeight: 42,
     marginVertical: 16,
-    paddingVertical: 10,
-    alignItems: 'center',
   },
   reloadText: { color: 'white', fontSize: 18 },
 });

@@ -1,31 +1,88 @@
 import { Tabs } from 'expo-router';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { VISUALIZER_BACKGROUND, vorlexBlue } from '../theme/colors';
-import { useThemeProvider } from '../theme/ThemeProvider';
+import { SvgComponent } from '../../components/Icons/SvgComponent';
 import { useEventEmitter } from '../events/EventEmitterProvider';
 import { Events } from '../events/events';
+import { setPlatformValue } from '../platform/platformValue';
+import { useAuth } from '../session/AuthProvider';
+import { vorlexBlue } from '../theme/colors';
+import { useThemeProvider } from '../theme/ThemeProvider';
+import { CircularProgressBar } from './CircularProgressBar';
+import { NewsroomUnreadBadge } from './NewsroomUnreadBadge';
+import { BellIcon, CogIcon, CustomSvg, FileIcon } from './TabIcons';
+import { TAB_BAR_HEIGHT, tabBarBackground, tabIconColor } from './tabBarLook';
 
-export const TAB_BAR_HEIGHT = 65;
+export { TAB_BAR_HEIGHT } from './tabBarLook';
 
-const TABS = [
-  { name: 'profile', glyph: '⚙' },
-  { name: 'coins', glyph: '≡' },
-  { name: 'home', glyph: '◉' },
-  { name: 'newsroom', glyph: '✦' },
-  { name: 'alerts', glyph: '🔔' },
-] as const;
+type IconArgs = {
+  focused: boolean;
+  color: (focused: boolean) => string;
+  unreadCount: number;
+};
+
+function ProfileIcon({
+  focused,
+  color,
+  picture,
+}: Omit<IconArgs, 'unreadCount'> & { picture?: string }) {
+  if (picture) return <Image source={{ uri: picture }} style={styles.picture} />;
+  return <CogIcon width={21} height={23} stroke={color(focused)} />;
+}
+
+function HomeIcon({ focused }: { focused: boolean }) {
+  return (
+    <CircularProgressBar radius={25} strokeWidth={6} show={focused}>
+      <View style={styles.logoFrame}>
+        <SvgComponent width={42} height={42} />
+      </View>
+    </CircularProgressBar>
+  );
+}
+
+const TABS: readonly {
+  name: string;
+  icon: (args: IconArgs & { picture?: string }) => ReactNode;
+}[] = [
+  { name: 'profile', icon: (args) => <ProfileIcon {...args} /> },
+  {
+    name: 'coins',
+    icon: ({ focused, color }) => <FileIcon width={21} height={23} fill={color(focused)} />,
+  },
+  { name: 'home', icon: ({ focused }) => <HomeIcon focused={focused} /> },
+  {
+    name: 'newsroom',
+    icon: ({ focused, color, unreadCount }) => (
+      <View>
+        <CustomSvg width={21} height={21} stroke={color(focused)} />
+        <NewsroomUnreadBadge focused={focused} count={unreadCount} />
+      </View>
+    ),
+  },
+  {
+    name: 'alerts',
+    icon: ({ focused, color }) => {
+      const colour = focused ? vorlexBlue : color(focused);
+      return <BellIcon width={21} height={23} fill={colour} stroke={colour} />;
+    },
+  },
+];
+
+type Props = {
+  /** Unread newsroom posts; the route hands it over, since the core does not reach the chat. */
+  messageUnreadCounter?: number;
+};
 
 /** The bottom bar of the five tabs; dark while the home tab was the last one pressed. */
-export const TabLayout = observer(function TabLayout() {
+export const TabLayout = observer(function TabLayout({ messageUnreadCounter = 0 }: Props) {
   const { getThemeColor } = useThemeProvider();
   const bus = useEventEmitter();
+  const picture = useAuth().user?.profilePicture;
+  // Set by a press on home, cleared by a press on any other tab; links and code leave it.
   const [homeFlag, setHomeFlag] = useState(true);
-
-  const iconColor = (focused: boolean) =>
-    homeFlag ? getThemeColor('text', 'dark') : focused ? vorlexBlue : getThemeColor('text');
+  const color = (focused: boolean) => tabIconColor(homeFlag, focused, getThemeColor);
 
   return (
     <Tabs
@@ -33,23 +90,23 @@ export const TabLayout = observer(function TabLayout() {
         headerShown: false,
         title: '',
         tabBarShowLabel: false,
+        tabBarHideOnKeyboard: setPlatformValue(false, true),
         tabBarStyle: {
           height: TAB_BAR_HEIGHT,
           borderTopWidth: 0,
-          backgroundColor: homeFlag ? VISUALIZER_BACKGROUND : getThemeColor('tabBar'),
+          backgroundColor: tabBarBackground(homeFlag, getThemeColor),
         },
       }}
     >
-      {TABS.map(({ name, glyph }) => (
+      {TABS.map(({ name, icon }) => (
         <Tabs.Screen
           key={name}
           name={name}
           options={{
             tabBarAccessibilityLabel: name,
             tabBarButtonTestID: `tab-${name}`,
-            tabBarIcon: ({ focused }) => (
-              <Text style={{ color: iconColor(focused), fontSize: 22 }}>{glyph}</Text>
-            ),
+            tabBarIcon: ({ focused }) =>
+              icon({ focused, color, picture, unreadCount: messageUnreadCounter }),
           }}
           listeners={{
             tabPress: () => {
@@ -66,4 +123,19 @@ export const TabLayout = observer(function TabLayout() {
       <Tabs.Screen name="index" options={{ href: null }} />
     </Tabs>
   );
+});
+
+const styles = StyleSheet.create({
+  picture: { width: 30, height: 30, borderRadius: 15 },
+  logoFrame: {
+    position: 'absolute',
+    top: 4.5,
+    left: 4.3,
+    width: 41,
+    height: 41,
+    borderRadius: 20.5,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

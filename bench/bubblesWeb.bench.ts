@@ -1,0 +1,157 @@
+// Frame pacing of the home tab's bubble field in headless Chromium at phone size, once at full
+// speed and once with the CPU slowed four times, and the time from navigation to the first
+// drawn bubble. Builds the web app first unless E2E_WEB_DIR names a build. Run with
+// `npm run bench:web`.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { E2E } from '../e2e/harness';
+
+const MEASURE_MS = 10_000;
+const SETTLE_MS = 1_000;
+const TARGET_P95_MS = 17.5;
+const TARGET_SLOW_SHARE = 0.05;
+
+type Coin = { id: string; rank: number; performance: Record<string, number | null> };
+
+type Run = {
+  label: string;
+  firstBubbleMs: number;
+  intervals: number[];
+};
+
+// Page scripts are plain text: the TypeScript runner would add helpers the page lacks.
+
+/** Notes, on every frame from the first one, when a bubble is first drawn. */
+const WATCH_FIRST_BUBBLE = `
+  (() => {
+    const check = () => {
+      const drawn = [...document.querySelectorAll('[data-testid^="bubble-"]')].some(
+        (n) => n.getAttribute('data-testid') !== 'bubble-field' && n.getBoundingClientRect().width > 0,
+      );
+      if (drawn) window.firstBubbleAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();
+`;
+
+/** Intervals between animation frames over the given time, in milliseconds. */
+const frameIntervalsScript = (durationMs: number) => `
+  new Promise((resolve) => {
+    const intervals = [];
+    let last = -1;
+    let start = -1;
+    const frame = (now) => {
+      if (start < 0) start = now;
+      if (last >= 0) intervals.push(now - last);
+      last = now;
+      if (now - start < ${durationMs}) requestAnimationFrame(frame);
+      else resolve(intervals);
+    };
+    requestAnimationFrame(frame);
+  })
+`;
+
+function drawnCoinCount(page: Page, ids: readonly string[]): Promise<number> {
+  return page.evaluate(
+    (wanted) =>
+      wanted.filter((id) => {
+        const node = document.querySelector(`[data-testid="bubble-${id}"]`);
+        return node !== null && node.getBoundingClientRect().width > 1;
+      }).length,
+    ids,
+  );
+}
+
+async function waitFor(check: () => Promise<boolean>, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function measure(e2e: E2E, coinIds: readonly string[], label: string, rate: number) {
+  const { context, page } = await e2e.open('/home', async (p) => {
+    await p.addInitScript({ content: WATCH_FIRST_BUBBLE });
+    if (rate > 1) {
+      const cdp = await p.context().newCDPSession(p);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+  });
+  await waitFor(async () => (await drawnCoinCount(page, coinIds)) === coinIds.length, 60_000);
+  const firstBubbleMs = await page.evaluate<number>('window.firstBubbleAt ?? NaN');
+  await page.waitForTimeout(SETTLE_MS);
+  const intervals = await page.evaluate<number[]>(frameIntervalsScript(MEASURE_MS));
+  await context.close();
+  return { label, firstBubbleMs, intervals } satisfies Run;
+}
+
+function quantile(sorted: readonly number[], q: number): number {
+  if (sorted.length === 0) return NaN;
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
+  return sorted[index]!;
+}
+
+function report(run: Run): { p95: number; over33: number } {
+  const sorted = [...run.intervals].sort((a, b) => a - b);
+  const share = (limit: number) => sorted.filter((v) => v > limit).length / sorted.length;
+  const p95 = quantile(sorted, 0.95);
+  const over33 = share(33);
+  const fixed = (v: number) => v.toFixed(1).padStart(6);
+  const percent = (v: number) => `${(100 * v).toFixed(1).padStart(5)} %`;
+  console.log(
+    `${run.label.padEnd(14)} frames ${String(sorted.length).padStart(4)}` +
+      `  p50 ${fixed(quantile(sorted, 0.5))} ms  p95 ${fixed(p95)} ms` +
+      `  over 16.7 ms ${percent(share(16.7))}  over 33 ms ${percent(over33)}` +
+      // Display frames come at 16.7 ms steps with some jitter: beyond 17.5 ms a frame was
+      // missed, beyond 34 ms two were.
+      `  (over 17.5 ms ${percent(share(17.5))}, over 34 ms ${percent(share(34))},` +
+      ` max ${fixed(sorted[sorted.length - 1] ?? NaN)} ms)` +
+      `  first bubble ${run.firstBubbleMs.toFixed(0)} ms after navigation`,
+  );
+  return { p95, over33 };
+}
+
+async function main(): Promise<void> {
+  if (!process.env.E2E_WEB_DIR) {
+    const out = '.e2e-web-bench';
+    console.log(`exporting the web app into ${out} ...`);
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      env: { ...process.env, CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    process.env.E2E_WEB_DIR = path.resolve(out);
+  }
+  // The harness reads the build folder when it loads.
+  const { devGet, startE2E } = await import('../e2e/harness');
+  const e2e = await startE2E();
+  try {
+    const coins = await devGet<Coin[]>(e2e, '/files/1.usd.json');
+    // The field draws the top 100 by rank that have a change for the hour.
+    const coinIds = coins
+      .filter((c) => c.rank <= 100 && typeof c.performance.h === 'number')
+      .map((c) => c.id);
+    console.log(
+      `home tab at 390 x 844, ${coinIds.length} coin bubbles, ${MEASURE_MS / 1000} s per run`,
+    );
+    const full = report(await measure(e2e, coinIds, 'unthrottled', 1));
+    const slow = report(await measure(e2e, coinIds, 'CPU rate 4', 4));
+    const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+    console.log(
+      `target: p95 at most ${TARGET_P95_MS} ms unthrottled: ${full.p95.toFixed(1)} ms, ` +
+        verdict(full.p95 <= TARGET_P95_MS),
+    );
+    console.log(
+      `target: under ${100 * TARGET_SLOW_SHARE} % of frames over 33 ms at rate 4: ` +
+        `${(100 * slow.over33).toFixed(1)} %, ${verdict(slow.over33 < TARGET_SLOW_SHARE)}`,
+    );
+  } finally {
+    await e2e.close();
+  }
+}
+
+void main();

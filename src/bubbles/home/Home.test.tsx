@@ -1,0 +1,166 @@
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { CoinDataContext, type CoinDataContextValue } from '../../core/coinData/CoinDataProvider';
+import { emptyTimePeriodAverages } from '../../core/coinData/averages';
+import { coin } from '../../core/coinData/testCoins';
+import { EventEmitterProvider } from '../../core/events/EventEmitterProvider';
+import type { Store } from '../../core/store/Store';
+import { StoreProvider, useStore } from '../../core/store/StoreProvider';
+import type { VisualizerProps } from '../field/Visualizer';
+import { Home } from './Home';
+
+// The router's reanimated mock cannot run the field; this stand-in lists the bubbles it gets.
+jest.mock('../field/Visualizer', () => {
+  const {
+    Text: MockText,
+    TouchableOpacity: MockTouchable,
+    View: MockView,
+  } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Visualizer: ({ coins, onBubbleSelect, animateBubbles }: VisualizerProps) => (
+      <MockView testID="field" accessibilityState={{ busy: animateBubbles }}>
+        {coins.map((entry) => (
+          <MockTouchable key={entry.id} onPress={() => onBubbleSelect(entry.id)}>
+            <MockText>{`bubble-${entry.id}`}</MockText>
+          </MockTouchable>
+        ))}
+      </MockView>
+    ),
+  };
+});
+
+const COINS = Array.from({ length: 120 }, (_, i) =>
+  coin(`coin${i + 1}`, { rank: i + 1, symbol: `c${i + 1}`, performance: { h: i % 7, d: 120 - i } }),
+);
+
+const coinData: CoinDataContextValue = {
+  coins: COINS,
+  narrativeCoins: [],
+  catagories: [],
+  loading: false,
+  timePeriodAverages: emptyTimePeriodAverages(),
+};
+
+let store: Store;
+function CaptureStore() {
+  store = useStore();
+  return null;
+}
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <StoreProvider>
+      <CaptureStore />
+      <EventEmitterProvider>
+        <CoinDataContext.Provider value={coinData}>{children}</CoinDataContext.Provider>
+      </EventEmitterProvider>
+    </StoreProvider>
+  );
+}
+
+async function openHome() {
+  const view = renderRouter(
+    { 'home/index': () => <Home />, coinDetails: () => <Text>coin page</Text> },
+    { initialUrl: '/home', wrapper: Providers },
+  );
+  await act(() => Promise.resolve());
+  return view;
+}
+
+const bubbles = () =>
+  within(screen.getByTestId('field'))
+    .queryAllByText(/^bubble-/)
+    .map((node) => (node.props.children as string).slice('bubble-'.length));
+
+beforeEach(() => {
+  jest.spyOn(global, 'fetch').mockRejectedValue(new Error('offline'));
+});
+
+describe('Home', () => {
+  it('shows the first rank band of 100 coins and the group button with its title', async () => {
+    await openHome();
+    expect(bubbles()).toHaveLength(100);
+    expect(screen.getByText('Top 100')).toBeOnTheScreen();
+  });
+
+  it('searching for a coin outside the group adds it; closing the search takes it away', async () => {
+    await openHome();
+    fireEvent.press(screen.getByText('Search'));
+    fireEvent.changeText(screen.getByTestId('search-input'), 'c110');
+    expect(bubbles()).toContain('coin110');
+    expect(bubbles()).toHaveLength(101);
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.queryByTestId('search-input')).toBeNull();
+    expect(bubbles()).not.toContain('coin110');
+  });
+
+  it('tapping a bubble while searching opens the coin route and ends the search', async () => {
+    const view = await openHome();
+    fireEvent.press(screen.getByText('Search'));
+    fireEvent.changeText(screen.getByTestId('search-input'), 'c5');
+    fireEvent.press(screen.getByText('bubble-coin5'));
+    expect(view.getPathnameWithParams()).toBe('/coinDetails?coinId=coin5');
+  });
+
+  it('the trending toggle switches to the best performers of the period and back', async () => {
+    await openHome();
+    const toggle = screen.getByLabelText('trending');
+    fireEvent.press(toggle);
+    expect(store.coinBubblesConfig.group.id).toBe('trending');
+    expect(screen.getByText('Trending')).toBeOnTheScreen();
+    expect(screen.getByLabelText('trending')).toBeChecked();
+    fireEvent.press(screen.getByLabelText('trending'));
+    expect(store.coinBubblesConfig.group.id).toBe('1-100');
+    expect(screen.getByText('Top 100')).toBeOnTheScreen();
+  });
+
+  it('a chip selects its configuration and, while trending, rebuilds trending for its period', async () => {
+    await openHome();
+    fireEvent.press(screen.getByLabelText('trending'));
+    const hourly = store.coinBubblesConfig.group.filter;
+    fireEvent.press(screen.getByText('Daily'));
+    expect(store.coinBubblesConfig.selectedConfigId).toBe('2');
+    expect(store.coinBubblesConfig.group.id).toBe('trending');
+    expect(store.coinBubblesConfig.group.filter).not.toEqual(hourly);
+    expect((store.coinBubblesConfig.group.filter as string[])[0]).toBe('coin1');
+  });
+
+  it('the group picker stops the bubbles, and a picked band replaces the bubbles', async () => {
+    await openHome();
+    expect(screen.getByTestId('field')).toHaveProp('accessibilityState', { busy: true });
+    fireEvent.press(screen.getByText('Top 100'));
+    expect(screen.getByTestId('field')).toHaveProp('accessibilityState', { busy: false });
+    fireEvent.press(screen.getByText('101 - 200'));
+    expect(screen.queryByText('By Rank')).toBeNull();
+    expect(bubbles()).toEqual(COINS.slice(100).map((c) => c.id));
+    expect(screen.getByTestId('field')).toHaveProp('accessibilityState', { busy: true });
+  });
+
+  it('deleting the selected watchlist asks first and then returns to the group before it', async () => {
+    await openHome();
+    act(() => {
+      store.preferences.addWatchlist({ id: 'w1', title: 'Mine', filter: ['coin3'] });
+      store.coinBubblesConfig.setSelectedGroup({ id: 'w1', title: 'Mine', filter: ['coin3'] });
+    });
+    expect(bubbles()).toEqual(['coin3']);
+    fireEvent.press(screen.getByText('Mine'));
+    fireEvent.press(screen.getByLabelText('delete Mine'));
+    expect(screen.getByText('Delete Watchlist?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(store.preferences.watchlists).toEqual([]);
+    expect(store.coinBubblesConfig.group.id).toBe('1-100');
+    expect(screen.queryByText('Delete Watchlist?')).toBeNull();
+  });
+
+  it('pop mode and the airdrop toggle flip on their presses', async () => {
+    await openHome();
+    expect(screen.getByLabelText('pop mode')).not.toBeChecked();
+    expect(screen.getByLabelText('airdrop points')).toBeChecked();
+    fireEvent.press(screen.getByLabelText('pop mode'));
+    fireEvent.press(screen.getByLabelText('airdrop points'));
+    expect(screen.getByLabelText('pop mode')).toBeChecked();
+    expect(screen.getByLabelText('airdrop points')).not.toBeChecked();
+  });
+});

@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  StyleSheet,
+  View as NativeView,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useStore } from '../core/store/StoreProvider';
+import { vorlexBlue } from '../core/theme/colors';
+import { Text } from '../core/theme/Themed';
+import { useThemeProvider } from '../core/theme/ThemeProvider';
+import { ButtonBase, type ButtonBaseProps } from './ButtonBase';
+
+type BorderlessButtonProps = Omit<ButtonBaseProps, 'boxStyle'> & {
+  buttonStyle?: StyleProp<ViewStyle>;
+};
+
+/** The borderless button of the dialog. */
+function Button({ buttonStyle, ...props }: BorderlessButtonProps) {
+  return <ButtonBase {...props} boxStyle={buttonStyle} />;
+}
+
+type Props = {
+  title?: string;
+  message?: string;
+  children?: ReactNode;
+  onPressOk?: () => void;
+  onPressCancel?: () => void;
+  confirmText?: string;
+  denyText?: string;
+  confirmLoading?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  messageStyle?: StyleProp<TextStyle>;
+  okTextStyle?: StyleProp<TextStyle>;
+  cancelTextStyle?: StyleProp<TextStyle>;
+  okButtonStyle?: StyleProp<ViewStyle>;
+  cancelButtonStyle?: StyleProp<ViewStyle>;
+};
+
+/** A modal confirmation dialog; shown while its caller keeps it mounted. */
+export const ConfirmModal = observer(function ConfirmModal({
+  title,
+  message,
+  children,
+  onPressOk,
+  onPressCancel,
+  confirmText,
+  denyText,
+  confirmLoading = false,
+  titleStyle = styles.title,
+  messageStyle = styles.message,
+  okTextStyle = styles.buttonText,
+  cancelTextStyle = styles.buttonText,
+  okButtonStyle,
+  cancelButtonStyle,
+}: Props) {
+  const { translate } = useStore().preferences;
+  const { getThemeColor } = useThemeProvider();
+  // While the OK action runs, neither button reacts.
+  const whenIdle = (action: () => void) => () => {
+    if (!confirmLoading) action();
+  };
+  return (
+    <Modal transparent animationType="none" visible>
+      <NativeView style={styles.dim}>
+        <NativeView style={[styles.box, { backgroundColor: getThemeColor('background') }]}>
+          <Text accessibilityRole="header" style={[styles.centred, titleStyle]}>
+            {title}
+          </Text>
+          <Text style={[styles.centred, messageStyle]}>{message}</Text>
+          {children}
+          <NativeView style={styles.buttons}>
+            {onPressOk ? (
+              <Button
+                text={confirmText ?? translate('ok')}
+                loading={confirmLoading}
+                onClick={whenIdle(onPressOk)}
+                textStyle={okTextStyle}
+                buttonStyle={[styles.button, styles.ok, okButtonStyle]}
+              />
+            ) : null}
+            {onPressCancel ? (
+              <Button
+                text={denyText ?? translate('cancel')}
+                onClick={whenIdle(onPressCancel)}
+                textStyle={cancelTextStyle}
+                buttonStyle={[styles.button, styles.cancel, cancelButtonStyle]}
+              />
+            ) : null}
+          </NativeView>
+        </NativeView>
+      </NativeView>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '80%', borderRadius: 6, padding: 8 },
+  centred: { textAlign: 'center' },
+  title: { paddingHorizontal: 20, paddingVertical: 10, fontSize: 20, fontWeight: '500' },
+  message: { paddingHorizontal: 20, marginBottom: 10 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    borderTopWidth: 0.2,
+    borderTopColor: 'grey',
+    paddingTop: 5,
+  },
+  button: { width: '40%' },
+  ok: { marginRight: 8 },
+  cancel: { marginLeft: 8 },
+  buttonText: { color: vorlexBlue, fontWeight: '600' },
+});

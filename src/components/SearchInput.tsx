@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useStore } from '../core/store/StoreProvider';
+import { vorlexBlue } from '../core/theme/colors';
+import { Text, TextInput } from '../core/theme/Themed';
+import { useThemeProvider } from '../core/theme/ThemeProvider';
+import { MagnifierGlyph } from './Icons/Glyphs';
+
+type Props = {
+  value?: string;
+  onChange?: (text: string) => void;
+  /** The search is to end: the caller clears its text and hides the field. */
+  onClose?: () => void;
+  border?: boolean;
+  iconColor?: string;
+  showDoneButton?: boolean;
+  fullWidth?: boolean;
+  closeOnBlur?: boolean;
+  fontSize?: number;
+  iconSize?: number;
+};
+
+/** The search field; focused as soon as it is shown. */
+export const SearchInput = observer(function SearchInput({
+  value,
+  onChange,
+  onClose,
+  border = false,
+  iconColor = 'grey',
+  showDoneButton = false,
+  fullWidth = false,
+  closeOnBlur = true,
+  fontSize = 18,
+  iconSize = 22,
+}: Props) {
+  const { translate } = useStore().preferences;
+  const { getThemeColor } = useThemeProvider();
+  const glyph = <MagnifierGlyph size={iconSize} color={iconColor} />;
+  return (
+    <View
+      style={[
+        styles.row,
+        { marginHorizontal: fullWidth ? 8 : 16 },
+        border && { ...styles.border, borderColor: getThemeColor('borderColor') },
+      ]}
+    >
+      {showDoneButton ? <View style={styles.leadingGlyph}>{glyph}</View> : null}
+      <TextInput
+        testID="search-input"
+        autoFocus
+        returnKeyType="done"
+        placeholder={translate('search')}
+        placeholderTextColor={getThemeColor('placeHolderText')}
+        value={value}
+        onChangeText={(text) => onChange?.(text)}
+        onBlur={() => {
+          if (closeOnBlur) onClose?.();
+        }}
+        style={[styles.field, { fontSize, color: getThemeColor('text') }]}
+      />
+      {showDoneButton ? (
+        <TouchableOpacity accessibilityRole="button" onPress={() => onClose?.()}>
+          <Text style={{ color: vorlexBlue, fontSize }}>{translate('done')}</Text>
+        </TouchableOpacity>
+      ) : (
+        glyph
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  border: { borderWidth: 1, borderRadius: 9999 },
+  leadingGlyph: { marginRight: 8 },
+  field: { flex: 1, height: '100%', paddingVertical: 0 },
+});
