@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
-import { devSend, startE2E, type E2E } from './harness';
+import { devSend, startE2E, type E2E, waitUntil } from './harness';
 
 const MINUTE = 60_000;
 const START = Date.parse('2026-12-31T12:00:00.000Z');
@@ -14,14 +14,6 @@ function coinFileAnswers(page: Page): Response[] {
     if (new URL(response.url()).pathname === '/files/1.usd.json') answers.push(response);
   });
   return answers;
-}
-
-async function until(check: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('the coin-data refresh', () => {
@@ -49,8 +41,8 @@ describe('the coin-data refresh', () => {
     // The market walks on with the services' clock; the app asks again after 60 s.
     await devSend(e2e, 'PUT', '/__dev/clock', { now: START + 5 * MINUTE });
     await page.clock.fastForward(MINUTE);
-    await until(() => answers.length >= 2);
-    await until(async () => (await coinLine.textContent()) !== firstPrice);
+    await waitUntil(() => answers.length >= 2);
+    await waitUntil(async () => (await coinLine.textContent()) !== firstPrice);
     const refreshedPrice = await coinLine.textContent();
 
     for (const mode of ['html404', 'jsonObject', 'truncated', 'status500']) {
@@ -58,7 +50,7 @@ describe('the coin-data refresh', () => {
       await devSend(e2e, 'PUT', '/__dev/clock', { now: START + 10 * MINUTE });
       const seen = answers.length;
       await page.clock.fastForward(MINUTE);
-      await until(() => answers.length > seen);
+      await waitUntil(() => answers.length > seen);
       await page.waitForTimeout(300);
       assert.equal(await coinLine.textContent(), refreshedPrice, mode);
     }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { devGet, devSend, startE2E, type E2E } from './harness';
+import { devGet, devSend, startE2E, type E2E, waitUntil } from './harness';
 
 type Recorded = { events: { event: string }[] };
 
@@ -31,9 +31,9 @@ describe('the app on the web', () => {
       (await devGet<Recorded>(e2e, '/__dev/analytics')).events.filter(
         (e) => e.event === 'App Opened',
       ).length;
-    await waitFor(async () => (await opened()) === 1);
+    await waitUntil(async () => (await opened()) === 1);
     await page.reload();
-    await waitFor(async () => (await opened()) === 2);
+    await waitUntil(async () => (await opened()) === 2);
     await context.close();
   });
 
@@ -69,12 +69,3 @@ describe('the app on the web', () => {
     await devSend(e2e, 'PUT', '/__dev/app-version', { android: '1.0.0' });
   });
 });
-
-async function waitFor(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('condition not met in time');
-}

@@ -94,3 +94,16 @@ export async function devSend(
   });
   if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
 }
+
+/** Polls until the check holds; fails with `what` when it has not by the time limit. */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  what = 'condition',
+  timeoutMs = 15_000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`${what} not met in ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

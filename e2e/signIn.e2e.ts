@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devGet, startE2E, type E2E } from './harness';
+import { devGet, startE2E, type E2E, waitUntil } from './harness';
 
 // The test users' password is a setting of the identity server; each run picks its own.
 const PASSWORD = randomBytes(12).toString('base64url');
@@ -74,7 +74,7 @@ describe('sign-in and server sync', () => {
     const { context, page } = await e2e.open('/profile');
     await page.getByRole('button', { name: 'Login' }).waitFor();
     // The lists are made on the device before the first sign-in (no screen edits them yet).
-    await waitFor(async () => (await storedLists(page)) !== undefined);
+    await waitUntil(async () => (await storedLists(page)) !== undefined);
     await page.evaluate((watchlist) => {
       const doc = JSON.parse(localStorage.getItem('store') ?? '{}') as {
         preferences: Record<string, unknown>;
@@ -90,7 +90,7 @@ describe('sign-in and server sync', () => {
     await profileLine.getByText('alice', { exact: true }).waitFor();
     await profileLine.getByText('alice@vorlex.test').waitFor();
 
-    await waitFor(async () => {
+    await waitUntil(async () => {
       const held = await devGet<ServerLists>(e2e, '/__dev/user-data/alice');
       return (
         held.favourites.WatchlistCoins.some((coin) => coin.coinId === 'bitcoin') &&
@@ -115,14 +115,14 @@ describe('sign-in and server sync', () => {
     await signOutPopup.getByRole('button', { name: 'Sign out' }).click();
     await page.getByRole('button', { name: 'Login' }).waitFor();
     assert.equal(await page.getByTestId('profile-line').count(), 0);
-    await waitFor(async () => (await vaultEntry(page)) === null);
+    await waitUntil(async () => (await vaultEntry(page)) === null);
     await context.close();
 
     const other = await e2e.open('/profile');
     await other.page.getByRole('button', { name: 'Login' }).waitFor();
     await signIn(other.page, PASSWORD);
     await other.page.getByTestId('profile-line').getByText('alice', { exact: true }).waitFor();
-    await waitFor(async () => {
+    await waitUntil(async () => {
       const lists = await storedLists(other.page);
       return (
         !!lists?.favourites.includes('bitcoin') &&
@@ -147,12 +147,3 @@ describe('sign-in and server sync', () => {
     await context.close();
   });
 });
-
-async function waitFor(check: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error('condition not met in time');
-}
