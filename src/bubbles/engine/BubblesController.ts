@@ -19,6 +19,7 @@ import {
 export const HOLD_TO_POP_MS = 500;
 const PRESCATTER_TRIES = 300;
 const COS_45 = Math.cos(Math.PI / 4);
+const SIN_45 = Math.sin(Math.PI / 4);
 const DISMISS_CORNER_SLACK = 20;
 const ANGLE_PER_STEP = (Math.PI * 2) / RANDOM_SPAN;
 
@@ -267,10 +268,9 @@ export class BubblesController {
     });
     if (!bubble) return {};
     if (bubble.bubbleType !== BubbleType.ADVERT) return { bubble };
-    const corner = bubble.radius * COS_45;
     const inCorner =
-      Math.abs(bubble.x - x) + DISMISS_CORNER_SLACK >= corner &&
-      Math.abs(bubble.y - y) + DISMISS_CORNER_SLACK >= corner;
+      Math.abs(bubble.x - x) + DISMISS_CORNER_SLACK >= bubble.radius * COS_45 &&
+      Math.abs(bubble.y - y) + DISMISS_CORNER_SLACK >= bubble.radius * SIN_45;
     return inCorner ? { bubble, event: BubbleEvent.DISMISS } : { bubble };
   }
 

@@ -115,6 +115,12 @@ describe('forceHandlerDefault', () => {
     expect(a.vy).toBeLessThan(-2);
   });
 
+  it('counts a bubble on the very centre of an avoid block as colliding, without NaN', () => {
+    const a = node(200, 300, 20);
+    forceHandlerDefault([a], { width: 400, height: 600 }, [{ x: 200, y: 300, size: 70 }], calm);
+    expect([a.vx, a.vy, a.isColliding]).toEqual([0, 0, true]);
+  });
+
   it('ignores avoid blocks out of reach and an empty list', () => {
     const a = node(200, 100, 20);
     forceHandlerDefault([a], { width: 400, height: 600 }, [{ x: 200, y: 610, size: 70 }], calm);

@@ -74,13 +74,14 @@ function pushFromBlocks(a: ForceNode, avoidBlocks: readonly AvoidBlock[]): void 
     const dx = a.x - block.x;
     const dy = a.y - block.y;
     const d2 = dx * dx + dy * dy;
-    // A centre exactly on the zone's centre has no way out; the drift moves it on.
-    if (d2 >= reach * reach || d2 === 0) continue;
+    if (d2 >= reach * reach) continue;
+    a.isColliding = true;
+    // A centre exactly on the zone's centre has no way out to push along; the drift moves it on.
+    if (d2 === 0) continue;
     const d = Math.sqrt(d2);
     const k = (AVOID_STRENGTH * (reach - d)) / d;
     a.vx += dx * k;
     a.vy += dy * k;
-    a.isColliding = true;
   }
 }
 
