@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SearchInput } from './SearchInput';
 
@@ -63,6 +63,18 @@ describe('SearchInput', () => {
     fireEvent(screen.getByTestId('search-input'), 'blur');
     expect(screen.queryByTestId('search-input') !== null).toBe(stays);
     expect(screen.getByTestId('typed')).toHaveTextContent(stays ? 'sol' : '');
+  });
+
+  it.each([
+    [{}, { paddingHorizontal: 16 }],
+    [{ fullWidth: true }, { paddingHorizontal: 8 }],
+    [{ border: true }, { paddingHorizontal: 16, borderWidth: 1, borderRadius: 9999 }],
+  ])('with %p the field row is inset by %p', (props, look) => {
+    render(<SearchInput {...props} />);
+    const row = screen.getByTestId('search-field');
+    expect(row).toHaveStyle(look);
+    expect(StyleSheet.flatten(row.props.style)).not.toHaveProperty('marginHorizontal');
+    if (!('border' in props)) expect(row).not.toHaveStyle({ borderWidth: 1 });
   });
 
   it('without the done button has no done link', () => {

@@ -39,9 +39,10 @@ export const SearchInput = observer(function SearchInput({
   const glyph = <MagnifierGlyph size={iconSize} color={iconColor} />;
   return (
     <View
+      testID="search-field"
       style={[
         styles.row,
-        { marginHorizontal: fullWidth ? 8 : 16 },
+        { paddingHorizontal: fullWidth ? 8 : 16 },
         border && { ...styles.border, borderColor: getThemeColor('borderColor') },
       ]}
     >
@@ -71,7 +72,7 @@ export const SearchInput = observer(function SearchInput({
 });
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   border: { borderWidth: 1, borderRadius: 9999 },
   leadingGlyph: { marginRight: 8 },
   field: { flex: 1, height: '100%', paddingVertical: 0 },

@@ -17,12 +17,14 @@ export function CursorOutlineIcon({ width = 512, height = 512 }: IconProps) {
   );
 }
 
-/** The same pointer and rays as filled shapes: pop mode on. */
+/** The same pointer and rays as filled shapes, on their own 512-unit box: pop mode on. */
 export function CursorSolidIcon({ width = 512, height = 512, color = 'black' }: IconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 682.667 682.667">
-      <Path d={CURSOR} fill={color} />
-      <Path d={RAYS} stroke={color} strokeWidth={44} strokeLinecap="round" />
+    <Svg width={width} height={height} viewBox="0 0 512 512">
+      <G scale={512 / 682.667}>
+        <Path d={CURSOR} fill={color} />
+        <Path d={RAYS} stroke={color} strokeWidth={44} strokeLinecap="round" />
+      </G>
     </Svg>
   );
 }
