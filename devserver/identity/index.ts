@@ -76,6 +76,9 @@ function failurePage(reply: FastifyReply, status: number, message: string) {
 
 const INVALID_CREDENTIALS = 'Invalid e-mail, username or password.';
 
+// The sign-in pages are only ever navigated to, never read by scripts of another origin.
+const PAGE = { config: { cors: false } };
+
 /** The OpenID Connect identity server under /oidc, with its own sign-in pages. */
 export const identityModule: DevModule = async (app, ctx) => {
   const passwordHash = loadPasswordHash();
@@ -100,7 +103,7 @@ export const identityModule: DevModule = async (app, ctx) => {
         }
       };
 
-      scope.get<{ Params: { uid: string } }>('/interaction/:uid', async (request, reply) => {
+      scope.get<{ Params: { uid: string } }>('/interaction/:uid', PAGE, async (request, reply) => {
         const { provider, interaction } = await details(request, reply);
         if (!interaction || interaction.uid !== request.params.uid) {
           return failurePage(reply, 400, 'This sign-in has expired. Please start again.');
@@ -129,44 +132,52 @@ export const identityModule: DevModule = async (app, ctx) => {
         );
       });
 
-      scope.post<{ Params: { uid: string } }>('/interaction/:uid/login', async (request, reply) => {
-        const { provider, interaction } = await details(request, reply);
-        if (!interaction || interaction.uid !== request.params.uid) {
-          return failurePage(reply, 400, 'This sign-in has expired. Please start again.');
-        }
-        if (interaction.prompt.name !== 'login') {
-          return failurePage(reply, 400, 'This sign-in cannot go on.');
-        }
-        const login = field(request.body, 'login');
-        const user = checkCredentials(login, field(request.body, 'password'), passwordHash);
-        if (!user) {
-          return reply
-            .code(401)
-            .type('text/html; charset=utf-8')
-            .send(signInPage({ uid: interaction.uid, login, error: INVALID_CREDENTIALS }));
-        }
-        reply.hijack();
-        await provider.interactionFinished(
-          request.raw,
-          reply.raw,
-          { login: { accountId: user.sub } },
-          { mergeWithLastSubmission: false },
-        );
-      });
+      scope.post<{ Params: { uid: string } }>(
+        '/interaction/:uid/login',
+        PAGE,
+        async (request, reply) => {
+          const { provider, interaction } = await details(request, reply);
+          if (!interaction || interaction.uid !== request.params.uid) {
+            return failurePage(reply, 400, 'This sign-in has expired. Please start again.');
+          }
+          if (interaction.prompt.name !== 'login') {
+            return failurePage(reply, 400, 'This sign-in cannot go on.');
+          }
+          const login = field(request.body, 'login');
+          const user = checkCredentials(login, field(request.body, 'password'), passwordHash);
+          if (!user) {
+            return reply
+              .code(401)
+              .type('text/html; charset=utf-8')
+              .send(signInPage({ uid: interaction.uid, login, error: INVALID_CREDENTIALS }));
+          }
+          reply.hijack();
+          await provider.interactionFinished(
+            request.raw,
+            reply.raw,
+            { login: { accountId: user.sub } },
+            { mergeWithLastSubmission: false },
+          );
+        },
+      );
 
-      scope.get<{ Params: { uid: string } }>('/interaction/:uid/abort', async (request, reply) => {
-        const { provider, interaction } = await details(request, reply);
-        if (!interaction || interaction.uid !== request.params.uid) {
-          return failurePage(reply, 400, 'This sign-in has expired. Please start again.');
-        }
-        reply.hijack();
-        await provider.interactionFinished(
-          request.raw,
-          reply.raw,
-          { error: 'access_denied', error_description: 'The sign-in was cancelled.' },
-          { mergeWithLastSubmission: false },
-        );
-      });
+      scope.get<{ Params: { uid: string } }>(
+        '/interaction/:uid/abort',
+        PAGE,
+        async (request, reply) => {
+          const { provider, interaction } = await details(request, reply);
+          if (!interaction || interaction.uid !== request.params.uid) {
+            return failurePage(reply, 400, 'This sign-in has expired. Please start again.');
+          }
+          reply.hijack();
+          await provider.interactionFinished(
+            request.raw,
+            reply.raw,
+            { error: 'access_denied', error_description: 'The sign-in was cancelled.' },
+            { mergeWithLastSubmission: false },
+          );
+        },
+      );
     },
     { prefix: MOUNT_PATH },
   );

@@ -78,7 +78,8 @@ export const userDataModule: DevModule = async (app, ctx) => {
       });
 
       const userOf = new WeakMap<FastifyRequest, string>();
-      scope.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+      // Before the body is read: a caller without a valid token learns nothing about bodies.
+      scope.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
         const header = request.headers.authorization ?? '';
         const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : '';
         const sub = await verifyAccessToken(ctx, token);

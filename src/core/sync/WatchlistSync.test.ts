@@ -91,6 +91,20 @@ describe('WatchlistSync', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('sends none of the rest of a sync once the user has signed out during it', async () => {
+    const { store, sync, calls, answerNext } = signedInSync();
+    sync.receiveFavourites(sync.currentSession, ['ethereum']);
+    store.preferences.addFavourite('bitcoin');
+    store.preferences.removeFavourite('ethereum');
+    void sync.sync();
+    await flush();
+    expect(calls.map((c) => c.args[0])).toEqual([{ coinsToAdd: ['bitcoin'] }]);
+    sync.setToken('');
+    await answerNext(true);
+    await flush();
+    expect(calls).toHaveLength(1);
+  });
+
   it('drops answers that arrive after a sign-out or for another user', () => {
     const { store, sync } = signedInSync();
     store.preferences.setFavourites(['mine']);

@@ -106,17 +106,22 @@ export class WatchlistSync {
   private async round(): Promise<void> {
     const { token, epoch } = this;
     const { favourites, watchlists } = this.store.preferences;
+    // A sign-out or a merge during the round makes the rest of its plan stale: a new round
+    // plans again from what stands then, and nothing goes out once signed out.
+    const stale = () => epoch !== this.epoch;
     for (const change of planFavourites(favourites, this.synced.favourites)) {
+      if (stale()) return;
       const { success } = await this.api.updateFavorites(change, token);
-      if (!success || epoch !== this.epoch) continue;
+      if (!success || stale()) continue;
       this.synced = {
         ...this.synced,
         favourites: afterFavouritesRequest(this.synced.favourites, change),
       };
     }
     for (const request of planWatchlists(watchlists, this.synced.watchlists)) {
+      if (stale()) return;
       const { success } = await this.sendWatchlist(request, token);
-      if (!success || epoch !== this.epoch) continue;
+      if (!success || stale()) continue;
       this.synced = {
         ...this.synced,
         watchlists: afterWatchlistRequest(this.synced.watchlists, request),
