@@ -148,16 +148,61 @@ describe('WatchlistSync', () => {
     expect(calls.map((c) => c.args[0])).toEqual([{ coinsToAdd: ['a', 'b', 'c'] }]);
   });
 
-  it('ignores the outcome of a request that a merge has overtaken', async () => {
+  it('keeps a change whose request a merge overtook, and sends it again', async () => {
     const { store, sync, calls, answerNext } = signedInSync();
     store.preferences.addFavourite('bitcoin');
     void sync.sync();
     await flush();
     sync.receiveFavourites(sync.currentSession, ['ethereum']);
+    expect(store.preferences.favourites).toEqual(['bitcoin']);
+    // The success from before the merge does not count, so the change goes out once more.
     await answerNext(true);
-    // The server's answer is the truth now; the late success adds no removal of bitcoin.
+    expect(calls.map((c) => c.args[0])).toEqual([
+      { coinsToAdd: ['bitcoin'] },
+      { coinsToAdd: ['bitcoin'] },
+    ]);
+    await answerNext(true);
     await sync.sync();
-    expect(calls.map((c) => c.args[0])).toEqual([{ coinsToAdd: ['bitcoin'] }]);
-    expect(store.preferences.favourites).toEqual(['ethereum']);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('keeps edits made just before a token refresh and sends them', async () => {
+    const { store, sync, calls, answerNext } = signedInSync();
+    const session = sync.currentSession;
+    const answer = [
+      { id: 'w1', name: 'Mine', coins: ['btc'] },
+      { id: 'w2', name: 'Other', coins: ['eth'] },
+    ];
+    sync.receiveFavourites(session, ['ethereum']);
+    sync.receiveWatchlists(session, answer);
+    await flush();
+    expect(calls).toHaveLength(0);
+
+    store.preferences.addFavourite('bitcoin');
+    store.preferences.updateWatchlist('w1', { filter: ['btc', 'ada'] });
+    sync.setToken('token-2');
+    sync.receiveFavourites(session, ['ethereum']);
+    sync.receiveWatchlists(session, [answer[0]!, { id: 'w2', name: 'Other', coins: ['sol'] }]);
+
+    expect(store.preferences.favourites).toEqual(['ethereum', 'bitcoin']);
+    expect(store.preferences.watchlists).toEqual([
+      { id: 'w1', title: 'Mine', filter: ['btc', 'ada'] },
+      { id: 'w2', title: 'Other', filter: ['sol'] },
+    ]);
+    await flush();
+    while (calls.some((c) => !('answered' in c))) await answerNext(true);
+    const count = calls.length;
+    await sync.sync();
+    expect(calls).toHaveLength(count);
+    const sent = calls.map((c) => [c.name, c.args[0], c.args[1]]);
+    expect(sent).toContainEqual(['updateFavorites', { coinsToAdd: ['bitcoin'] }, 'token-2']);
+    expect(sent).toContainEqual([
+      'updateWatchlist',
+      { id: 'w1', title: 'Mine', filter: ['btc', 'ada'] },
+      'token-2',
+    ]);
+    expect(sent.every(([name]) => name === 'updateFavorites' || name === 'updateWatchlist')).toBe(
+      true,
+    );
   });
 });

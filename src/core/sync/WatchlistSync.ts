@@ -156,7 +156,7 @@ export class WatchlistSync {
     const first = !preferences.haveSyncedFavoritesWithDBOnce;
     const merge = first
       ? firstFavouritesMerge(server, preferences.favourites)
-      : laterFavouritesMerge(server);
+      : laterFavouritesMerge(server, preferences.favourites, this.synced.favourites);
     runInAction(() => {
       if (first) preferences.setSyncedFavoritesWithDBOnce();
       preferences.setFavourites(merge.favourites);
@@ -173,7 +173,7 @@ export class WatchlistSync {
     const first = !preferences.haveSyncedWatchlistsWithDBOnce;
     const merge: WatchlistsMerge = first
       ? firstWatchlistsMerge(server, preferences.watchlists)
-      : laterWatchlistsMerge(server, preferences.watchlists);
+      : laterWatchlistsMerge(server, preferences.watchlists, this.synced.watchlists);
     runInAction(() => {
       if (first) preferences.setSyncedWatchlistsWithDBOnce();
       this.replaceWatchlists(merge.watchlists);

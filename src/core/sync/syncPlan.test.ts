@@ -171,7 +171,7 @@ describe('first reconciliation of the favourites', () => {
   });
 
   it('lets the server win at later merges', () => {
-    expect(laterFavouritesMerge(['x'])).toEqual({ favourites: ['x'], synced: ['x'] });
+    expect(laterFavouritesMerge(['x'], ['a'], ['a'])).toEqual({ favourites: ['x'], synced: ['x'] });
   });
 });
 
@@ -213,11 +213,116 @@ describe('first reconciliation of the watchlists', () => {
 
   it('lets the server win at later merges unless it holds none', () => {
     const local = [list('l1', 'L', ['eth'])];
-    expect(laterWatchlistsMerge([server('s1', 'S', [])], local).watchlists).toEqual([
+    const synced = watchlistsById(local);
+    expect(laterWatchlistsMerge([server('s1', 'S', [])], local, synced).watchlists).toEqual([
       list('s1', 'S', []),
     ]);
-    const kept = laterWatchlistsMerge([], local);
+    const kept = laterWatchlistsMerge([], local, synced);
     expect(kept.watchlists).toEqual(local);
     expect(planWatchlists(kept.watchlists, kept.synced)).toEqual([]);
+  });
+});
+
+describe('later merges keep the changes not yet sent', () => {
+  it.each<[string, string[], string[], string[], string[], unknown[]]>([
+    ['no unsent change: the server wins', ['a', 'b'], ['a', 'b'], ['a', 'c'], ['a', 'c'], []],
+    ['an unsent addition', ['a', 'b'], ['a'], ['a', 'c'], ['a', 'b'], [{ coinsToAdd: ['b'] }]],
+    ['an unsent removal', [], ['a'], ['a', 'c'], [], [{ coinsToRemove: ['a'] }]],
+    [
+      'an addition and a removal',
+      ['b', 'd'],
+      ['a', 'b'],
+      ['c'],
+      ['b', 'd'],
+      [{ coinsToAdd: ['d'] }, { coinsToRemove: ['a'] }],
+    ],
+    ['a new order only, which is never sent', ['b', 'a'], ['a', 'b'], ['c'], ['c'], []],
+    ['the server already holds the change', ['a', 'b'], ['a'], ['b', 'a'], ['b', 'a'], []],
+  ])('favourites, %s', (_name, local, synced, answer, merged, requests) => {
+    const merge = laterFavouritesMerge(answer, local, synced);
+    expect(merge.favourites).toEqual(merged);
+    expect(planFavourites(merge.favourites, merge.synced)).toEqual(requests);
+  });
+
+  const a = list('A', 'Alpha', ['btc']);
+  const b = list('B', 'Beta', ['eth']);
+  const edited = list('A', 'Alpha', ['btc', 'ada']);
+  const added = list('N', 'New', ['sol']);
+  const addedEmpty = list('E', 'Empty', []);
+  const serverA = server('A', 'Alpha', ['btc']);
+  const serverS = server('S', 'Theirs', ['dot']);
+  const theirs = list('S', 'Theirs', ['dot']);
+
+  it.each<[string, Watchlist[], Watchlist[], ServerWatchlist[], Watchlist[], unknown[]]>([
+    [
+      'no unsent change: the server wins',
+      [a, b],
+      [a, b],
+      [server('A', 'Alpha', ['xrp']), serverS],
+      [list('A', 'Alpha', ['xrp']), theirs],
+      [],
+    ],
+    [
+      'an unsent edit keeps its place in the server order',
+      [edited, b],
+      [a, b],
+      [serverS, serverA, server('B', 'Beta', [])],
+      [theirs, edited, list('B', 'Beta', [])],
+      [{ kind: 'update', watchlist: edited, coinsToAdd: ['btc', 'ada'], coinsToRemove: [] }],
+    ],
+    [
+      'an unsent creation',
+      [a, added],
+      [a],
+      [serverA, serverS],
+      [list('A', 'Alpha', ['btc']), theirs, added],
+      [{ kind: 'create', watchlist: added }],
+    ],
+    ['a created list without coins stays', [addedEmpty], [], [serverS], [theirs, addedEmpty], []],
+    [
+      'an unsent deletion',
+      [b],
+      [a, b],
+      [serverA, server('B', 'Beta', ['eth']), serverS],
+      [list('B', 'Beta', ['eth']), theirs],
+      [{ kind: 'delete', id: 'A' }],
+    ],
+    [
+      'an unsent deletion, with an empty answer',
+      [b],
+      [a, b],
+      [],
+      [b],
+      [{ kind: 'delete', id: 'A' }],
+    ],
+    [
+      'an unsent creation, with an empty answer',
+      [added],
+      [],
+      [],
+      [added],
+      [{ kind: 'create', watchlist: added }],
+    ],
+    [
+      'the server already holds the edit',
+      [edited],
+      [a],
+      [server('A', 'Alpha', ['btc', 'ada'])],
+      [edited],
+      [],
+    ],
+    ['the server already holds the deletion', [], [a], [serverS], [theirs], []],
+    [
+      'an unsent edit of a list deleted elsewhere',
+      [edited],
+      [a],
+      [serverS],
+      [theirs, edited],
+      [{ kind: 'update', watchlist: edited, coinsToAdd: ['btc', 'ada'], coinsToRemove: [] }],
+    ],
+  ])('watchlists, %s', (_name, local, synced, answer, merged, requests) => {
+    const merge = laterWatchlistsMerge(answer, local, watchlistsById(synced));
+    expect(merge.watchlists).toEqual(merged);
+    expect(planWatchlists(merge.watchlists, merge.synced)).toEqual(requests);
   });
 });

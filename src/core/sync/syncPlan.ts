@@ -127,8 +127,18 @@ export function firstFavouritesMerge(
   return { favourites: [...local], synced: [] };
 }
 
-/** Later merges: the server's copy wins. */
-export function laterFavouritesMerge(server: readonly string[]): FavouritesMerge {
+/**
+ * Later merges: the server's copy wins, unless the device holds a change that has not been sent
+ * and the server lacks; then the device keeps its list, and the next save sends the change.
+ */
+export function laterFavouritesMerge(
+  server: readonly string[],
+  local: readonly string[],
+  synced: readonly string[],
+): FavouritesMerge {
+  const unsent = planFavourites(local, synced).length > 0;
+  const onServer = planFavourites(local, server).length === 0;
+  if (unsent && !onServer) return { favourites: [...local], synced: [...synced] };
   return { favourites: [...server], synced: [...server] };
 }
 
@@ -165,12 +175,45 @@ export function firstWatchlistsMerge(
   return { watchlists: [...unmatched, ...matched], synced };
 }
 
-/** Later merges: the server's lists win, unless it holds none. */
+function sameEntry(a: Watchlist | undefined, b: Watchlist | undefined): boolean {
+  return a && b ? sameWatchlist(a, b) : a === b;
+}
+
+/**
+ * Later merges: the server's lists win, in its order, unless it holds none. A list with a change
+ * that has not been sent (edited, created or deleted on the device) and that the server lacks
+ * keeps its local value and its last-synced copy, so the next save sends it.
+ */
 export function laterWatchlistsMerge(
   server: readonly ServerWatchlist[],
   local: readonly Watchlist[],
+  synced: ReadonlyMap<string, Watchlist>,
 ): WatchlistsMerge {
-  if (server.length === 0) return { watchlists: [...local], synced: watchlistsById(local) };
+  // An empty answer leaves the device's lists as they are, and with them what is still to send.
+  if (server.length === 0) return { watchlists: [...local], synced: new Map(synced) };
   const lists = server.map(fromServer);
-  return { watchlists: lists, synced: watchlistsById(lists) };
+  const mine = watchlistsById(local);
+  const theirs = watchlistsById(lists);
+  const keepsLocal = (id: string) =>
+    !sameEntry(mine.get(id), synced.get(id)) && !sameEntry(mine.get(id), theirs.get(id));
+  const watchlists: Watchlist[] = [];
+  const next = new Map<string, Watchlist>();
+  const keep = (id: string) => {
+    const kept = mine.get(id);
+    if (kept) watchlists.push(kept);
+    const before = synced.get(id);
+    if (before) next.set(id, before);
+  };
+  for (const list of lists) {
+    if (keepsLocal(list.id)) {
+      keep(list.id);
+      continue;
+    }
+    watchlists.push(list);
+    next.set(list.id, list);
+  }
+  for (const list of local) {
+    if (!theirs.has(list.id) && keepsLocal(list.id)) keep(list.id);
+  }
+  return { watchlists, synced: next };
 }
