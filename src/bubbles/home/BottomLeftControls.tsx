@@ -1,6 +1,7 @@
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { controlFrame } from './controlFrame';
+import { ControlToggle } from './ControlToggle';
 import {
   CursorOutlineIcon,
   CursorSolidIcon,
@@ -24,33 +25,21 @@ export function BottomLeftControls({
 }: Props) {
   return (
     <View style={[controlFrame.frame, { left: 15 }]}>
-      <TouchableOpacity
-        accessibilityRole="switch"
-        accessibilityLabel="pop mode"
-        aria-checked={popMode}
+      <ControlToggle
+        label="pop mode"
+        on={popMode}
         onPress={togglePopMode}
-        style={[controlFrame.segment, popMode ? controlFrame.on : controlFrame.off]}
-      >
-        {popMode ? (
-          <CursorSolidIcon width={22} height={22} color="black" />
-        ) : (
-          <CursorOutlineIcon width={22} height={22} />
-        )}
-      </TouchableOpacity>
+        onIcon={<CursorSolidIcon width={22} height={22} color="black" />}
+        offIcon={<CursorOutlineIcon width={22} height={22} />}
+      />
       <View style={controlFrame.divider} />
-      <TouchableOpacity
-        accessibilityRole="switch"
-        accessibilityLabel="airdrop points"
-        aria-checked={showPointsCounter}
+      <ControlToggle
+        label="airdrop points"
+        on={showPointsCounter}
         onPress={togglePointsCounter}
-        style={[controlFrame.segment, showPointsCounter ? controlFrame.on : controlFrame.off]}
-      >
-        {showPointsCounter ? (
-          <ParachuteIcon width={22} height={22} />
-        ) : (
-          <ParachuteDetailedIcon width={22} height={22} />
-        )}
-      </TouchableOpacity>
+        onIcon={<ParachuteIcon width={22} height={22} />}
+        offIcon={<ParachuteDetailedIcon width={22} height={22} />}
+      />
     </View>
   );
 }

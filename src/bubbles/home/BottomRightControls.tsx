@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import { TRENDING_GROUP_ID, trendingCoinData } from '../../core/coinData/groups';
 import { useStore } from '../../core/store/StoreProvider';
 import { controlFrame } from './controlFrame';
+import { ControlToggle } from './ControlToggle';
 import { ChartOutlineIcon, ChartSolidIcon } from './FieldIcons';
 
 /** The trending toggle at the bottom right of the field. */
@@ -30,19 +31,13 @@ export const BottomRightControls = observer(function BottomRightControls() {
 
   return (
     <View style={[controlFrame.frame, { right: 15 }]}>
-      <TouchableOpacity
-        accessibilityRole="switch"
-        accessibilityLabel="trending"
-        aria-checked={on}
+      <ControlToggle
+        label="trending"
+        on={on}
         onPress={toggle}
-        style={[controlFrame.segment, on ? controlFrame.on : controlFrame.off]}
-      >
-        {on ? (
-          <ChartSolidIcon width={22} height={22} />
-        ) : (
-          <ChartOutlineIcon width={22} height={22} />
-        )}
-      </TouchableOpacity>
+        onIcon={<ChartSolidIcon width={22} height={22} />}
+        offIcon={<ChartOutlineIcon width={22} height={22} />}
+      />
     </View>
   );
 });
