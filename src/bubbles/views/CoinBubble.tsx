@@ -1,6 +1,6 @@
 import { memo, useId, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 import Svg, {
   Circle,
   Defs,
@@ -12,6 +12,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { calculateMonospacedFontSize } from '../engine/fontSize';
+import { BubblePicture } from './BubblePicture';
 import {
   BUBBLE_FIXED_SIZE,
   BUBBLE_HALF_SIZE,
@@ -19,6 +20,7 @@ import {
   FAVOURITE_RING_COLOR,
 } from './constants';
 import { makeGradientColors } from './gradient';
+import { useBubbleBoxMotion } from './useBubbleBoxMotion';
 
 export type CoinBubbleProps = {
   /** Left and top edges of the bubble's square, and its diameter. */
@@ -38,6 +40,8 @@ export type CoinBubbleProps = {
 const BOX_SIZE = BUBBLE_FIXED_SIZE + FAVOURITE_BORDER_WIDTH;
 const BOX_HALF = BOX_SIZE / 2;
 const FILL = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
+const COLUMN_RAISE = 20;
+const SMALL_PICTURE = 50;
 
 function Pictures({ imageUrl }: { imageUrl?: string | readonly string[] }) {
   if (!imageUrl) return null;
@@ -45,12 +49,12 @@ function Pictures({ imageUrl }: { imageUrl?: string | readonly string[] }) {
     return (
       <View style={styles.pictureRow}>
         {imageUrl.map((uri, i) => (
-          <Image key={`${i}-${uri}`} source={{ uri }} style={styles.smallPicture} />
+          <BubblePicture key={`${i}-${uri}`} uri={uri} size={SMALL_PICTURE} overlap={10} />
         ))}
       </View>
     );
   }
-  return <Image source={{ uri: imageUrl }} style={styles.picture} />;
+  return <BubblePicture uri={imageUrl} size={BUBBLE_FIXED_SIZE / 3} />;
 }
 
 /** The close mark of an advert: a red close circle on a white disc. */
@@ -83,22 +87,22 @@ export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
     [trimmedTitle],
   );
 
-  const boxStyle = useAnimatedStyle(() => {
-    const half = diameter.value / 2;
-    return {
-      zIndex: zIndex.value,
-      transform: [
-        { translateX: x.value + half - BOX_HALF },
-        { translateY: y.value + half - BOX_HALF },
-        { scale: diameter.value / BUBBLE_FIXED_SIZE },
-      ],
-    };
+  const { attachBox, attachRing, boxStyle, ringStyle } = useBubbleBoxMotion({
+    x,
+    y,
+    diameter,
+    zIndex,
+    isFavourite,
   });
-  const ringStyle = useAnimatedStyle(() => ({ opacity: isFavourite.value ? 1 : 0 }));
 
   return (
-    <Animated.View testID={testID} pointerEvents="none" style={[styles.box, boxStyle]}>
-      <Animated.View style={[styles.ring, ringStyle]} />
+    <Animated.View
+      ref={attachBox}
+      testID={testID}
+      pointerEvents="none"
+      style={[styles.box, boxStyle]}
+    >
+      <Animated.View ref={attachRing} style={[styles.ring, ringStyle]} />
       <View style={styles.area}>
         <Svg width={BUBBLE_FIXED_SIZE} height={BUBBLE_FIXED_SIZE} style={StyleSheet.absoluteFill}>
           <Defs>
@@ -172,19 +176,18 @@ const styles = StyleSheet.create({
     height: BUBBLE_FIXED_SIZE,
   },
   closeMark: { position: 'absolute', right: 5, top: 10 },
+  // Raised by 20 through its edges rather than a transform: one transform fewer per bubble for
+  // the browser's compositor to walk every frame.
   column: {
-    ...FILL,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: -COLUMN_RAISE,
+    bottom: COLUMN_RAISE,
     alignItems: 'center',
     justifyContent: 'center',
-    transform: [{ translateY: -20 }],
     userSelect: 'none',
   },
   pictureRow: { flexDirection: 'row', justifyContent: 'center' },
-  smallPicture: { width: 50, height: 50, borderRadius: 25, marginHorizontal: -10 },
-  picture: {
-    width: BUBBLE_FIXED_SIZE / 3,
-    height: BUBBLE_FIXED_SIZE / 3,
-    borderRadius: BUBBLE_FIXED_SIZE / 6,
-  },
   title: { color: '#fff', fontWeight: 'bold' },
 });

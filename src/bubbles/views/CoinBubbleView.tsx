@@ -8,6 +8,7 @@ import Animated, {
   withRepeat,
   withSequence,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 import type { BubblesController } from '../engine/BubblesController';
@@ -147,38 +148,13 @@ export const CoinBubbleView = memo(function CoinBubbleView({
     onFinishedPopping(node);
   }, [node, onFinishedPopping]);
 
-  const haloStyle = useAnimatedStyle(() => {
-    const offset = (haloSize.value - diameter.value) / 2;
-    return {
-      width: haloSize.value,
-      height: haloSize.value,
-      borderRadius: haloSize.value / 2,
-      transform: [{ translateX: left.value - offset }, { translateY: top.value - offset }],
-    };
-  });
-  const popStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: left.value }, { translateY: top.value }],
-    width: diameter.value,
-    height: diameter.value,
-  }));
-
   if (finished) return null;
   if (popping) {
-    return (
-      <Animated.View pointerEvents="none" style={[styles.pop, popStyle]}>
-        <SpriteAnimation
-          size={diameter.value}
-          numberOfFrames={POP_FRAMES}
-          duration={POP_DURATION_MS}
-          imageSource={POP_SPRITE}
-          onAnimationFinished={onSpriteFinished}
-        />
-      </Animated.View>
-    );
+    return <Pop left={left} top={top} diameter={diameter} onFinished={onSpriteFinished} />;
   }
   return (
     <>
-      {pulsing ? <Animated.View pointerEvents="none" style={[styles.halo, haloStyle]} /> : null}
+      {pulsing ? <Halo left={left} top={top} diameter={diameter} size={haloSize} /> : null}
       <CoinBubble
         x={left}
         y={top}
@@ -195,6 +171,49 @@ export const CoinBubbleView = memo(function CoinBubbleView({
     </>
   );
 });
+
+type Square = {
+  left: SharedValue<number>;
+  top: SharedValue<number>;
+  diameter: SharedValue<number>;
+};
+
+// The halo and the pop are separate components so that their animated styles exist only while
+// they are drawn: every bubble's position changes each frame.
+
+/** The pulse halo, centred on the bubble. */
+function Halo({ left, top, diameter, size }: Square & { size: SharedValue<number> }) {
+  const haloStyle = useAnimatedStyle(() => {
+    const offset = (size.value - diameter.value) / 2;
+    return {
+      width: size.value,
+      height: size.value,
+      borderRadius: size.value / 2,
+      transform: [{ translateX: left.value - offset }, { translateY: top.value - offset }],
+    };
+  });
+  return <Animated.View pointerEvents="none" style={[styles.halo, haloStyle]} />;
+}
+
+/** The pop sprite over the bubble's square. */
+function Pop({ left, top, diameter, onFinished }: Square & { onFinished: () => void }) {
+  const popStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: left.value }, { translateY: top.value }],
+    width: diameter.value,
+    height: diameter.value,
+  }));
+  return (
+    <Animated.View pointerEvents="none" style={[styles.pop, popStyle]}>
+      <SpriteAnimation
+        size={diameter.value}
+        numberOfFrames={POP_FRAMES}
+        duration={POP_DURATION_MS}
+        imageSource={POP_SPRITE}
+        onAnimationFinished={onFinished}
+      />
+    </Animated.View>
+  );
+}
 
 const styles = StyleSheet.create({
   halo: { position: 'absolute', left: 0, top: 0, backgroundColor: '#fff', zIndex: Z_HALO },

@@ -1,0 +1,19 @@
+import { BUBBLE_FIXED_SIZE, FAVOURITE_BORDER_WIDTH } from './constants';
+
+const BOX_HALF = (BUBBLE_FIXED_SIZE + FAVOURITE_BORDER_WIDTH) / 2;
+
+export type BoxTransform = { translateX: number; translateY: number; scale: number };
+
+/**
+ * Moves the drawing box, laid out at the field's top-left corner, onto the centre of the
+ * bubble's square and scales it about its own centre to the diameter.
+ */
+export function bubbleBoxTransform(left: number, top: number, diameter: number): BoxTransform {
+  'worklet';
+  const half = diameter / 2;
+  return {
+    translateX: left + half - BOX_HALF,
+    translateY: top + half - BOX_HALF,
+    scale: diameter / BUBBLE_FIXED_SIZE,
+  };
+}

@@ -1,0 +1,41 @@
+import type { View } from 'react-native';
+import { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { bubbleBoxTransform } from './bubbleBox';
+
+export type BubbleBoxValues = {
+  /** Left and top edges of the bubble's square, and its diameter. */
+  x: SharedValue<number>;
+  y: SharedValue<number>;
+  diameter: SharedValue<number>;
+  zIndex: SharedValue<number>;
+  isFavourite: SharedValue<boolean>;
+};
+
+type AnimatedStyle = ReturnType<typeof useAnimatedStyle>;
+
+/**
+ * What makes the drawing box and its favourite ring follow the animated values: an animated
+ * style for each, or (on the web) a ref callback that takes the view and writes into it.
+ */
+export type BubbleBoxMotion = {
+  attachBox?: (node: View | null) => void;
+  attachRing?: (node: View | null) => void;
+  boxStyle?: AnimatedStyle;
+  ringStyle?: AnimatedStyle;
+};
+
+export function useBubbleBoxMotion({
+  x,
+  y,
+  diameter,
+  zIndex,
+  isFavourite,
+}: BubbleBoxValues): BubbleBoxMotion {
+  const boxStyle = useAnimatedStyle(() => {
+    const { translateX, translateY, scale } = bubbleBoxTransform(x.value, y.value, diameter.value);
+    return { zIndex: zIndex.value, transform: [{ translateX }, { translateY }, { scale }] };
+  });
+  const ringStyle = useAnimatedStyle(() => ({ opacity: isFavourite.value ? 1 : 0 }));
+  return { boxStyle, ringStyle };
+}

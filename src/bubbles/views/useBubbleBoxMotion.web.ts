@@ -1,0 +1,115 @@
+import { useLayoutEffect, useState } from 'react';
+import type { View } from 'react-native';
+
+import { bubbleBoxTransform } from './bubbleBox';
+import type { BubbleBoxMotion, BubbleBoxValues } from './useBubbleBoxMotion';
+
+export type { BubbleBoxMotion, BubbleBoxValues } from './useBubbleBoxMotion';
+
+type StyledNode = {
+  style: { transform: string; zIndex: string; visibility: string; willChange: string };
+};
+
+// Reanimated numbers its own listeners upwards from 10000; ours count down from -1.
+let lastListenerId = 0;
+
+// Several values of many bubbles change in one layout step: write each bubble once, when the
+// step is over and before the browser draws the frame.
+const pending = new Set<BoxWriter>();
+function flushPending(): void {
+  for (const writer of pending) writer.write();
+  pending.clear();
+}
+
+/**
+ * Writes the box's transform and stacking order and the ring's visibility straight into the
+ * elements, once per change batch, instead of going through animated styles: with the box on
+ * its own compositor layer a move is then a transform update that lays out and paints nothing.
+ */
+class BoxWriter {
+  private box?: StyledNode;
+  private ring?: StyledNode;
+  private values?: BubbleBoxValues;
+  private written = { transform: '', zIndex: '', visibility: '' };
+
+  readonly motion: BubbleBoxMotion = {
+    attachBox: (node) => this.attach('box', node),
+    attachRing: (node) => this.attach('ring', node),
+  };
+
+  follow(values: BubbleBoxValues): () => void {
+    this.values = values;
+    const id = --lastListenerId;
+    const shared = [values.x, values.y, values.diameter, values.zIndex, values.isFavourite];
+    for (const value of shared) value.addListener(id, this.schedule);
+    this.write();
+    return () => {
+      for (const value of shared) value.removeListener(id);
+      pending.delete(this);
+    };
+  }
+
+  private attach(which: 'box' | 'ring', node: View | null): void {
+    // On the web a view's ref is its element.
+    const element = (node ?? undefined) as unknown as StyledNode | undefined;
+    if (which === 'box') {
+      if (element) element.style.willChange = 'transform';
+      this.box = element;
+      this.written.transform = '';
+      this.written.zIndex = '';
+    } else {
+      this.ring = element;
+      this.written.visibility = '';
+    }
+    this.write();
+  }
+
+  private readonly schedule = () => {
+    if (pending.size === 0) queueMicrotask(flushPending);
+    pending.add(this);
+  };
+
+  write(): void {
+    const values = this.values;
+    if (!values) return;
+    const { box, ring, written } = this;
+    if (box) {
+      const t = bubbleBoxTransform(values.x.value, values.y.value, values.diameter.value);
+      const transform = `translate(${t.translateX}px, ${t.translateY}px) scale(${t.scale})`;
+      if (transform !== written.transform) {
+        box.style.transform = transform;
+        written.transform = transform;
+      }
+      const zIndex = String(values.zIndex.value);
+      if (zIndex !== written.zIndex) {
+        box.style.zIndex = zIndex;
+        written.zIndex = zIndex;
+      }
+    }
+    if (ring) {
+      // Hidden rather than transparent: an opacity would give every bubble one more compositing
+      // effect to walk each frame.
+      const visibility = values.isFavourite.value ? 'visible' : 'hidden';
+      if (visibility !== written.visibility) {
+        ring.style.visibility = visibility;
+        written.visibility = visibility;
+      }
+    }
+  }
+}
+
+export function useBubbleBoxMotion({
+  x,
+  y,
+  diameter,
+  zIndex,
+  isFavourite,
+}: BubbleBoxValues): BubbleBoxMotion {
+  const [writer] = useState(() => new BoxWriter());
+  // Before the browser paints, so the first frame already shows the bubble in place.
+  useLayoutEffect(
+    () => writer.follow({ x, y, diameter, zIndex, isFavourite }),
+    [writer, x, y, diameter, zIndex, isFavourite],
+  );
+  return writer.motion;
+}
