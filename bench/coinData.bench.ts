@@ -3,7 +3,11 @@
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 
-import type { CoinCategory, CoinRecord } from '../src/core/coinData/types';
+import {
+  PERFORMANCE_PERIODS,
+  type CoinCategory,
+  type CoinRecord,
+} from '../src/core/coinData/types';
 
 // The coin modules reach the configuration, which imports react-native only for the web origin.
 type Resolver = (request: string, ...rest: unknown[]) => string;
@@ -14,7 +18,6 @@ loader._resolveFilename = (request, ...rest) =>
 
 const COINS = 2500;
 const RUNS = 200;
-const PERIODS = ['m1', 'm5', 'm15', 'h', 'h4', 'd', 'w', 'm', 'y'] as const;
 
 function market(): { coins: CoinRecord[]; categories: CoinCategory[] } {
   let seed = 42;
@@ -30,7 +33,7 @@ function market(): { coins: CoinRecord[]; categories: CoinCategory[] } {
     volume: 10 ** (4 + random() * 6),
     fully_diluted_valuation: 10 ** (6 + random() * 6),
     performance: Object.fromEntries(
-      PERIODS.map((p) => [p, random() < 0.05 ? null : random() * 40 - 20]),
+      PERFORMANCE_PERIODS.map((p) => [p, random() < 0.05 ? null : random() * 40 - 20]),
     ),
   }));
   const categories: CoinCategory[] = Array.from({ length: 40 }, (_, c) => ({

@@ -40,6 +40,8 @@ const FIAT_RATES: Record<Exclude<CurrencyId, 'btc' | 'eth'>, number> = {
 };
 
 const PERIODS = ['m1', 'm5', 'm15', 'h', 'h4', 'd', 'w', 'm', 'y'] as const;
+// The shortest periods follow the minute's price move.
+const SHORT_PERIODS: ReadonlySet<string> = new Set(['m1', 'm5', 'm15']);
 const PERIOD_SWING: Record<(typeof PERIODS)[number], number> = {
   m1: 0.3,
   m5: 0.8,
@@ -274,13 +276,10 @@ export function coinList(
     const price = coin.priceUsd * factor * rate;
     const marketCap = price * coin.supply;
     const performance = { ...coin.performance };
-    for (const period of ['m1', 'm5', 'm15'] as const) {
-      const value = performance[period];
-      if (typeof value === 'number') performance[period] = round(value + (factor - 1) * 100);
-    }
     for (const period of PERIODS) {
       const value = performance[period];
-      if (typeof value === 'number') performance[period] = round(value);
+      if (typeof value !== 'number') continue;
+      performance[period] = round(SHORT_PERIODS.has(period) ? value + (factor - 1) * 100 : value);
     }
     return {
       id: coin.id,

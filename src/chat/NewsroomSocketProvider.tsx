@@ -46,6 +46,7 @@ export const NewsroomSocketProvider = observer(function NewsroomSocketProvider({
     );
   }, [chats]);
 
+  // Also written back on a route change or a new preferences object, not only on a new feed.
   useEffect(() => {
     if (hydrated && feed.source === chats) chats.updateNewsroomChatPreloadMessages(feed.messages);
   }, [feed, chats, hydrated, pathname, preferences]);

@@ -2,9 +2,7 @@ import type { CoinRecord } from './types';
 
 type FieldTest = (field: string, text: string) => boolean;
 
-// Plain lower-casing: the same result on every device locale.
-function matches(coin: CoinRecord, text: string, test: FieldTest): boolean {
-  const query = text.toLowerCase();
+function matches(coin: CoinRecord, query: string, test: FieldTest): boolean {
   if (test(coin.id.toLowerCase(), query) || test(coin.symbol.toLowerCase(), query)) return true;
   return typeof coin.name === 'string' && test(coin.name.toLowerCase(), query);
 }
@@ -15,7 +13,9 @@ function searchBy<T extends CoinRecord>(
   test: FieldTest,
 ): T[] {
   if (!text) return [];
-  return coins.filter((coin) => matches(coin, text, test));
+  // Plain lower-casing: the same result on every device locale.
+  const query = text.toLowerCase();
+  return coins.filter((coin) => matches(coin, query, test));
 }
 
 export function findCoinById<T extends CoinRecord>(coins: readonly T[], id: string): T | undefined {

@@ -25,8 +25,6 @@ export type CoinFilter = readonly string[] | ((coin: CoinRecord) => boolean);
 
 export type CoinGroup = { id: string; title: string; filter: CoinFilter };
 
-export type Watchlist = { id: string; title: string; filter: string[] };
-
 /** The pseudo-coin of one category, shown as a bubble beside the coins. */
 export type CategoryCoin = CoinRecord & {
   name: string;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun, untracked } from 'mobx';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useSyncWatchlists } from '../sync/useSyncWatchlists';
 import { Store } from './Store';
@@ -57,7 +57,9 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     [store, hydrated, sync],
   );
 
-  return <StoreContext.Provider value={{ store, hydrated }}>{children}</StoreContext.Provider>;
+  // A fresh value would re-render every store reader whenever the session changes.
+  const value = useMemo(() => ({ store, hydrated }), [store, hydrated]);
+  return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
 }
 
 export function useStore(): Store {

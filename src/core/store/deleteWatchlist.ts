@@ -1,7 +1,7 @@
 import { action } from 'mobx';
 
-import type { Watchlist } from '../coinData/types';
 import type { CoinBubblesConfig } from './CoinBubblesConfig';
+import type { Watchlist } from './Preferences';
 
 type WatchlistOwner = {
   coinBubblesConfig: CoinBubblesConfig;

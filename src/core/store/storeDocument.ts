@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
 import { LANGUAGE_TABLES } from '../../locales';
+import { BubbleContent, BubbleSizeRepresention, PERFORMANCE_PERIODS } from '../coinData/types';
 import type { ChatsJson } from './Chats';
 import type { CoinBubblesConfigJson } from './CoinBubblesConfig';
-import { CURRENCY_OPTIONS } from './options';
+import { CURRENCY_OPTIONS, ThemeOptions } from './options';
 import type { StoredPreferences } from './Preferences';
 
 /** The saved document, checked member by member; what failed its check is left out. */
@@ -25,8 +26,7 @@ const languageSchema = z.object({
 });
 
 const currencySchema = z
-  .object({ id: z.string() })
-  .passthrough()
+  .looseObject({ id: z.string() })
   .refine((currency) => CURRENCY_OPTIONS.some((option) => option.id === currency.id));
 
 const watchlistSchema = z.object({
@@ -44,7 +44,7 @@ const preferenceFields = {
   haveSyncedFavoritesWithDBOnce: z.boolean(),
   haveSyncedWatchlistsWithDBOnce: z.boolean(),
   emailPreferences: z.object({ reciveEmails: z.boolean() }),
-  theme: z.enum(['light', 'dark']),
+  theme: z.enum(ThemeOptions),
   pushNotificationsAllowed: z.boolean(),
   dismissedAds: z.array(z.object({ id: z.string(), date: z.number(), dismissedCount: z.number() })),
   newsroomVisitedTimestamp: z.number(),
@@ -54,9 +54,9 @@ const preferenceFields = {
 const bubbleConfigSchema = z.object({
   id: z.string(),
   name: z.string(),
-  performacePeriod: z.enum(['m1', 'm5', 'm15', 'h', 'h4', 'd', 'w', 'm', 'y']),
-  sizeRepresention: z.enum(['marketCap', 'price', 'volume', 'performance']),
-  bubbleContent: z.enum(['price', 'marketCap', 'volume', 'name', 'symbol', 'performance']),
+  performacePeriod: z.enum(PERFORMANCE_PERIODS),
+  sizeRepresention: z.enum(BubbleSizeRepresention),
+  bubbleContent: z.enum(BubbleContent),
 });
 
 const coinBubblesConfigFields = {
@@ -65,7 +65,7 @@ const coinBubblesConfigFields = {
   group: z.object({ id: z.string(), title: z.string(), filter: z.array(z.string()).optional() }),
 };
 
-const cachedMessagesSchema = z.array(z.object({ created_at: z.string() }).passthrough());
+const cachedMessagesSchema = z.array(z.looseObject({ created_at: z.string() }));
 
 const chatsFields = {
   newsroomChatPreloadMessages: cachedMessagesSchema,
