@@ -58,15 +58,11 @@ function defaultAdverts(origin: string) {
   ];
 }
 
+const adId = z.string().min(1).max(200);
+const eventType = z.enum(['CLICKTHROUGH', 'DISMISS']);
 const adEventSchema = z.union([
-  z.object({
-    adBubbleId: z.string().min(1).max(200),
-    eventType: z.enum(['CLICKTHROUGH', 'DISMISS']),
-  }),
-  z.object({
-    adBannerId: z.string().min(1).max(200),
-    eventType: z.enum(['CLICKTHROUGH', 'DISMISS']),
-  }),
+  z.object({ adBubbleId: adId, eventType }),
+  z.object({ adBannerId: adId, eventType }),
 ]);
 
 /** Sponsored bubbles and their events; neither needs a signed-in user. */

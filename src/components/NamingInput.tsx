@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useStore } from '../core/store/StoreProvider';
@@ -16,35 +16,38 @@ type Props = {
 };
 
 /** The name bar for a new bubble configuration or watchlist. */
-export const NamingInput = memo(
-  observer(function NamingInput({ value, onChange, onDone, initialValue = '' }: Props) {
-    const { translate } = useStore().preferences;
-    const [ownText, setOwnText] = useState(initialValue);
-    const shown = value ?? ownText;
-    const edit = (text: string) => {
-      if (value === undefined) setOwnText(text);
-      onChange?.(text);
-    };
-    return (
-      <View style={styles.bar}>
-        <TextInput
-          testID="naming-input"
-          style={styles.field}
-          value={shown}
-          onChangeText={edit}
-          returnKeyType="done"
-        />
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => onDone?.(shown)}
-          style={styles.link}
-        >
-          <Text style={styles.linkText}>{translate('rename')}</Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }),
-);
+export const NamingInput = observer(function NamingInput({
+  value,
+  onChange,
+  onDone,
+  initialValue = '',
+}: Props) {
+  const { translate } = useStore().preferences;
+  const [ownText, setOwnText] = useState(initialValue);
+  const shown = value ?? ownText;
+  const edit = (text: string) => {
+    if (value === undefined) setOwnText(text);
+    onChange?.(text);
+  };
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        testID="naming-input"
+        style={styles.field}
+        value={shown}
+        onChangeText={edit}
+        returnKeyType="done"
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => onDone?.(shown)}
+        style={styles.link}
+      >
+        <Text style={styles.linkText}>{translate('rename')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -3,7 +3,7 @@ import { forceSimulation, type Simulation } from 'd3-force';
 import { CoinInitialPosition } from '../../core/coinData/types';
 import { ThemeColors } from '../../core/theme/colors';
 import { forceHandlerDefault } from './force';
-import { RANDOM_SPAN, fieldRandom, type RandomSource } from './random';
+import { ANGLE_PER_STEP, RANDOM_SPAN, fieldRandom, type RandomSource } from './random';
 import { createBubblesRadiusScale } from './radiusScale';
 import {
   BubbleEvent,
@@ -21,7 +21,6 @@ const PRESCATTER_TRIES = 300;
 const COS_45 = Math.cos(Math.PI / 4);
 const SIN_45 = Math.sin(Math.PI / 4);
 const DISMISS_CORNER_SLACK = 20;
-const ANGLE_PER_STEP = (Math.PI * 2) / RANDOM_SPAN;
 
 /** The entry fields a configuration update reads. */
 export type BubbleUpdate = {

@@ -1,4 +1,4 @@
-import { RANDOM_SPAN, fieldRandom, type RandomSource } from './random';
+import { ANGLE_PER_STEP, RANDOM_SPAN, fieldRandom, type RandomSource } from './random';
 import type { AvoidBlock, FieldSize, ForceNode } from './types';
 
 const RADIUS_PADDING = 1.05;
@@ -9,7 +9,6 @@ const TURN_BELOW = 0.01 * RANDOM_SPAN;
 const DRIFT_SPEED = 0.1;
 const MAX_SPEED = 2;
 const AVOID_STRENGTH = 0.3;
-const ANGLE_PER_STEP = (Math.PI * 2) / RANDOM_SPAN;
 
 function clearBadVelocity(node: ForceNode): void {
   if (Number.isNaN(node.vx) || Number.isNaN(node.vy)) {

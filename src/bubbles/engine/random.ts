@@ -6,6 +6,9 @@
  */
 export const RANDOM_SPAN = 0x40000000;
 
+/** A draw times this is a heading in [0, 2π). */
+export const ANGLE_PER_STEP = (Math.PI * 2) / RANDOM_SPAN;
+
 export type RandomSource = () => number;
 
 /** xorshift32, keeping the top 30 bits. */

@@ -52,7 +52,7 @@ export const Visualizer = memo(function Visualizer(props: VisualizerProps) {
   useEffect(() => {
     const listener = events.subscribe(Events.HOME_TAB_PRESS, () => gestures.tabPress());
     return () => events.unsubscribe(listener);
-  }, [events, gestures, controller]);
+  }, [events, gestures]);
 
   useReleaseWhenLost(gestures);
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingPulse } from '../../components/LoadingPulse';
@@ -42,8 +42,8 @@ export const VisualizerView = observer(function VisualizerView({
     [coins, narrativeCoins, config, group, currencyId, searchTerm],
   );
   const favourites = preferences.favourites;
-  const onGroupSelected = useMemo(
-    () => (selected: CoinGroup) => coinBubblesConfig.setSelectedGroup(selected),
+  const onGroupSelected = useCallback(
+    (selected: CoinGroup) => coinBubblesConfig.setSelectedGroup(selected),
     [coinBubblesConfig],
   );
 

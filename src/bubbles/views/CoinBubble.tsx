@@ -14,6 +14,7 @@ import Svg, {
 import { calculateMonospacedFontSize } from '../engine/fontSize';
 import { BubblePicture } from './BubblePicture';
 import {
+  BUBBLE_BOX_SIZE,
   BUBBLE_FIXED_SIZE,
   BUBBLE_HALF_SIZE,
   FAVOURITE_BORDER_WIDTH,
@@ -37,8 +38,7 @@ export type CoinBubbleProps = {
   testID?: string;
 };
 
-const BOX_SIZE = BUBBLE_FIXED_SIZE + FAVOURITE_BORDER_WIDTH;
-const BOX_HALF = BOX_SIZE / 2;
+const BOX_HALF = BUBBLE_BOX_SIZE / 2;
 const FILL = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
 const COLUMN_RAISE = 20;
 const SMALL_PICTURE = 50;
@@ -158,8 +158,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
-    width: BOX_SIZE,
-    height: BOX_SIZE,
+    width: BUBBLE_BOX_SIZE,
+    height: BUBBLE_BOX_SIZE,
     borderRadius: BOX_HALF,
   },
   ring: {

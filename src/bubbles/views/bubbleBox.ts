@@ -1,6 +1,6 @@
-import { BUBBLE_FIXED_SIZE, FAVOURITE_BORDER_WIDTH } from './constants';
+import { BUBBLE_BOX_SIZE, BUBBLE_FIXED_SIZE } from './constants';
 
-const BOX_HALF = (BUBBLE_FIXED_SIZE + FAVOURITE_BORDER_WIDTH) / 2;
+const BOX_HALF = BUBBLE_BOX_SIZE / 2;
 
 export type BoxTransform = { translateX: number; translateY: number; scale: number };
 

@@ -1,8 +1,10 @@
 /** Design size of one bubble's drawing, scaled to the bubble's diameter. */
 export const BUBBLE_FIXED_SIZE = 200;
-export const BUBBLE_HALF_SIZE = 100;
+export const BUBBLE_HALF_SIZE = BUBBLE_FIXED_SIZE / 2;
 /** Width of the favourite ring and margin of the drawing box. */
 export const FAVOURITE_BORDER_WIDTH = 8;
+/** Side of the drawing box: the drawing and the favourite ring around it. */
+export const BUBBLE_BOX_SIZE = BUBBLE_FIXED_SIZE + FAVOURITE_BORDER_WIDTH;
 export const FAVOURITE_RING_COLOR = '#FFD700';
 
 export const RADIUS_ANIMATION_MS = 500;
