@@ -81,6 +81,10 @@ async function pickBubble(page: Page, coinIds: ReadonlySet<string>, minDiameter 
   assert.fail('no bubble free to press');
 }
 
+/** The coin bubbles drawn at a visible size. */
+const drawnCoins = (bubbles: readonly Bubble[], coinIds: ReadonlySet<string>) =>
+  bubbles.filter((b) => coinIds.has(b.id) && b.diameter > 1);
+
 /** The coins the field draws: the top 100 by rank that have a change for the hour. */
 const topCoinIds = (coins: readonly Coin[]) =>
   coins.filter((c) => c.rank <= 100 && typeof c.performance.h === 'number').map((c) => c.id);
@@ -89,7 +93,7 @@ async function openHome(e2e: E2E, coinIds: ReadonlySet<string>, count: number) {
   const opened = await e2e.open('/home');
   await until(
     () => readBubbles(opened.page),
-    (bubbles) => bubbles.filter((b) => coinIds.has(b.id) && b.diameter > 1).length === count,
+    (bubbles) => drawnCoins(bubbles, coinIds).length === count,
     'coin bubbles drawn',
     20_000,
   );
@@ -196,7 +200,7 @@ describe('the bubble field', () => {
       'popped bubble view back',
     );
     assert.ok(returned && returned.diameter < 2, `diameter ${returned?.diameter}`);
-    const drawn = (await readBubbles(page)).filter((b) => coinIds.has(b.id) && b.diameter > 1);
+    const drawn = drawnCoins(await readBubbles(page), coinIds);
     assert.equal(drawn.length, count - 1);
 
     await doublePressHomeTab(page);
@@ -220,7 +224,7 @@ describe('the bubble field', () => {
     await page.waitForURL('**/home');
     await until(
       () => readBubbles(page),
-      (bubbles) => bubbles.filter((b) => coinIds.has(b.id) && b.diameter > 1).length === count,
+      (bubbles) => drawnCoins(bubbles, coinIds).length === count,
       'coin bubbles drawn again',
     );
     await context.close();

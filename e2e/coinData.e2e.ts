@@ -22,7 +22,6 @@ describe('the coin-data refresh', () => {
     e2e = await startE2E();
   });
   after(async () => {
-    await devSend(e2e, 'DELETE', '/__dev/faults');
     await e2e?.close();
   });
 

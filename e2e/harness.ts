@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startDevServer, type DevServer } from '../devserver/server';
 
-export const VIEWPORT = { width: 390, height: 844 };
+const VIEWPORT = { width: 390, height: 844 };
 
 /** The exported web build to serve; each caller may point at its own. */
 export const WEB_DIR = path.resolve(process.env.E2E_WEB_DIR ?? 'dist-web');

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { VIEWPORT, devGet, startE2E, type E2E } from './harness';
+import { devGet, startE2E, type E2E } from './harness';
 
 type Coin = {
   id: string;
@@ -46,10 +46,9 @@ async function waitForBubbles(
   );
 }
 
-/** A coin without a change for the period has no bubble size, so the field leaves it out. */
-/** The first painted background behind the coins tab button: the tab bar's. */
-function tabBarColour(page: Page): Promise<string> {
-  return page.locator('[data-testid="tab-coins"]').evaluate((node) => {
+/** The first painted background at or behind the element. */
+function paintedBackground(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).evaluate((node) => {
     for (let el: Element | null = node; el; el = el.parentElement) {
       const colour = getComputedStyle(el).backgroundColor;
       if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
@@ -58,6 +57,10 @@ function tabBarColour(page: Page): Promise<string> {
   });
 }
 
+/** The background behind the coins tab button: the tab bar's. */
+const tabBarColour = (page: Page) => paintedBackground(page, '[data-testid="tab-coins"]');
+
+/** A coin without a change for the period has no bubble size, so the field leaves it out. */
 const idsOfRanks = (coins: readonly Coin[], first: number, last: number, period: string) =>
   coins
     .filter((c) => c.rank >= first && c.rank <= last && typeof c.performance[period] === 'number')
@@ -127,26 +130,18 @@ describe('the home tab', () => {
     ['dark', 'rgb(27, 25, 23)'],
   ] as const) {
     it(`renders in the ${theme} theme: a dark home, then the theme's tab bar elsewhere`, async () => {
-      const context = await e2e.browser.newContext({ viewport: VIEWPORT });
-      await context.addInitScript(
-        (stored) => {
-          if (!window.localStorage.getItem('store')) window.localStorage.setItem('store', stored);
-        },
-        JSON.stringify({ preferences: { theme } }),
-      );
-      const page = await context.newPage();
-      await page.goto(e2e.origin + '/');
+      const { context, page } = await e2e.open('/', async (page) => {
+        await page.addInitScript(
+          (stored) => {
+            if (!window.localStorage.getItem('store')) window.localStorage.setItem('store', stored);
+          },
+          JSON.stringify({ preferences: { theme } }),
+        );
+      });
       await page.waitForURL('**/home');
       await page.locator(BUBBLES).first().waitFor();
       assert.equal(await tabBarColour(page), 'rgb(27, 25, 23)');
-      const field = page.locator('[data-testid="bubble-field"]');
-      const fieldColour = await field.evaluate((node) => {
-        for (let el: Element | null = node; el; el = el.parentElement) {
-          const colour = getComputedStyle(el).backgroundColor;
-          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-        }
-        return '';
-      });
+      const fieldColour = await paintedBackground(page, '[data-testid="bubble-field"]');
       assert.equal(fieldColour, 'rgb(27, 25, 23)');
       await page.locator('[data-testid="tab-coins"]').click();
       await page.waitForURL('**/coins');

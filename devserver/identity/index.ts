@@ -75,6 +75,8 @@ function failurePage(reply: FastifyReply, status: number, message: string) {
 }
 
 const INVALID_CREDENTIALS = 'Invalid e-mail, username or password.';
+const SIGN_IN_EXPIRED = 'This sign-in has expired. Please start again.';
+const SIGN_IN_CANNOT_GO_ON = 'This sign-in cannot go on.';
 
 // The sign-in pages are only ever navigated to, never read by scripts of another origin.
 const PAGE = { config: { cors: false } };
@@ -91,23 +93,24 @@ export const identityModule: DevModule = async (app, ctx) => {
         (_request, body, done) => done(null, parseForm(String(body))),
       );
 
-      const details = async (request: FastifyRequest, reply: FastifyReply) => {
+      /** The interaction of this request, none when it has ended or is not the one named. */
+      const details = async (
+        request: FastifyRequest<{ Params: { uid: string } }>,
+        reply: FastifyReply,
+      ) => {
         const { provider } = await identityFor(ctx);
-        try {
-          return {
-            provider,
-            interaction: await provider.interactionDetails(request.raw, reply.raw),
-          };
-        } catch {
-          return { provider, interaction: undefined };
-        }
+        const interaction = await provider
+          .interactionDetails(request.raw, reply.raw)
+          .catch(() => undefined);
+        return {
+          provider,
+          interaction: interaction?.uid === request.params.uid ? interaction : undefined,
+        };
       };
 
       scope.get<{ Params: { uid: string } }>('/interaction/:uid', PAGE, async (request, reply) => {
         const { provider, interaction } = await details(request, reply);
-        if (!interaction || interaction.uid !== request.params.uid) {
-          return failurePage(reply, 400, 'This sign-in has expired. Please start again.');
-        }
+        if (!interaction) return failurePage(reply, 400, SIGN_IN_EXPIRED);
         if (interaction.prompt.name === 'login') {
           return reply.type('text/html; charset=utf-8').send(signInPage({ uid: interaction.uid }));
         }
@@ -115,7 +118,7 @@ export const identityModule: DevModule = async (app, ctx) => {
         const accountId = interaction.session?.accountId;
         const clientId = interaction.params.client_id;
         if (interaction.prompt.name !== 'consent' || !accountId || !clientId) {
-          return failurePage(reply, 400, 'This sign-in cannot go on.');
+          return failurePage(reply, 400, SIGN_IN_CANNOT_GO_ON);
         }
         const grant =
           (interaction.grantId ? await provider.Grant.find(interaction.grantId) : undefined) ??
@@ -137,11 +140,9 @@ export const identityModule: DevModule = async (app, ctx) => {
         PAGE,
         async (request, reply) => {
           const { provider, interaction } = await details(request, reply);
-          if (!interaction || interaction.uid !== request.params.uid) {
-            return failurePage(reply, 400, 'This sign-in has expired. Please start again.');
-          }
+          if (!interaction) return failurePage(reply, 400, SIGN_IN_EXPIRED);
           if (interaction.prompt.name !== 'login') {
-            return failurePage(reply, 400, 'This sign-in cannot go on.');
+            return failurePage(reply, 400, SIGN_IN_CANNOT_GO_ON);
           }
           const login = field(request.body, 'login');
           const user = checkCredentials(login, field(request.body, 'password'), passwordHash);
@@ -166,9 +167,7 @@ export const identityModule: DevModule = async (app, ctx) => {
         PAGE,
         async (request, reply) => {
           const { provider, interaction } = await details(request, reply);
-          if (!interaction || interaction.uid !== request.params.uid) {
-            return failurePage(reply, 400, 'This sign-in has expired. Please start again.');
-          }
+          if (!interaction) return failurePage(reply, 400, SIGN_IN_EXPIRED);
           reply.hijack();
           await provider.interactionFinished(
             request.raw,

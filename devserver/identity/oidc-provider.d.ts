@@ -9,12 +9,8 @@ declare module 'oidc-provider' {
     claims: (use: string, scope: string) => Promise<Claims> | Claims;
   };
 
-  export type ClientMetadata = Record<string, unknown> & { client_id: string };
-
   export type ProviderClient = {
     clientId: string;
-    redirectUris?: string[];
-    postLogoutRedirectUris?: string[];
     grantTypeAllowed: (type: string) => boolean;
   };
 
@@ -46,6 +42,5 @@ declare module 'oidc-provider' {
       result: Record<string, unknown>,
       options?: { mergeWithLastSubmission?: boolean },
     ): Promise<void>;
-    on(event: string, listener: (...args: unknown[]) => void): this;
   }
 }

@@ -12,7 +12,7 @@ export type TestUser = {
   roles: string[];
 };
 
-export const TEST_USERS: readonly TestUser[] = [
+const TEST_USERS: readonly TestUser[] = [
   {
     sub: 'user-alice',
     username: 'alice',

@@ -34,7 +34,7 @@ export class UserData {
   expoPushToken: string | null = null;
 
   favouritesAnswer() {
-    return { WatchlistCoins: this.favourites.map((id) => ({ coinId: id })) };
+    return { WatchlistCoins: coinEntries(this.favourites) };
   }
 
   watchlistsAnswer() {
@@ -74,14 +74,17 @@ export function watchlistAnswer(watchlist: ServerWatchlist) {
   return {
     id: watchlist.id,
     name: watchlist.name,
-    WatchlistCoins: watchlist.coins.map((id) => ({ coinId: id })),
+    WatchlistCoins: coinEntries(watchlist.coins),
   };
 }
 
+function coinEntries(coins: readonly string[]) {
+  return coins.map((id) => ({ coinId: id }));
+}
+
+/** The ids of both lists, each once, in the order they first appear. */
 function union(list: readonly string[], added: readonly string[]): string[] {
-  const result = [...list];
-  for (const id of added) if (!result.includes(id)) result.push(id);
-  return result;
+  return [...new Set([...list, ...added])];
 }
 
 function without(list: readonly string[], removed: readonly string[]): string[] {

@@ -1,9 +1,9 @@
 import type { Notification } from 'expo-notifications';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { BASE_URL } from '../config';
-import { Method } from '../http/types';
+import { Method, type ApiRequest } from '../http/types';
 import { usePostQuery } from '../http/usePostQuery';
 import { useAuth, useSignOutTask } from '../session/AuthProvider';
 import { useStore } from '../store/StoreProvider';
@@ -16,6 +16,10 @@ import { afterRegistration, decidePushWork } from './pushDecisions';
 
 const REGISTER_ENDPOINT = 'push-notifications/register';
 const DEREGISTER_ENDPOINT = 'push-notifications/deregister';
+
+function pushRequest(endpoint: string, accessToken: string): ApiRequest {
+  return { baseUrl: BASE_URL, endpoint, method: Method.POST, accessToken };
+}
 
 // Once, before any screen.
 installForegroundDisplay();
@@ -44,12 +48,7 @@ export const PushNotificationProvider = observer(function PushNotificationProvid
 
   // The device stops getting the user's pushes while the token can still say whose they are.
   useSignOutTask(async (accessToken) => {
-    await postData({
-      baseUrl: BASE_URL,
-      endpoint: DEREGISTER_ENDPOINT,
-      method: Method.POST,
-      accessToken,
-    });
+    await postData(pushRequest(DEREGISTER_ENDPOINT, accessToken));
   });
 
   useEffect(() => {
@@ -61,31 +60,20 @@ export const PushNotificationProvider = observer(function PushNotificationProvid
           const outcome = afterRegistration(registration, user.expoPushToken);
           if (outcome.kind === 'disallow') preferences.setPushNotificationsAllowed(false);
           if (outcome.kind !== 'register') return undefined;
-          return postData(
-            {
-              baseUrl: BASE_URL,
-              endpoint: REGISTER_ENDPOINT,
-              method: Method.POST,
-              accessToken: user.accessToken,
-            },
-            { token: outcome.token },
-          );
+          return postData(pushRequest(REGISTER_ENDPOINT, user.accessToken), {
+            token: outcome.token,
+          });
         })
         .catch(() => undefined);
     } else if (work === 'deregister' && accessToken) {
-      void postData({
-        baseUrl: BASE_URL,
-        endpoint: DEREGISTER_ENDPOINT,
-        method: Method.POST,
-        accessToken,
-      });
+      void postData(pushRequest(DEREGISTER_ENDPOINT, accessToken));
     }
     return subscribeToNotifications(setNotification);
   }, [allowed, loading, userProfileLoaded, user, preferences, postData]);
 
+  const value = useMemo(() => ({ notification }), [notification]);
+
   return (
-    <PushNotificationContext.Provider value={{ notification }}>
-      {children}
-    </PushNotificationContext.Provider>
+    <PushNotificationContext.Provider value={value}>{children}</PushNotificationContext.Provider>
   );
 });

@@ -23,7 +23,7 @@ export const REFRESH_RETRY_MS = 30_000;
 
 export const LOGOUT_NOT_CONFIRMED = 'Please, confirm the logout request and wait for it to finish.';
 
-export type SignIn = { accessToken: string; user: IdentityUser };
+type SignIn = { accessToken: string; user: IdentityUser };
 
 export type FusionAuth = {
   accessToken: string | undefined;

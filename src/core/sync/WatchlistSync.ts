@@ -183,9 +183,10 @@ export class WatchlistSync {
 
   private replaceWatchlists(lists: Watchlist[]): void {
     const { preferences, coinBubblesConfig } = this.store;
-    if (lists.length === preferences.watchlists.length) {
-      if (lists.every((list, index) => list === preferences.watchlists[index])) return;
-    }
+    const unchanged =
+      lists.length === preferences.watchlists.length &&
+      lists.every((list, index) => list === preferences.watchlists[index]);
+    if (unchanged) return;
     preferences.emptyWatchlists();
     lists.forEach((list) => preferences.addWatchlist(list));
     const selected = lists.find((list) => list.id === coinBubblesConfig.group.id);
