@@ -8,11 +8,16 @@ import {
   type PerformancePeriod,
 } from './types';
 
+// A typed array sorts numbers natively, without a comparator call per pair: this runs for
+// every category and period on each refresh.
+function middleTenths(sorted: Float64Array): Float64Array {
+  const n = sorted.length;
+  return sorted.subarray(Math.floor(0.1 * n), Math.floor(0.9 * n));
+}
+
 /** The values between the lowest and highest tenth, in ascending order. */
 export function removeOutliers(values: readonly number[]): number[] {
-  const sorted = [...values].sort((a, b) => a - b);
-  const n = sorted.length;
-  return sorted.slice(Math.floor(0.1 * n), Math.floor(0.9 * n));
+  return Array.from(middleTenths(Float64Array.from(values).sort()));
 }
 
 export function calcAvg(sum: number, count: number): number {
@@ -47,9 +52,13 @@ export function makeSubsetGroups(categories: readonly CoinCategory[], size = 100
 }
 
 function trimmedPerformance(members: readonly CoinRecord[]): Record<PerformancePeriod, number> {
+  const values = new Float64Array(members.length);
   const entries = PERFORMANCE_PERIODS.map((period) => {
-    const kept = removeOutliers(members.map((coin) => numberOrZero(coin.performance[period])));
-    const sum = kept.reduce((total, value) => total + value, 0);
+    members.forEach((coin, i) => {
+      values[i] = numberOrZero(coin.performance[period]);
+    });
+    let sum = 0;
+    for (const value of middleTenths(values.sort())) sum += value;
     return [period, calcAvg(sum, members.length)] as const;
   });
   return Object.fromEntries(entries) as Record<PerformancePeriod, number>;
