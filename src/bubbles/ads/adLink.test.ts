@@ -4,7 +4,9 @@ describe('isOpenableAdLink', () => {
   it.each([
     ['https://example.com/offer', true],
     ['HTTPS://EXAMPLE.COM', true],
-    ['http://example.com', false],
+    ['http://example.com', true],
+    ['ftp://example.com/file', false],
+    ['data:text/html,<p>x</p>', false],
     ['javascript:alert(1)', false],
     ['intent://scan/#Intent;end', false],
     ['file:///etc/passwd', false],

@@ -36,8 +36,6 @@ export type HitResult = { bubble?: BubbleNode; event?: BubbleEventValue };
 
 export type ControllerEnvironment = {
   random?: RandomSource;
-  /** Device-pixel ratio for the radius scale; 1 where the platform publishes none. */
-  pixelRatio?: number;
 };
 
 type Positioned = { x: number; y: number; radius: number };
@@ -100,7 +98,6 @@ export class BubblesController {
   private readonly avoidBlocks: readonly AvoidBlock[];
   private readonly prescatter: boolean;
   private readonly random: RandomSource;
-  private readonly pixelRatio: number;
 
   constructor(
     inputs: readonly BubbleInput[],
@@ -115,7 +112,6 @@ export class BubblesController {
     this.avoidBlocks = avoidBlocks;
     this.prescatter = prescatter;
     this.random = environment.random ?? fieldRandom;
-    this.pixelRatio = environment.pixelRatio ?? 1;
     this.bubblesInternal = this.addBubbleAttributes(inputs);
     this.simulation = this.createSimulation();
   }
@@ -216,7 +212,6 @@ export class BubblesController {
       this.bubblesInternal,
       this.hiddenBubbleIds,
       this.dimensions,
-      this.pixelRatio,
     );
     for (const node of this.bubblesInternal) {
       if (node.bubbleType !== BubbleType.COIN || node.sizeValue == null) continue;
@@ -232,12 +227,7 @@ export class BubblesController {
   }
 
   updateBubbleConfig(entries: readonly BubbleUpdate[]): void {
-    const scale = createBubblesRadiusScale(
-      entries,
-      this.hiddenBubbleIds,
-      this.dimensions,
-      this.pixelRatio,
-    );
+    const scale = createBubblesRadiusScale(entries, this.hiddenBubbleIds, this.dimensions);
     for (const entry of entries) {
       if (entry.sizeValue == null || entry.subtitle == null) continue;
       const node = this.getBubbleById(entry.id);
@@ -310,7 +300,7 @@ export class BubblesController {
   }
 
   addBubbleAttributes(inputs: readonly BubbleInput[]): BubbleNode[] {
-    const scale = createBubblesRadiusScale(inputs, [], this.dimensions, this.pixelRatio);
+    const scale = createBubblesRadiusScale(inputs, [], this.dimensions);
     const { width, height } = this.dimensions;
     const nodes: BubbleNode[] = [];
     for (const input of inputs) {

@@ -29,9 +29,10 @@ describe('createRadiusScale', () => {
     expect(tight(5)).toBeCloseTo(144);
   });
 
-  it('uses the device-pixel ratio for the range, not the budget', () => {
-    const scale = createRadiusScale([1], { width: 1000, height: 4000 }, 2);
-    expect(scale(1)).toBeCloseTo(720);
+  it('keeps radii in layout units: one coin on a 390 x 729 field stays inside it', () => {
+    const radius = createRadiusScale([1], { width: 390, height: 729 })(1);
+    expect(radius).toBeCloseTo(0.36 * 390);
+    expect(2 * radius).toBeLessThan(390);
   });
 
   it.each([

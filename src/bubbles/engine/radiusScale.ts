@@ -29,15 +29,12 @@ export function totalAreaOfCircles(radii: readonly number[]): number {
 
 /**
  * Clamped square-root scale from size values to radii, shrunk as a whole until the circles
- * fit the area budget. `pixelRatio` widens the range on dense screens before the budget binds.
+ * fit the area budget. Radii are in the field's layout units: the device-pixel ratio is left
+ * out, since on a dense screen it made a lone bubble wider than the field.
  */
-export function createRadiusScale(
-  values: readonly number[],
-  dimensions: FieldSize,
-  pixelRatio = 1,
-): RadiusScale {
+export function createRadiusScale(values: readonly number[], dimensions: FieldSize): RadiusScale {
   const { width, height } = dimensions;
-  const m = Math.min(width * pixelRatio, height * pixelRatio);
+  const m = Math.min(width, height);
   const low = Math.min(LOW_END, m);
   const high = HIGH_END_SHARE * m;
   const largest = values.reduce((max, v) => Math.max(max, v), 0);
@@ -57,12 +54,11 @@ export function createBubblesRadiusScale(
   bubbles: readonly Sized[],
   hiddenIds: readonly string[],
   dimensions: FieldSize,
-  pixelRatio = 1,
 ): RadiusScale {
   const values: number[] = [];
   for (const bubble of bubbles) {
     if (bubble.sizeValue == null || hiddenIds.includes(bubble.id)) continue;
     values.push(Math.abs(bubble.sizeValue));
   }
-  return createRadiusScale(values, dimensions, pixelRatio);
+  return createRadiusScale(values, dimensions);
 }

@@ -142,6 +142,17 @@ describe('taps and drags', () => {
 });
 
 describe('advert taps', () => {
+  it('opens and hides an advert with an http link', () => {
+    const { gestures, host, controller } = setup(
+      [advertAt('ad', 200, 200, BubbleEvent.CLICKTHROUGH)],
+      { adBubbles: [ad('ad', 'http://example.com/offer')] },
+    );
+    gestures.press(200, 200);
+    gestures.release();
+    expect(host.openLink).toHaveBeenCalledWith('http://example.com/offer');
+    expect(controller.getBubbleById('ad')!.hidden).toBe(true);
+  });
+
   it('pops an advert tapped in its corner, and opens it from the centre later', () => {
     const { gestures, host, controller } = setup(
       [advertAt('ad', 200, 200, BubbleEvent.CLICKTHROUGH)],
@@ -160,7 +171,7 @@ describe('advert taps', () => {
     expect(node.hidden).toBe(true);
   });
 
-  it.each(['http://example.com', 'javascript:alert(1)', ''])(
+  it.each(['intent://scan/#Intent;end', 'javascript:alert(1)', ''])(
     'does not open or hide an advert whose link is %p, but reports the click',
     (url) => {
       const { gestures, host, controller } = setup(

@@ -1,13 +1,12 @@
-import { dequal } from 'dequal';
-import { useEffect, useRef, useState } from 'react';
-import { PixelRatio } from 'react-native';
+import { useRef, useState } from 'react';
 
 import type { CoinSubsetEntry } from '../../core/coinData/types';
 import { setPlatformValue } from '../../core/platform/platformValue';
+import { useEffectCompare } from '../../core/screen/useEffectCompare';
 import type { AdBubble } from '../ads/types';
 import { BubblesController } from '../engine/BubblesController';
 import type { AvoidBlock, FieldDimensions } from '../engine/types';
-import { makeBubblesInput, rebuildKey, type RebuildKey } from './bubbleInputs';
+import { makeBubblesInput, rebuildKey } from './bubbleInputs';
 
 const PRESCATTER = setPlatformValue(false, true);
 
@@ -25,7 +24,6 @@ function createController(
     favourites,
     avoidBlocks,
     PRESCATTER,
-    { pixelRatio: PixelRatio.get() },
   );
 }
 
@@ -43,20 +41,22 @@ export function useAnimatedBubbles(
   const [controller, setController] = useState(() =>
     createController(coins, adBubbles, dimensions, favourites, avoidBlocks),
   );
-  const lastKey = useRef<RebuildKey | undefined>(undefined);
+  // The first controller is built with the state above; only later changes rebuild it.
+  const built = useRef(false);
 
-  useEffect(() => {
-    const key = rebuildKey(coins, adBubbles, avoidBlocks);
-    if (lastKey.current === undefined || dequal(key, lastKey.current)) {
-      lastKey.current = key;
-      return;
-    }
-    lastKey.current = key;
-    controller.stopSimulation();
-    setController(
-      createController(coins, adBubbles, dimensions, favourites, avoidBlocks, controller),
-    );
-  }, [coins, adBubbles, avoidBlocks, controller, dimensions, favourites]);
+  useEffectCompare(
+    () => {
+      if (!built.current) {
+        built.current = true;
+        return;
+      }
+      controller.stopSimulation();
+      setController(
+        createController(coins, adBubbles, dimensions, favourites, avoidBlocks, controller),
+      );
+    },
+    rebuildKey(coins, adBubbles, avoidBlocks),
+  );
 
   controller.updateBubbleConfig(coins);
   if (controller.getDimensions() !== dimensions) controller.updateDimensions(dimensions);

@@ -15,7 +15,6 @@ import type { BubblesController } from '../engine/BubblesController';
 import { BubbleType, type BubbleNode } from '../engine/types';
 import { CoinBubble } from './CoinBubble';
 import {
-  ON_TOP_AFTER_RELEASE_MS,
   POP_DURATION_MS,
   POP_FRAMES,
   POPPED_BLANK_MS,
@@ -27,6 +26,7 @@ import {
   Z_HALO,
 } from './constants';
 import { SpriteAnimation } from './SpriteAnimation';
+import { StackingOrder } from './StackingOrder';
 
 const POP_SPRITE = require('../../images/sprites/bubble-pop-sprite.png') as number;
 
@@ -60,7 +60,12 @@ export const CoinBubbleView = memo(function CoinBubbleView({
   const [pulsing, setPulsing] = useState(false);
   const [popping, setPopping] = useState(false);
   const [finished, setFinished] = useState(false);
-  const returnToDefault = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [stacking] = useState(
+    () =>
+      new StackingOrder((order) => {
+        zIndex.value = order;
+      }),
+  );
   const isAdvert = node.bubbleType === BubbleType.ADVERT;
 
   useEffect(() => {
@@ -69,20 +74,7 @@ export const CoinBubbleView = memo(function CoinBubbleView({
       if (!current) return;
       left.value = current.x - current.radius;
       top.value = current.y - current.radius;
-      if (current.isDragging && zIndex.value !== Z_DRAGGED) {
-        clearTimeout(returnToDefault.current);
-        returnToDefault.current = undefined;
-        zIndex.value = Z_DRAGGED;
-      } else if (
-        !current.isDragging &&
-        zIndex.value === Z_DRAGGED &&
-        returnToDefault.current === undefined
-      ) {
-        returnToDefault.current = setTimeout(() => {
-          returnToDefault.current = undefined;
-          zIndex.value = Z_DEFAULT;
-        }, ON_TOP_AFTER_RELEASE_MS);
-      }
+      stacking.follow(current.isDragging);
       if (current.radius !== lastRadius.current) {
         lastRadius.current = current.radius;
         diameter.value = withTiming(2 * current.radius, {
@@ -126,12 +118,12 @@ export const CoinBubbleView = memo(function CoinBubbleView({
     left,
     top,
     diameter,
-    zIndex,
+    stacking,
     isFavourite,
     haloSize,
   ]);
 
-  useEffect(() => () => clearTimeout(returnToDefault.current), []);
+  useEffect(() => () => stacking.dispose(), [stacking]);
 
   useEffect(() => {
     if (!finished) return;
