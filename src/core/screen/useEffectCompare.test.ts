@@ -5,7 +5,8 @@ import { useEffectCompare } from './useEffectCompare';
 function setup(first: string[]) {
   const runs: string[][] = [];
   const hook = renderHook(
-    ({ ids }: { ids: string[] }) => useEffectCompare((value) => runs.push(value), ids),
+    // Both the action and the value are built anew in every render, as screens do.
+    ({ ids }: { ids: string[] }) => useEffectCompare((value) => runs.push(value), [...ids]),
     { initialProps: { ids: first } },
   );
   return { runs, rerender: (ids: string[]) => hook.rerender({ ids }) };

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 /**
  * Runs `action(value)` after the first render and after any render whose value differs in
@@ -10,12 +10,14 @@ export function useEffectCompare<T>(
   value: T,
   isEqual: (accepted: T, next: T) => boolean = dequal,
 ): void {
-  const [accepted, setAccepted] = useState<{ value: T } | undefined>(undefined);
-  const same = accepted !== undefined && accepted.value !== value && isEqual(accepted.value, value);
-  // Taking a new value during render (not in an effect) keeps it from costing a second commit.
-  if (!same && accepted?.value !== value) setAccepted({ value });
+  const accepted = useRef<{ value: T } | undefined>(undefined);
 
   useEffect(() => {
-    if (!same) action(value);
-  }, [action, value, same]);
+    const previous = accepted.current;
+    if (previous !== undefined && previous.value !== value && isEqual(previous.value, value)) {
+      return;
+    }
+    accepted.current = { value };
+    action(value);
+  }, [action, value, isEqual]);
 }
