@@ -19,9 +19,7 @@ type ExtraConfig = { eas?: { projectId?: string } };
 
 function pushProjectId(): string | undefined {
   const extra = Constants.expoConfig?.extra as ExtraConfig | undefined;
-  // The recorded build settings type through a package that is not installed here.
-  const recorded = Constants.easConfig as { projectId?: string } | null;
-  return extra?.eas?.projectId ?? recorded?.projectId;
+  return extra?.eas?.projectId ?? Constants.easConfig?.projectId;
 }
 
 /** Shows notifications that arrive in the foreground as alerts, silently, badge untouched. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import * as SystemUI from 'expo-system-ui';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { useStore } from '../store/StoreProvider';
 import { ThemeColors, type ThemeColorKey } from './colors';
@@ -37,6 +38,13 @@ export const ThemeProvider = observer(function ThemeProvider({
     }),
     [theme, themeOverride],
   );
+  // The window behind the screens (seen while a screen slides or the keyboard opens) follows
+  // the app's theme, not the device's; a provider with an override only themes its subtree. A
+  // failure leaves the default colour, which is only cosmetic.
+  useEffect(() => {
+    if (themeOverride) return;
+    SystemUI.setBackgroundColorAsync(resolveThemeColor('background', theme)).catch(() => undefined);
+  }, [theme, themeOverride]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 });
 
