@@ -5,7 +5,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testTimeout: 60000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web', '/devserver/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web', '/devserver/', '/scripts/'],
   transform: { '^.+\\.mjs$': 'babel-jest', ...preset.transform },
   transformIgnorePatterns: preset.transformIgnorePatterns.map((p) =>
     p.replace('(?!(', '(?!(d3-.*|internmap|chroma-js|mobx|mobx-react-lite|'),

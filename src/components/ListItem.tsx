@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Pressable,
   StyleSheet,
   TouchableOpacity,
   View as NativeView,
@@ -39,43 +40,59 @@ export function ListItem({
   const background = getThemeColor(selected ? 'listItemBackground' : 'background');
   const label =
     typeof title === 'string' ? <Text style={[styles.label, textStyle]}>{title}</Text> : title;
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      aria-selected={selected}
-      onPress={onClick}
-      style={styles.touchable}
-    >
-      {/* A selected row sits 1 higher so that it covers the separator above it. */}
-      <NativeView
-        testID="list-item-row"
-        style={[
-          styles.row,
-          containerStyle,
-          { backgroundColor: background, top: selected ? -1 : 0 },
-        ]}
+  const rowStyle = [
+    styles.row,
+    containerStyle,
+    { backgroundColor: background, top: selected ? -1 : 0 },
+  ];
+  const separator = (
+    <NativeView
+      style={[styles.separator, { backgroundColor: getThemeColor('listItemBackground') }]}
+    />
+  );
+  if (children) {
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-selected={selected}
+        onPress={onClick}
+        style={styles.touchable}
       >
-        {children ?? (
-          <>
-            {leftElement}
-            {label}
-            <NativeView style={styles.right}>
-              {rightElement}
-              {selected ? (
-                <CheckMark
-                  size={20}
-                  backgroundColor={getThemeColor('checkMark')}
-                  color={getThemeColor('background')}
-                />
-              ) : null}
-            </NativeView>
-          </>
-        )}
+        {/* A selected row sits 1 higher so that it covers the separator above it. */}
+        <NativeView testID="list-item-row" style={[rowStyle, styles.padded]}>
+          {children}
+        </NativeView>
+        {separator}
+      </TouchableOpacity>
+    );
+  }
+  // The right element may hold buttons of its own, so it stands beside the row's button, never
+  // inside it; a press on the space around it still picks the row.
+  return (
+    <NativeView style={styles.touchable}>
+      <NativeView testID="list-item-row" style={rowStyle}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          aria-selected={selected}
+          onPress={onClick}
+          style={styles.main}
+        >
+          {leftElement}
+          {label}
+        </TouchableOpacity>
+        <Pressable accessible={false} onPress={onClick} style={styles.right}>
+          {rightElement}
+          {selected ? (
+            <CheckMark
+              size={20}
+              backgroundColor={getThemeColor('checkMark')}
+              color={getThemeColor('background')}
+            />
+          ) : null}
+        </Pressable>
       </NativeView>
-      <NativeView
-        style={[styles.separator, { backgroundColor: getThemeColor('listItemBackground') }]}
-      />
-    </TouchableOpacity>
+      {separator}
+    </NativeView>
   );
 }
 
@@ -86,9 +103,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 20,
   },
+  padded: { paddingVertical: 20 },
   label: { fontSize: 14, lineHeight: 20, marginLeft: 4 },
-  right: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 8 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
+  right: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   separator: { height: 1, width: '96%', marginLeft: '3%', marginTop: -1 },
 });
