@@ -61,7 +61,12 @@ export const ANALYTICS_TOKEN =
   process.env.EXPO_PUBLIC_ANALYTICS_TOKEN ?? '0123456789abcdef0123456789abcdef';
 export const ANALYTICS_URL = process.env.EXPO_PUBLIC_ANALYTICS_URL ?? `${SERVICES_URL}/analytics`;
 
-export const NEWSROOM_ROOM_ID = process.env.EXPO_PUBLIC_NEWSROOM_ROOM_ID ?? 'newsroom';
+/** The newsroom's chat room: a lower-case UUID. */
+export const NEWSROOM_ROOM_ID =
+  process.env.EXPO_PUBLIC_NEWSROOM_ROOM_ID ?? '5f0c7a2e-3b9d-4c1e-8a6f-2d4b7e9c1a30';
+
+/** The X service's web address, for authors' profile pages. */
+export const X_SERVICE_URL = trimSlash(process.env.EXPO_PUBLIC_X_SERVICE_URL ?? 'https://x.com');
 
 /** The app's own URL scheme; sign-in redirects come back under it. */
 export const REDIRECT_SCHEME = process.env.EXPO_PUBLIC_REDIRECT_SCHEME ?? 'com.vorlex.vazired';

@@ -1,0 +1,4 @@
+// What other areas may use of the chat.
+export { Newsroom } from './Newsroom';
+export { NewsroomSocketProvider, useNewsroomSocket } from './NewsroomSocketProvider';
+export { relativeAge } from './relativeAge';

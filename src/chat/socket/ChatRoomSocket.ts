@@ -1,0 +1,80 @@
+import { parseChatFrame, type ChatFrame } from '../frames';
+import type { ChatRoomMessage, DisplayChatMessage } from '../records';
+import { LiveSocket, type SocketStatus, type WebSocketConstructor } from './LiveSocket';
+
+export type BanInterval = '1h' | '12h' | '1D' | 'permanent';
+
+export type ChatRoomSocketOptions = {
+  url: () => string;
+  WebSocket: WebSocketConstructor;
+  onFrame: (frame: ChatFrame) => void;
+  onStatus?: (status: SocketStatus) => void;
+  reconnectLimitMs?: number;
+};
+
+/** The frames of a chat room over its live socket; frames it cannot read are ignored. */
+export class ChatRoomSocket {
+  private readonly socket: LiveSocket;
+
+  constructor({ url, WebSocket, onFrame, onStatus, reconnectLimitMs }: ChatRoomSocketOptions) {
+    this.socket = new LiveSocket({
+      url,
+      WebSocket,
+      onStatus,
+      reconnectLimitMs,
+      onFrame: (data) => {
+        const frame = parseChatFrame(data);
+        if (frame) onFrame(frame);
+      },
+    });
+  }
+
+  get state(): SocketStatus {
+    return this.socket.state;
+  }
+
+  connect(): void {
+    this.socket.connect();
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+
+  sendMessage(text: string, files: string[], replyId?: string): void {
+    this.send(
+      replyId === undefined
+        ? { message: text, files }
+        : { message: text, files, reply_id: replyId },
+    );
+  }
+
+  delete(message: DisplayChatMessage): void {
+    this.send({ type: 'delete', message });
+  }
+
+  /** "unpin" for a pinned message, else "pin", with the message as it was before. */
+  togglePin(message: DisplayChatMessage): void {
+    this.send({ type: message.pinned ? 'unpin' : 'pin', message });
+  }
+
+  report(message: DisplayChatMessage): void {
+    this.send({ type: 'report', message });
+  }
+
+  requestPage(pageNumber: number): void {
+    this.send({ type: 'loadMore', pageNumber });
+  }
+
+  requestBan(userId: NonNullable<ChatRoomMessage['user']>['id'], messageId: string): void {
+    this.send({ type: 'banUser', userId, messageId });
+  }
+
+  ban(userId: NonNullable<ChatRoomMessage['user']>['id'], interval: BanInterval): void {
+    this.send({ type: 'banUser', userId, interval });
+  }
+
+  private send(frame: object): void {
+    this.socket.send(JSON.stringify(frame));
+  }
+}

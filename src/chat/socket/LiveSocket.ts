@@ -1,0 +1,174 @@
+/** The part of a WebSocket the clients use; the browser's, React Native's and `ws` all fit. */
+export type WebSocketLike = {
+  readonly readyState: number;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+};
+export type WebSocketConstructor = new (url: string) => WebSocketLike;
+
+const OPEN = 1;
+
+/** One reconnect per this many ms at most, as for every live feed of the app. */
+export const RECONNECT_LIMIT_MS = 10_000;
+
+export type SocketStatus = 'connecting' | 'open' | 'reconnecting' | 'closed';
+
+export type LiveSocketOptions = {
+  /** The address at connect time: it carries the token of that moment. */
+  url: () => string;
+  WebSocket: WebSocketConstructor;
+  onFrame: (frame: unknown) => void;
+  onStatus?: (status: SocketStatus) => void;
+  onOpen?: () => void;
+  /** Sent every `pingMs` while open; a tick that finds the socket down reconnects. */
+  ping?: { frame: string; everyMs: number };
+  reconnectLimitMs?: number;
+  now?: () => number;
+};
+
+/**
+ * A live JSON socket: reconnects after a drop (at most once per limit window), keeps frames
+ * sent while it is down and sends them in order once it opens, and closes cleanly. Frames of a
+ * socket it has replaced are ignored. The address is never logged: it holds the token.
+ */
+export class LiveSocket {
+  private socket: WebSocketLike | undefined;
+  private queue: string[] = [];
+  private status: SocketStatus = 'closed';
+  private stopped = true;
+  private lastConnectAt = -Infinity;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private pingTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly options: LiveSocketOptions;
+
+  constructor(options: LiveSocketOptions) {
+    this.options = options;
+  }
+
+  get state(): SocketStatus {
+    return this.status;
+  }
+
+  /** Opens a new connection, closing the current one whatever its state. */
+  connect(): void {
+    this.stopped = false;
+    this.clearReconnect();
+    this.detach();
+    this.lastConnectAt = this.now();
+    this.setStatus(this.status === 'open' || this.status === 'closed' ? 'connecting' : this.status);
+    const socket = new this.options.WebSocket(this.options.url());
+    this.socket = socket;
+    socket.onopen = () => {
+      if (socket !== this.socket) return;
+      this.setStatus('open');
+      this.options.onOpen?.();
+      const queued = this.queue;
+      this.queue = [];
+      for (const text of queued) this.send(text);
+    };
+    socket.onmessage = (event) => {
+      if (socket !== this.socket || typeof event.data !== 'string') return;
+      let frame: unknown;
+      try {
+        frame = JSON.parse(event.data);
+      } catch {
+        return;
+      }
+      this.options.onFrame(frame);
+    };
+    socket.onclose = () => {
+      if (socket !== this.socket) return;
+      this.socket = undefined;
+      this.setStatus('reconnecting');
+      this.scheduleReconnect();
+    };
+    // A failure is always followed by a close, which reconnects.
+    socket.onerror = () => undefined;
+    this.startPing();
+  }
+
+  /** Sends at once when open; otherwise keeps the text, in order, for the next open socket. */
+  send(text: string): void {
+    if (this.socket && this.socket.readyState === OPEN) {
+      this.socket.send(text);
+      return;
+    }
+    this.queue.push(text);
+    if (this.stopped) return;
+    if (!this.socket) {
+      this.setStatus('reconnecting');
+      this.scheduleReconnect();
+    } else if (this.status === 'open') {
+      this.setStatus('reconnecting');
+    }
+  }
+
+  /** Closes for good: no reconnect, no ping, and unsent frames are dropped. */
+  close(): void {
+    this.stopped = true;
+    this.clearReconnect();
+    if (this.pingTimer) clearInterval(this.pingTimer);
+    this.pingTimer = undefined;
+    this.queue = [];
+    this.detach();
+    this.setStatus('closed');
+  }
+
+  private detach(): void {
+    const socket = this.socket;
+    this.socket = undefined;
+    if (!socket) return;
+    socket.onopen = null;
+    socket.onmessage = null;
+    socket.onclose = null;
+    // Closing a socket that is still connecting reports an error later; it is expected.
+    socket.onerror = () => undefined;
+    try {
+      socket.close(1000);
+    } catch {
+      // A socket that is still connecting may refuse a close on some platforms.
+    }
+  }
+
+  private scheduleReconnect(): void {
+    if (this.stopped || this.reconnectTimer) return;
+    const limit = this.options.reconnectLimitMs ?? RECONNECT_LIMIT_MS;
+    const wait = Math.max(0, this.lastConnectAt + limit - this.now());
+    if (wait === 0) {
+      this.connect();
+      return;
+    }
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      if (!this.socket) this.connect();
+    }, wait);
+  }
+
+  private clearReconnect(): void {
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+  }
+
+  private startPing(): void {
+    const ping = this.options.ping;
+    if (!ping || this.pingTimer) return;
+    this.pingTimer = setInterval(() => {
+      if (this.socket?.readyState === OPEN) this.socket.send(ping.frame);
+      else if (!this.socket) this.scheduleReconnect();
+    }, ping.everyMs);
+  }
+
+  private setStatus(status: SocketStatus): void {
+    if (status === this.status) return;
+    this.status = status;
+    this.options.onStatus?.(status);
+  }
+
+  private now(): number {
+    return this.options.now?.() ?? Date.now();
+  }
+}
