@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
   Modal,
+  ScrollView,
   StyleSheet,
   View as NativeView,
   type StyleProp,
@@ -68,11 +69,14 @@ export const ConfirmModal = observer(function ConfirmModal({
     <Modal transparent animationType="none" visible>
       <NativeView style={styles.dim}>
         <NativeView style={[styles.box, { backgroundColor: getThemeColor('background') }]}>
-          <Text accessibilityRole="header" style={[styles.centred, titleStyle]}>
-            {title}
-          </Text>
-          <Text style={[styles.centred, messageStyle]}>{message}</Text>
-          {children}
+          {/* A long text scrolls inside the dialog, so the buttons stay on the screen. */}
+          <ScrollView style={styles.body}>
+            <Text accessibilityRole="header" style={[styles.centred, titleStyle]}>
+              {title}
+            </Text>
+            <Text style={[styles.centred, messageStyle]}>{message}</Text>
+            {children}
+          </ScrollView>
           <NativeView style={styles.buttons}>
             {onPressOk ? (
               <Button
@@ -100,7 +104,8 @@ export const ConfirmModal = observer(function ConfirmModal({
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', borderRadius: 6, padding: 8 },
+  box: { width: '80%', maxHeight: '90%', borderRadius: 6, padding: 8 },
+  body: { flexGrow: 0, flexShrink: 1 },
   centred: { textAlign: 'center' },
   title: { paddingHorizontal: 20, paddingVertical: 10, fontSize: 20, fontWeight: '500' },
   message: { paddingHorizontal: 20, marginBottom: 10 },

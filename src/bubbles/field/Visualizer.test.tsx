@@ -55,6 +55,29 @@ describe('Visualizer', () => {
     expect(screen.getByText('ETH')).toBeTruthy();
   });
 
+  it('drops a coin without a value for the new frame and brings it back when a frame has one', async () => {
+    const noValue = { ...entry('sol', 1), sizeValue: undefined, subtitle: 'unknown' };
+    const view = render(
+      <EventEmitterProvider>
+        <Visualizer {...props()} />
+      </EventEmitterProvider>,
+    );
+    expect(await screen.findByText('SOL')).toBeTruthy();
+    view.rerender(
+      <EventEmitterProvider>
+        <Visualizer {...props({ coins: [entry('btc', 3), entry('eth', -2), noValue] })} />
+      </EventEmitterProvider>,
+    );
+    expect(screen.queryByText('SOL')).toBeNull();
+    expect(screen.queryByText('1%')).toBeNull();
+    view.rerender(
+      <EventEmitterProvider>
+        <Visualizer {...props({ coins: [entry('btc', 3), entry('eth', -2), entry('sol', 7)] })} />
+      </EventEmitterProvider>,
+    );
+    expect(await screen.findByText('SOL')).toBeTruthy();
+  });
+
   it('re-scatters on two home-tab presses within 300 ms', async () => {
     jest.useFakeTimers({ now: 1_000_000 });
     render(

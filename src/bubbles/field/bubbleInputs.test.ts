@@ -95,4 +95,15 @@ describe('rebuildKey', () => {
       avoidBlocks: blocks,
     });
   });
+
+  it('leaves out entries that make no bubble, so a time-frame switch that changes them rebuilds', () => {
+    const hourly = [entry('a'), entry('b'), entry('c')];
+    const daily = [
+      entry('a'),
+      entry('b', { sizeValue: undefined, subtitle: 'unknown' }),
+      entry('c'),
+    ];
+    expect(rebuildKey(daily, [], []).coinIds).toEqual(['a', 'c']);
+    expect(rebuildKey(hourly, [], [])).not.toEqual(rebuildKey(daily, [], []));
+  });
 });

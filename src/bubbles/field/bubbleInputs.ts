@@ -83,15 +83,19 @@ export type RebuildKey = {
   avoidBlocks: readonly AvoidBlock[];
 };
 
-/** What, when it changes, calls for a new controller (and so a new scatter). */
+/**
+ * What, when it changes, calls for a new controller (and so a new scatter). Only entries that
+ * make a bubble count: a coin without a value for the chosen time frame gets no node, so a
+ * frame switch that takes values away or brings them back has to rebuild the nodes.
+ */
 export function rebuildKey(
   coins: readonly CoinSubsetEntry[],
   adBubbles: readonly AdBubble[],
   avoidBlocks: readonly AvoidBlock[],
 ): RebuildKey {
-  return {
-    coinIds: coins.map((c) => c.id),
-    advertIds: adBubbles.map((a) => a.id),
-    avoidBlocks,
-  };
+  const coinIds: string[] = [];
+  for (const coin of coins) {
+    if (coin.sizeValue != null && coin.subtitle != null) coinIds.push(coin.id);
+  }
+  return { coinIds, advertIds: adBubbles.map((a) => a.id), avoidBlocks };
 }

@@ -35,7 +35,7 @@ function screenOf(name: string) {
   };
 }
 
-async function openTabs(unread = 0) {
+async function openTabs(unread = 0, initialUrl = '/home') {
   renderRouter(
     {
       '(tabs)/_layout': () => <TabLayout messageUnreadCounter={unread} />,
@@ -46,7 +46,7 @@ async function openTabs(unread = 0) {
       '(tabs)/newsroom': screenOf('newsroom'),
       '(tabs)/alerts': screenOf('alerts'),
     },
-    { initialUrl: '/home', wrapper: Providers },
+    { initialUrl, wrapper: Providers },
   );
   await act(() => Promise.resolve());
 }
@@ -77,6 +77,11 @@ describe('TabLayout', () => {
     fireEvent.press(tab('home'));
     for (const name of ['profile', 'coins']) expect(looks(name)).toEqual(['#fff', '#fff']);
     expect(presses).toHaveBeenCalledTimes(1);
+  });
+
+  it("opened by the address of another tab, draws the theme's look, not the dark one", async () => {
+    await openTabs(0, '/coins');
+    for (const name of ['profile', 'coins']) expect(looks(name)).toEqual(['#3861FB', '#000']);
   });
 
   it('in the dark theme the unfocused icons are white after leaving home', async () => {

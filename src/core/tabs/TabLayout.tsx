@@ -1,9 +1,10 @@
-import { Tabs } from 'expo-router';
+import { Tabs, usePathname } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SvgComponent } from '../../components/Icons/SvgComponent';
+import { UserPicture } from '../../components/UserPicture';
 import { useEventEmitter } from '../events/EventEmitterProvider';
 import { Events } from '../events/events';
 import { setPlatformValue } from '../platform/platformValue';
@@ -13,7 +14,7 @@ import { useThemeProvider } from '../theme/ThemeProvider';
 import { CircularProgressBar } from './CircularProgressBar';
 import { NewsroomUnreadBadge } from './NewsroomUnreadBadge';
 import { BellIcon, CogIcon, CustomSvg, FileIcon } from './TabIcons';
-import { TAB_BAR_HEIGHT, tabBarBackground, tabIconColor } from './tabBarLook';
+import { TAB_BAR_HEIGHT, tabBarBackground, tabBarIsDark, tabIconColor } from './tabBarLook';
 
 export { TAB_BAR_HEIGHT } from './tabBarLook';
 
@@ -28,7 +29,7 @@ function ProfileIcon({
   color,
   picture,
 }: Omit<IconArgs, 'unreadCount'> & { picture?: string }) {
-  if (picture) return <Image source={{ uri: picture }} style={styles.picture} />;
+  if (picture) return <UserPicture uri={picture} style={styles.picture} testID="profile-picture" />;
   return <CogIcon width={21} height={23} stroke={color(focused)} />;
 }
 
@@ -75,14 +76,15 @@ type Props = {
   messageUnreadCounter?: number;
 };
 
-/** The bottom bar of the five tabs; dark while the home tab was the last one pressed. */
+/** The bottom bar of the five tabs; dark on home while the home tab was the last one pressed. */
 export const TabLayout = observer(function TabLayout({ messageUnreadCounter = 0 }: Props) {
   const { getThemeColor } = useThemeProvider();
   const bus = useEventEmitter();
   const picture = useAuth().user?.profilePicture;
   // Set by a press on home, cleared by a press on any other tab; links and code leave it.
   const [homeFlag, setHomeFlag] = useState(true);
-  const color = (focused: boolean) => tabIconColor(homeFlag, focused, getThemeColor);
+  const dark = tabBarIsDark(homeFlag, usePathname());
+  const color = (focused: boolean) => tabIconColor(dark, focused, getThemeColor);
 
   return (
     <Tabs
@@ -94,7 +96,7 @@ export const TabLayout = observer(function TabLayout({ messageUnreadCounter = 0 
         tabBarStyle: {
           height: TAB_BAR_HEIGHT,
           borderTopWidth: 0,
-          backgroundColor: tabBarBackground(homeFlag, getThemeColor),
+          backgroundColor: tabBarBackground(dark, getThemeColor),
         },
       }}
     >

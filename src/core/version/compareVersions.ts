@@ -17,12 +17,16 @@ export function compareVersions(candidate: string, installed: string): boolean {
   return false;
 }
 
+/** Longer than any dotted version with a pre-release tag; a longer text is something else. */
+export const MAX_VERSION_LENGTH = 32;
+
 /**
- * The `android` text of an "app-version" answer, or null when it holds no text. Any text is
- * safe to compare, since parts that are not numbers count as 0.
+ * The `android` text of an "app-version" answer, or null when it holds no text or a text too
+ * long to be a version. Any shorter text is safe to compare, since parts that are not numbers
+ * count as 0.
  */
 export function latestAndroidVersion(answer: unknown): string | null {
   if (typeof answer !== 'object' || answer === null) return null;
   const version = (answer as { android?: unknown }).android;
-  return typeof version === 'string' ? version : null;
+  return typeof version === 'string' && version.length <= MAX_VERSION_LENGTH ? version : null;
 }
