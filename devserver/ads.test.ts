@@ -4,18 +4,11 @@ import { test } from 'node:test';
 import Fastify from 'fastify';
 
 import { adsModule } from './ads';
-import type { DevContext } from './context';
-import { FaultSwitches } from './faults';
+import { testContext } from './testContext';
 
 async function start() {
   const app = Fastify();
-  const ctx: DevContext = {
-    faults: new FaultSwitches(),
-    origin: () => 'http://localhost:1234',
-    now: () => 42,
-    seed: 1,
-    onCloseSockets: () => undefined,
-  };
+  const ctx = testContext(app, { now: () => 42 });
   await adsModule(app, ctx);
   await app.ready();
   return app;

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { FaultSwitches } from './faults';
+import type { SocketHost } from './sockets';
+import type { DevDatabase } from './storage/database';
 
 /** What every module of the development services is given. */
 export type DevContext = {
@@ -11,8 +13,10 @@ export type DevContext = {
   now: () => number;
   /** Seed for generated data, so every start serves the same market. */
   seed: number;
-  /** Listeners told to drop every open socket (a fault switch). */
-  onCloseSockets: (listener: () => void) => void;
+  /** The database in the data folder (see storage/database.ts for tables per module). */
+  db: DevDatabase;
+  /** The WebSocket host (see sockets/index.ts for rooms). */
+  sockets: SocketHost;
 };
 
 export type DevModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;

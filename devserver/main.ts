@@ -1,4 +1,5 @@
 import { startDevServer } from './server';
+import { dataFolder } from './storage/dataFolder';
 
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -6,10 +7,18 @@ function option(name: string): string | undefined {
 }
 
 const port = Number(option('port') ?? process.env.DEV_SERVICES_PORT ?? 8787);
+const dataDir = dataFolder();
 
-startDevServer({ port, webRoot: option('web'), quiet: process.argv.includes('--quiet') })
+startDevServer({
+  port,
+  dataDir,
+  reset: process.argv.includes('--reset'),
+  webRoot: option('web'),
+  webOrigin: process.env.DEV_WEB_ORIGIN,
+  quiet: process.argv.includes('--quiet'),
+})
   .then(({ origin }) => {
-    console.log(`Local development services on ${origin}`);
+    console.log(`Local development services on ${origin}, data in ${dataDir}`);
   })
   .catch((error: unknown) => {
     console.error(error);

@@ -1,17 +1,25 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { startDevServer, type DevServer } from './server';
+import { temporaryDataFolder } from './storage/dataFolder';
 
 describe('local development services', () => {
   let server: DevServer;
   before(async () => {
     const webRoot = mkdtempSync(path.join(tmpdir(), 'web-'));
     writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
-    server = await startDevServer({ port: 0, quiet: true, webRoot });
+    server = await startDevServer({
+      port: 0,
+      quiet: true,
+      webRoot,
+      dataDir: temporaryDataFolder(),
+    });
   });
   after(() => server.close());
 
@@ -82,7 +90,81 @@ describe('local development services', () => {
   it('serves the web app for unknown paths and never a file outside its folder', async () => {
     const page = await server.app.inject({ method: 'GET', url: '/home' });
     assert.equal(page.body, '<html>app</html>');
+    for (const url of ['/api/nothing-here', '/__dev/nothing-here']) {
+      const unknown = await server.app.inject({ method: 'GET', url });
+      assert.equal(unknown.statusCode, 404, url);
+      assert.deepEqual(unknown.json(), { message: 'Not found' });
+    }
     const escape = await server.app.inject({ method: 'GET', url: '/..%2f..%2fetc%2fpasswd' });
     assert.equal(escape.body, '<html>app</html>');
+  });
+});
+
+describe('local development services seen from another origin', () => {
+  let server: DevServer;
+  const lines: string[] = [];
+  before(async () => {
+    server = await startDevServer({
+      port: 0,
+      dataDir: temporaryDataFolder(),
+      webOrigin: 'http://app.example.test',
+      log: (line) => lines.push(line),
+    });
+  });
+  after(() => server.close());
+
+  it('lets the app origins use every method and header of the API, and no other origin', async () => {
+    const cases: [string, boolean][] = [
+      ['http://localhost:8081', true],
+      ['http://127.0.0.1:19006', true],
+      ['http://app.example.test', true],
+      ['http://evil.test', false],
+      ['https://localhost.evil.test', false],
+    ];
+    for (const [origin, allowed] of cases) {
+      const preflight = await fetch(`${server.origin}/api/watchlists/w`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'DELETE',
+          'access-control-request-headers': 'authorization,content-type',
+        },
+      });
+      const allowOrigin = preflight.headers.get('access-control-allow-origin');
+      assert.equal(allowOrigin === origin, allowed, origin);
+      if (!allowed) continue;
+      const methods = preflight.headers.get('access-control-allow-methods') ?? '';
+      for (const method of ['GET', 'POST', 'PUT', 'DELETE']) assert.ok(methods.includes(method));
+      assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+    }
+  });
+
+  it('logs one line per request, without the query string or a token', async () => {
+    lines.length = 0;
+    await fetch(`${server.origin}/api/favorites?code=secret-code&id_token_hint=secret-hint`, {
+      headers: { authorization: 'Bearer secret-token' },
+    });
+    await fetch(`${server.origin}/__dev/health`);
+    assert.equal(lines.length, 2);
+    assert.match(lines[0] ?? '', /^GET \/api\/favorites 401 /);
+    assert.doesNotMatch(lines.join('\n'), /secret|\?/);
+  });
+
+  it('closes kept-alive connections when sockets are closed', { timeout: 10_000 }, async () => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const get = (path: string, method = 'GET') =>
+      new Promise<http.IncomingMessage>((resolve, reject) => {
+        const request = http.request(`${server.origin}${path}`, { agent, method }, resolve);
+        request.on('error', reject).end();
+      });
+    const first = await get('/__dev/health');
+    const socket = first.socket;
+    first.resume();
+    await once(first, 'end');
+    const closed = once(socket, 'close');
+    const answer = await get('/__dev/close-sockets', 'POST');
+    answer.resume();
+    await closed;
+    agent.destroy();
   });
 });

@@ -5,8 +5,13 @@ import { adsModule } from './ads';
 import { apiModule } from './api';
 import type { DevContext, DevModule } from './context';
 import { FaultSwitches, installFaults } from './faults';
-import { identityModule } from './identity';
+import { identityModule, verifyAccessToken } from './identity';
+import { isLoopbackOrigin } from './identity/provider';
 import { filesModule } from './files';
+import { installRequestLog } from './requestLog';
+import { SocketHost } from './sockets';
+import { openDatabase } from './storage/database';
+import { resetDataFolder } from './storage/dataFolder';
 import { telemetryModule } from './telemetry';
 import { userDataModule } from './userData';
 import { serveWebApp } from './web';
@@ -22,20 +27,39 @@ const MODULES: DevModule[] = [
 ];
 
 export type DevServerOptions = {
+  /** Folder of the database; tests give each server a temporary one. */
+  dataDir: string;
+  /** Starts with an empty data folder. */
+  reset?: boolean;
   port?: number;
   host?: string;
   /** Folder of an exported web app to serve beside the services. */
   webRoot?: string;
+  /** Origin of the web app when it is served apart, e.g. "http://localhost:8081". */
+  webOrigin?: string;
   seed?: number;
+  /** No request log (load runs, tests). */
   quiet?: boolean;
+  /** Where log lines go; the standard output by default. */
+  log?: (line: string) => void;
+  heartbeatMs?: number;
 };
 
 export type DevServer = { app: FastifyInstance; origin: string; close: () => Promise<void> };
 
-export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const app = Fastify({ logger: !options.quiet });
+/** The methods and headers of the API, for browsers on another origin. */
+const CORS_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'];
+const CORS_HEADERS = ['Content-Type', 'Authorization'];
+
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  if (options.reset) resetDataFolder(options.dataDir);
+  const db = openDatabase(options.dataDir);
+  const app = Fastify({ logger: false });
+  app.addHook('onClose', async () => db.close());
+  if (!options.quiet) {
+    installRequestLog(app, options.log ?? ((line) => process.stdout.write(`${line}\n`)));
+  }
   let origin = '';
-  const closeListeners: (() => void)[] = [];
   const faults = new FaultSwitches();
   let clockOffset = 0;
   const ctx: DevContext = {
@@ -43,14 +67,30 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     origin: () => origin,
     now: () => Date.now() + clockOffset,
     seed: options.seed ?? 20270101,
-    onCloseSockets: (listener) => closeListeners.push(listener),
+    db,
+    sockets: new SocketHost(app, (token) => verifyAccessToken(ctx, token)),
   };
 
-  // The services answer only the app on this machine; any origin may read them.
-  await app.register(cors, { origin: true, credentials: true });
+  // Only the app's own pages may call the services from a browser: the configured web origin
+  // and pages on this machine.
+  await app.register(cors, {
+    origin: (requestOrigin, done) =>
+      done(
+        null,
+        requestOrigin !== undefined &&
+          (requestOrigin === options.webOrigin || isLoopbackOrigin(requestOrigin)),
+      ),
+    methods: CORS_METHODS,
+    allowedHeaders: CORS_HEADERS,
+    maxAge: 600,
+  });
   installFaults(app, faults);
-  app.post('/__dev/close-sockets', async () => {
-    closeListeners.forEach((listener) => listener());
+  await ctx.sockets.install(options.heartbeatMs);
+  app.post('/__dev/close-sockets', async (_request, reply) => {
+    ctx.sockets.closeAll();
+    // Keep-alive connections go too, this one once its answer is out.
+    reply.header('connection', 'close');
+    reply.raw.once('finish', () => app.server.closeIdleConnections());
     return { ok: true };
   });
   app.put<{ Body: { now?: unknown } }>('/__dev/clock', async (request, reply) => {
@@ -64,7 +104,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.get('/__dev/health', async () => ({ ok: true }));
 
   for (const register of MODULES) await register(app, ctx);
-  if (options.webRoot) serveWebApp(app, options.webRoot);
+  serveWebApp(app, options.webRoot);
 
   const host = options.host ?? 'localhost';
   await app.listen({ port: options.port ?? 8787, host });

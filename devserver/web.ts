@@ -25,14 +25,19 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+/** Paths of the services themselves, never answered with the web page. */
+const SERVICE_PREFIXES = ['/api/', '/__dev/', '/files/', '/icons/', '/oidc/', '/ws/'];
+
 /**
- * Serves the exported web app with a single-page fallback, so the app and the services share
- * one origin. Paths are resolved inside the root only.
+ * Answers paths that no module knows: a JSON 404 for the services' own paths, else, when a
+ * folder of an exported web app is given, its file or its page (single-page fallback), so the
+ * app and the services can share one origin. Paths are resolved inside the root only.
  */
-export function serveWebApp(app: FastifyInstance, root: string): void {
-  const base = path.resolve(root);
+export function serveWebApp(app: FastifyInstance, root: string | undefined): void {
+  const base = root && path.resolve(root);
   app.setNotFoundHandler(async (request, reply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
+    const isService = SERVICE_PREFIXES.some((prefix) => request.url.startsWith(prefix));
+    if (!base || isService || (request.method !== 'GET' && request.method !== 'HEAD')) {
       return reply.code(404).send({ message: 'Not found' });
     }
     const urlPath = decodeURIComponent(request.url.split('?')[0] ?? '/');

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { temporaryDataFolder } from '../devserver/storage/dataFolder';
 
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -43,7 +44,12 @@ export async function startE2E(): Promise<E2E> {
   if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
     throw new Error(`No web build in ${WEB_DIR}: run npm run build:web first`);
   }
-  const services = await startDevServer({ port: 0, webRoot: WEB_DIR, quiet: true });
+  const services = await startDevServer({
+    port: 0,
+    webRoot: WEB_DIR,
+    quiet: true,
+    dataDir: temporaryDataFolder(),
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

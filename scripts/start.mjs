@@ -3,7 +3,11 @@ import { spawn } from 'node:child_process';
 
 const servicesPort = process.env.DEV_SERVICES_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
-const env = { ...process.env, EXPO_PUBLIC_SERVICES_URL: `http://localhost:${servicesPort}` };
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_SERVICES_URL: `http://localhost:${servicesPort}`,
+  DEV_WEB_ORIGIN: `http://localhost:${webPort}`,
+};
 
 const children = [
   spawn('node', ['--import', 'tsx', 'devserver/main.ts', '--port', servicesPort], {

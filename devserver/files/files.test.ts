@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import Fastify from 'fastify';
 
-import type { DevContext } from '../context';
 import { FaultSwitches, installFaults } from '../faults';
+import { testContext } from '../testContext';
 import { filesModule } from './index';
 import { CURRENCY_IDS } from './market';
 
@@ -23,13 +23,7 @@ async function start(now = Date.UTC(2027, 0, 1, 12, 0)) {
   const app = Fastify();
   const faults = new FaultSwitches();
   const clock = { now };
-  const ctx: DevContext = {
-    faults,
-    origin: () => 'http://localhost:1234',
-    now: () => clock.now,
-    seed: 20270101,
-    onCloseSockets: () => undefined,
-  };
+  const ctx = testContext(app, { faults, now: () => clock.now, seed: 20270101 });
   installFaults(app, faults);
   await filesModule(app, ctx);
   await app.ready();

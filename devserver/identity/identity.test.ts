@@ -1,102 +1,27 @@
 import assert from 'node:assert/strict';
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import Database from 'better-sqlite3';
+
 import { startDevServer, type DevServer } from '../server';
+import { DATABASE_FILE } from '../storage/database';
+import { temporaryDataFolder } from '../storage/dataFolder';
 import { APP_CLIENT_ID } from './provider';
+import { signIn, type Tokens } from './signInForTests';
 
 const PASSWORD = randomBytes(12).toString('base64url');
-const REDIRECT = 'http://localhost/redirect';
-
-type Tokens = { access_token: string; refresh_token: string };
-
-/** A browser's part of the sign-in: follows redirects by hand, keeping the cookies. */
-class Browser {
-  private readonly cookies = new Map<string, string>();
-
-  constructor(private readonly origin: string) {}
-
-  async go(url: string, init: RequestInit = {}): Promise<Response> {
-    const headers = new Headers(init.headers);
-    if (this.cookies.size > 0) {
-      headers.set(
-        'cookie',
-        [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; '),
-      );
-    }
-    const response = await fetch(new URL(url, this.origin), {
-      ...init,
-      headers,
-      redirect: 'manual',
-    });
-    for (const cookie of response.headers.getSetCookie()) {
-      const [pair = ''] = cookie.split(';');
-      const index = pair.indexOf('=');
-      this.cookies.set(pair.slice(0, index), pair.slice(index + 1));
-    }
-    return response;
-  }
-
-  /** Follows redirects until one leaves the services for the app's redirect address. */
-  async follow(response: Response): Promise<Response | URL> {
-    let current = response;
-    while (current.status >= 300 && current.status < 400) {
-      const location = new URL(current.headers.get('location') ?? '', this.origin);
-      if (location.href.startsWith(REDIRECT)) return location;
-      current = await this.go(location.href);
-    }
-    return current;
-  }
-}
-
-async function signIn(server: DevServer, password: string): Promise<Tokens | Response> {
-  const browser = new Browser(server.origin);
-  const verifier = randomBytes(32).toString('base64url');
-  const challenge = createHash('sha256').update(verifier).digest('base64url');
-  const query = new URLSearchParams({
-    client_id: APP_CLIENT_ID,
-    response_type: 'code',
-    scope: 'openid offline_access',
-    redirect_uri: REDIRECT,
-    code_challenge: challenge,
-    code_challenge_method: 'S256',
-  });
-  const page = await browser.follow(await browser.go(`/oidc/auth?${query.toString()}`));
-  assert.ok(page instanceof Response && page.status === 200);
-  const action = /action="([^"]+)"/.exec(await page.text())?.[1];
-  assert.ok(action);
-  const submitted = await browser.go(action, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ login: 'alice', password }).toString(),
-  });
-  const landed = await browser.follow(submitted);
-  if (landed instanceof Response) return landed;
-  const code = landed.searchParams.get('code');
-  assert.ok(code);
-  const token = await fetch(`${server.origin}/oidc/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'authorization_code',
-      client_id: APP_CLIENT_ID,
-      code,
-      redirect_uri: REDIRECT,
-      code_verifier: verifier,
-    }).toString(),
-  });
-  assert.equal(token.status, 200);
-  return (await token.json()) as Tokens;
-}
 
 describe('identity server and user data API', () => {
   let server: DevServer;
   let tokens: Tokens;
+  const dataDir = temporaryDataFolder();
 
   before(async () => {
     process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
-    server = await startDevServer({ port: 0, quiet: true });
-    const signedIn = await signIn(server, PASSWORD);
+    server = await startDevServer({ port: 0, quiet: true, dataDir });
+    const signedIn = await signIn(server.origin, PASSWORD);
     assert.ok(!(signedIn instanceof Response));
     tokens = signedIn;
   });
@@ -105,17 +30,73 @@ describe('identity server and user data API', () => {
     await server.close();
   });
 
-  const api = (path: string, token: string | undefined, init: RequestInit = {}) =>
+  const api = (
+    path: string,
+    token: string | undefined,
+    init: RequestInit = {},
+    scheme = 'Bearer',
+  ) =>
     fetch(`${server.origin}/api/${path}`, {
       ...init,
       headers: {
         'content-type': 'application/json',
-        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+        ...(token === undefined ? {} : { authorization: `${scheme} ${token}` }),
       },
     });
 
+  it('reads the scheme word of the header in any case', async () => {
+    for (const scheme of ['Bearer', 'bearer', 'BEARER']) {
+      assert.equal((await api('favorites', tokens.access_token, {}, scheme)).status, 200, scheme);
+    }
+    assert.equal((await api('favorites', tokens.access_token, {}, 'Basic')).status, 401);
+  });
+
+  it('answers 503 when the identity server fails, and refuses a malformed token unasked', async () => {
+    // A second connection hides the identity server's table, as a broken store would.
+    const db = new Database(path.join(dataDir, DATABASE_FILE));
+    db.exec('ALTER TABLE identity_entries RENAME TO identity_entries_away');
+    try {
+      const failing = await api('favorites', tokens.access_token);
+      assert.equal(failing.status, 503);
+      assert.deepEqual(await failing.json(), { message: 'The identity server is not available' });
+      assert.equal((await api('favorites', 'not a token')).status, 401);
+      assert.equal((await api('favorites', 'x'.repeat(44))).status, 401);
+    } finally {
+      db.exec('ALTER TABLE identity_entries_away RENAME TO identity_entries');
+      db.close();
+    }
+    assert.equal((await api('favorites', tokens.access_token)).status, 200);
+  });
+
+  it('advertises only the code flow with PKCE S256', async () => {
+    const discovery = (await (
+      await fetch(`${server.origin}/oidc/.well-known/openid-configuration`)
+    ).json()) as Record<string, unknown>;
+    assert.deepEqual(discovery.response_types_supported, ['code']);
+    assert.deepEqual(discovery.response_modes_supported, ['query']);
+    assert.deepEqual(discovery.code_challenge_methods_supported, ['S256']);
+    assert.deepEqual(discovery.grant_types_supported, ['authorization_code', 'refresh_token']);
+  });
+
+  it('signs out to a loopback redirect on any port, and nowhere else', async () => {
+    const cases: [string, number][] = [
+      ['http://localhost:8081/redirect', 200],
+      ['http://127.0.0.1:19006/redirect', 200],
+      ['http://localhost:8081/elsewhere', 400],
+      ['https://evil.test/redirect', 400],
+    ];
+    for (const [redirect, status] of cases) {
+      const query = new URLSearchParams({
+        client_id: APP_CLIENT_ID,
+        post_logout_redirect_uri: redirect,
+      });
+      const answer = await fetch(`${server.origin}/oidc/session/end?${query.toString()}`);
+      assert.equal(answer.status, status, redirect);
+    }
+  });
+
   it('refuses a wrong password without a redirect to the app', async () => {
-    const refused = await signIn(server, `${PASSWORD}-wrong`);
+    const refused = await signIn(server.origin, `${PASSWORD}-wrong`);
     assert.ok(refused instanceof Response);
     assert.equal(refused.status, 401);
     assert.match(await refused.text(), /Invalid e-mail, username or password\./);

@@ -2,11 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parse as parseForm } from 'node:querystring';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { z } from 'zod';
-
 import type { DevContext, DevModule } from '../context';
 import { escapeHtml, renderPage, signInPage } from './pages';
-import { API_CLIENT_ID, MOUNT_PATH, createIdentityServer, type IdentityServer } from './provider';
+import { MOUNT_PATH, createIdentityServer, type IdentityServer } from './provider';
 import { checkCredentials, loadPasswordHash } from './testUsers';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -21,7 +19,7 @@ function identityFor(ctx: DevContext): Promise<Running> {
   if (!server) {
     const origin = ctx.origin();
     if (!origin) return Promise.reject(new Error('identity server used before listening'));
-    server = createIdentityServer(origin).then((built) => ({
+    server = createIdentityServer(origin, ctx.db).then((built) => ({
       ...built,
       handle: built.provider.callback(),
     }));
@@ -30,36 +28,28 @@ function identityFor(ctx: DevContext): Promise<Running> {
   return server;
 }
 
-const introspectionSchema = z.object({
-  active: z.boolean(),
-  sub: z.string().optional(),
-  token_type: z.string().optional(),
-});
+/** Opaque access tokens are 43 characters of base64url (256 random bits); nothing else is one. */
+const ACCESS_TOKEN_FORMAT = /^[A-Za-z0-9_-]{43}$/;
 
 /**
- * The user an access token was issued to, asked of the identity server's introspection
- * endpoint; none when the token is unknown, expired, revoked or not an access token.
+ * The user an access token was issued to, looked up in the identity server's own store, so a
+ * revocation counts at once; none when the token is malformed, unknown, expired, revoked or
+ * not an access token. A failure of the identity server itself is raised to the caller.
  */
 export async function verifyAccessToken(
   ctx: DevContext,
   token: string,
 ): Promise<string | undefined> {
-  if (!token) return undefined;
-  const { apiClientSecret } = await identityFor(ctx);
-  const response = await fetch(`${ctx.origin()}${MOUNT_PATH}/token/introspection`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      Authorization: `Basic ${Buffer.from(`${API_CLIENT_ID}:${apiClientSecret}`).toString('base64')}`,
-    },
-    body: new URLSearchParams({ token, token_type_hint: 'access_token' }).toString(),
-  });
-  if (!response.ok) return undefined;
-  const result = introspectionSchema.safeParse(await response.json());
-  if (!result.success) return undefined;
-  // Refresh tokens introspect as active too; only access tokens open the API.
-  const { active, sub, token_type } = result.data;
-  return active && token_type === 'Bearer' ? sub : undefined;
+  if (!ACCESS_TOKEN_FORMAT.test(token)) return undefined;
+  const { provider } = await identityFor(ctx);
+  const found = await provider.AccessToken.find(token);
+  if (!found?.isValid || !found.accountId) return undefined;
+  if (found.grantId) {
+    const grant = await provider.Grant.find(found.grantId, { ignoreExpiration: true });
+    if (!grant || grant.isExpired) return undefined;
+    if (grant.clientId !== found.clientId || grant.accountId !== found.accountId) return undefined;
+  }
+  return found.accountId;
 }
 
 function field(form: unknown, name: string): string {

@@ -12,6 +12,22 @@ declare module 'oidc-provider' {
   export type ProviderClient = {
     clientId: string;
     grantTypeAllowed: (type: string) => boolean;
+    redirectUriAllowed: (uri: string) => boolean;
+    postLogoutRedirectUriAllowed: (uri: string) => boolean;
+  };
+
+  export type AccessToken = {
+    accountId?: string;
+    clientId: string;
+    grantId?: string;
+    isValid: boolean;
+  };
+
+  /** The part of the library's koa context that its middleware may read and change. */
+  export type KoaContext = {
+    path: string;
+    // The discovery document and other answers are plain JSON objects.
+    body: Record<string, unknown> | undefined;
   };
 
   export type Configuration = Record<string, unknown>;
@@ -28,12 +44,18 @@ declare module 'oidc-provider' {
     constructor(init: { accountId: string; clientId: string });
     addOIDCScope(scope: string): void;
     save(): Promise<string>;
-    static find(id: string): Promise<Grant | undefined>;
+    static find(id: string, options?: { ignoreExpiration?: boolean }): Promise<Grant | undefined>;
+    accountId: string;
+    clientId: string;
+    isExpired: boolean;
   }
 
   export default class Provider {
     constructor(issuer: string, configuration: Configuration);
     Grant: typeof Grant;
+    AccessToken: { find(value: string): Promise<AccessToken | undefined> };
+    Client: { prototype: ProviderClient };
+    use(middleware: (ctx: KoaContext, next: () => Promise<void>) => Promise<void>): void;
     callback(): (req: IncomingMessage, res: ServerResponse) => void;
     interactionDetails(req: IncomingMessage, res: ServerResponse): Promise<InteractionDetails>;
     interactionFinished(

@@ -1,24 +1,21 @@
-import { randomBytes } from 'node:crypto';
-
-import { exportJWK, generateKeyPair } from 'jose';
 import OidcProvider, { type Account, type ProviderClient } from 'oidc-provider';
 
+import type { DevDatabase } from '../storage/database';
 import { escapeHtml, renderPage, signOutPage } from './pages';
+import { identityAdapterFactory, loadIdentityKeys } from './storage';
 import { findTestUserBySub } from './testUsers';
 
 export const MOUNT_PATH = '/oidc';
 export const APP_CLIENT_ID = process.env.DEV_IDENTITY_CLIENT_ID ?? 'vorlex-app';
 const APP_SCHEME = process.env.DEV_IDENTITY_APP_SCHEME ?? 'com.vorlex.vazired';
-/** The API's own client: it may only introspect tokens. */
-export const API_CLIENT_ID = 'vorlex-dev-api';
 
 const ACCESS_TOKEN_TTL_S = Number(process.env.DEV_IDENTITY_ACCESS_TOKEN_TTL ?? 3600);
 const DAY_S = 24 * 3600;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-export type IdentityServer = { provider: OidcProvider; apiClientSecret: string };
+export type IdentityServer = { provider: OidcProvider };
 
-function isLoopbackOrigin(origin: string): boolean {
+export function isLoopbackOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
     return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
@@ -44,10 +41,11 @@ async function findAccount(_ctx: unknown, sub: string): Promise<Account | undefi
 }
 
 /** The identity server for an issuer under the services' own origin. */
-export async function createIdentityServer(origin: string): Promise<IdentityServer> {
-  const { privateKey } = await generateKeyPair('RS256', { extractable: true });
-  const signingKey = { ...(await exportJWK(privateKey)), alg: 'RS256', use: 'sig', kid: 'dev-1' };
-  const apiClientSecret = randomBytes(32).toString('base64url');
+export async function createIdentityServer(
+  origin: string,
+  db: DevDatabase,
+): Promise<IdentityServer> {
+  const { signingKey, cookieKeys } = await loadIdentityKeys(db);
   const appRedirect = `${APP_SCHEME}://redirect`;
 
   const provider = new OidcProvider(`${origin}${MOUNT_PATH}`, {
@@ -60,18 +58,18 @@ export async function createIdentityServer(origin: string): Promise<IdentityServ
         grant_types: ['authorization_code', 'refresh_token'],
         response_types: ['code'],
         redirect_uris: [appRedirect, 'http://localhost/redirect', 'http://127.0.0.1/redirect'],
-        post_logout_redirect_uris: [appRedirect, `${origin}/redirect`],
-      },
-      {
-        client_id: API_CLIENT_ID,
-        client_secret: apiClientSecret,
-        token_endpoint_auth_method: 'client_secret_basic',
-        grant_types: [],
-        response_types: [],
-        redirect_uris: [],
+        // Sign-out redirects, as sign-in ones, may name any loopback port (see below).
+        post_logout_redirect_uris: [
+          appRedirect,
+          'http://localhost/redirect',
+          'http://127.0.0.1/redirect',
+        ],
       },
     ],
+    adapter: identityAdapterFactory(db),
     jwks: { keys: [signingKey] },
+    // Only the code flow is offered, so discovery names no implicit grant.
+    responseTypes: ['code'],
     findAccount,
     scopes: ['openid', 'offline_access'],
     claims: {
@@ -81,11 +79,6 @@ export async function createIdentityServer(origin: string): Promise<IdentityServ
     features: {
       devInteractions: { enabled: false },
       revocation: { enabled: true },
-      introspection: {
-        enabled: true,
-        allowedPolicy: (ctx: { oidc: { client?: ProviderClient } }) =>
-          ctx.oidc.client?.clientId === API_CLIENT_ID,
-      },
       rpInitiatedLogout: {
         enabled: true,
         logoutSource: (ctx: { body: string }, form: string) => {
@@ -116,7 +109,7 @@ export async function createIdentityServer(origin: string): Promise<IdentityServ
     },
     // Chromium drops SameSite=None cookies on plain http, which the local services use.
     cookies: {
-      keys: [randomBytes(32).toString('base64url')],
+      keys: cookieKeys,
       long: { signed: true, sameSite: 'lax' },
       short: { signed: true, sameSite: 'lax' },
     },
@@ -134,5 +127,29 @@ export async function createIdentityServer(origin: string): Promise<IdentityServ
       );
     },
   });
-  return { provider, apiClientSecret };
+  allowLoopbackSignOut(provider);
+  advertiseQueryResponsesOnly(provider);
+  return { provider };
+}
+
+/**
+ * A native client may name any port of a loopback redirect (RFC 8252 section 7.3); the library
+ * grants that for sign-in only, so sign-out from the web app on its own port would be refused.
+ */
+function allowLoopbackSignOut(provider: OidcProvider): void {
+  const prototype = provider.Client.prototype;
+  const exact = prototype.postLogoutRedirectUriAllowed;
+  prototype.postLogoutRedirectUriAllowed = function (this: ProviderClient, value: string) {
+    return exact.call(this, value) || this.redirectUriAllowed(value);
+  };
+}
+
+/** Discovery lists every response mode the library knows; the app's client uses the query. */
+function advertiseQueryResponsesOnly(provider: OidcProvider): void {
+  provider.use(async (ctx, next) => {
+    await next();
+    if (ctx.path === '/.well-known/openid-configuration' && ctx.body) {
+      ctx.body.response_modes_supported = ['query'];
+    }
+  });
 }

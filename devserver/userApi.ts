@@ -1,0 +1,100 @@
+/**
+ * The signed-in user's part of the API, under /api. A module adds its routes in a scope whose
+ * requests have already shown a valid access token:
+ *
+ *   export const alertsModule: DevModule = (app, ctx) =>
+ *     registerUserApi(app, ctx, (scope, userOf) => {
+ *       scope.post('/alerts', async (request, reply) => {
+ *         const body = bodyOf(alertSchema, request); // 400 with the first issue
+ *         return reply.code(201).send(alerts.create(userOf(request), body));
+ *       });
+ *     });
+ *
+ * The token is checked before the body is read; an identity server that fails answers 503, so
+ * the app does not take it for a sign-out. Throw `BadRequest` for 400 and `LimitExceeded`
+ * for 422; every other failure answers 500 without details.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+
+import type { DevContext } from './context';
+import { verifyAccessToken } from './identity';
+import { findTestUserBySub } from './identity/testUsers';
+
+export class BadRequest extends Error {
+  readonly statusCode = 400;
+}
+
+/** A change refused because it would pass what one user may store; `limit` names it. */
+export class LimitExceeded extends Error {
+  constructor(
+    readonly limit: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function bodyOf<T extends z.ZodType>(schema: T, request: FastifyRequest): z.infer<T> {
+  const parsed = schema.safeParse(request.body);
+  if (!parsed.success) throw new BadRequest(`Invalid body: ${parsed.error.issues[0]?.message}`);
+  return parsed.data;
+}
+
+/** The token of an "Authorization" header; the scheme word may be written in any case. */
+export function bearerToken(header: string | undefined): string {
+  return /^bearer +(\S+) *$/i.exec(header ?? '')?.[1] ?? '';
+}
+
+type UserRoutes = (scope: FastifyInstance, userOf: (request: FastifyRequest) => string) => void;
+
+export async function registerUserApi(
+  app: FastifyInstance,
+  ctx: DevContext,
+  routes: UserRoutes,
+): Promise<void> {
+  await app.register(
+    async (scope) => {
+      // The app sends "Content-Type: application/json" also on requests without a body.
+      scope.removeContentTypeParser('application/json');
+      scope.addContentTypeParser(
+        'application/json',
+        { parseAs: 'string', bodyLimit: 256 * 1024 },
+        (_request, body, done) => {
+          const text = String(body);
+          if (text.trim() === '') return done(null, undefined);
+          try {
+            done(null, JSON.parse(text));
+          } catch {
+            done(new BadRequest('Body is not JSON'), undefined);
+          }
+        },
+      );
+      scope.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+        if (error instanceof LimitExceeded) {
+          return reply.code(422).send({ message: error.message, limit: error.limit });
+        }
+        const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+        return reply
+          .code(status)
+          .send({ message: status === 500 ? 'Server error' : error.message });
+      });
+
+      const users = new WeakMap<FastifyRequest, string>();
+      scope.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+        let sub: string | undefined;
+        try {
+          sub = await verifyAccessToken(ctx, bearerToken(request.headers.authorization));
+        } catch {
+          return reply.code(503).send({ message: 'The identity server is not available' });
+        }
+        if (!sub || !findTestUserBySub(sub)) {
+          return reply.code(401).send({ message: 'Unauthorized' });
+        }
+        users.set(request, sub);
+      });
+      routes(scope, (request) => users.get(request) as string);
+    },
+    { prefix: '/api' },
+  );
+}
