@@ -1,9 +1,12 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 /**
  * Switches that make chosen paths misbehave, so tests can drive the app's failure handling.
- * A fault applies to every request whose path starts with its prefix.
+ * A fault applies to every request whose decoded path starts with its prefix; where several
+ * match, the longest prefix wins. The services' own `/__dev/` routes are never affected.
  */
 export const FAULT_MODES = [
   'html404',
@@ -39,15 +42,44 @@ export class FaultSwitches {
   }
 
   match(path: string): Fault | undefined {
-    return this.faults.find((f) => path.startsWith(f.prefix));
+    let best: Fault | undefined;
+    for (const fault of this.faults) {
+      if (path.startsWith(fault.prefix) && fault.prefix.length > (best?.prefix.length ?? -1)) {
+        best = fault;
+      }
+    }
+    return best;
   }
+}
+
+/** The path of a request as the routes see it: without the query, percent-decoding undone. */
+function decodedPath(url: string): string {
+  const path = url.split('?')[0] ?? '';
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** The first half of an answer body, whatever form the route sent it in. */
+async function firstHalf(payload: unknown): Promise<unknown> {
+  if (typeof payload === 'string') return payload.slice(0, Math.floor(payload.length / 2));
+  if (Buffer.isBuffer(payload)) return payload.subarray(0, Math.floor(payload.length / 2));
+  if (payload instanceof Readable) {
+    const chunks: Buffer[] = [];
+    for await (const chunk of payload) chunks.push(Buffer.from(chunk as Buffer));
+    const whole = Buffer.concat(chunks);
+    return whole.subarray(0, Math.floor(whole.length / 2));
+  }
+  return payload;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function installFaults(app: FastifyInstance, faults: FaultSwitches): void {
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
+    const path = decodedPath(request.url);
     if (path.startsWith('/__dev/')) return;
     const fault = faults.match(path);
     if (!fault) return;
@@ -72,12 +104,14 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitches): void
         return;
     }
   });
-  app.addHook('onSend', async (request, _reply, payload) => {
-    const path = request.url.split('?')[0] ?? '';
-    if (faults.match(path)?.mode !== 'truncated' || typeof payload !== 'string') return payload;
-    return payload.slice(0, Math.floor(payload.length / 2));
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = decodedPath(request.url);
+    if (path.startsWith('/__dev/') || faults.match(path)?.mode !== 'truncated') return payload;
+    reply.removeHeader('content-length');
+    return firstHalf(payload);
   });
 
+  app.get('/__dev/faults', async () => ({ faults: faults.list() }));
   app.post('/__dev/faults', async (request, reply) => {
     const parsed = faultSchema.safeParse(request.body);
     if (!parsed.success) return reply.code(400).send({ message: parsed.error.message });

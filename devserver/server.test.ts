@@ -57,6 +57,31 @@ describe('local development services', () => {
     );
   });
 
+  it('lets the most specific switch win, on decoded paths, and cuts streamed answers too', async () => {
+    const set = (prefix: string, mode: string) =>
+      server.app.inject({ method: 'POST', url: '/__dev/faults', payload: { prefix, mode } });
+    const whole = await server.app.inject({ method: 'GET', url: '/icons/btc.png' });
+    await set('/files/', 'status500');
+    await set('/files/1.', 'html404');
+    await set('/icons/', 'truncated');
+    await set('/home', 'truncated');
+    assert.equal((await server.app.inject({ url: '/files/1.usd.json' })).statusCode, 404);
+    assert.equal((await server.app.inject({ url: '/files/1%2Eusd.json' })).statusCode, 404);
+    assert.equal((await server.app.inject({ url: '/files/categories.json' })).statusCode, 500);
+    const cut = await server.app.inject({ url: '/icons/btc.png' });
+    assert.equal(cut.rawPayload.length, Math.floor(whole.rawPayload.length / 2));
+    assert.equal((await server.app.inject({ url: '/home' })).body, '<html>ap');
+    const listed = (await server.app.inject({ url: '/__dev/faults' })).json<{
+      faults: { prefix: string; mode: string }[];
+    }>();
+    assert.deepEqual(
+      listed.faults.map((f) => `${f.prefix} ${f.mode}`),
+      ['/files/ status500', '/files/1. html404', '/icons/ truncated', '/home truncated'],
+    );
+    await server.app.inject({ method: 'DELETE', url: '/__dev/faults' });
+    assert.deepEqual((await server.app.inject({ url: '/__dev/faults' })).json(), { faults: [] });
+  });
+
   it('refuses a malformed fault switch', async () => {
     const answer = await server.app.inject({
       method: 'POST',
