@@ -68,6 +68,51 @@ test('prices move from one minute to the next and repeat for a pinned minute', a
   await app.close();
 });
 
+test('derives every change from the price walk: none below -100%, each coin its own symbol', async () => {
+  const { app, clock } = await start();
+  const before = await list(app);
+  clock.now += 60_000;
+  const now = await list(app);
+  assert.equal(new Set(now.map((c) => c.symbol)).size, now.length);
+  for (const coin of now) {
+    for (const change of Object.values(coin.performance)) {
+      if (change !== null) assert.ok(change > -100, `${coin.id} ${change}`);
+    }
+  }
+  // The one-minute change is the move from the last minute's price; the day change moves too.
+  const known = now.filter((c) => typeof c.performance.m1 === 'number' && c.performance.d);
+  assert.ok(known.length > now.length * 0.8);
+  for (const is of [known[0], known[600], known.at(-1)]) {
+    const was = before.find((c) => c.id === is?.id);
+    assert.ok(was && is && typeof is.performance.m1 === 'number');
+    assert.ok(Math.abs((is.price / was.price - 1) * 100 - is.performance.m1) < 1e-4, is.id);
+    assert.notEqual(is.performance.d, was.performance.d);
+  }
+  const yearly = now.map((c) => c.performance.y).filter((y) => typeof y === 'number');
+  assert.ok(Math.min(...yearly) < -20 && Math.max(...yearly) > 50);
+  await app.close();
+});
+
+test('serves the coin list of each minute list from memory with validators', async () => {
+  const { app, clock } = await start();
+  const first = await app.inject({ url: '/files/1.usd.json' });
+  const etag = String(first.headers.etag);
+  const lastModified = String(first.headers['last-modified']);
+  assert.equal(new Date(lastModified).getTime(), Math.floor(clock.now / 60_000) * 60_000);
+  assert.equal((await app.inject({ url: '/files/1.usd.json' })).headers.etag, etag);
+  assert.notEqual((await app.inject({ url: '/files/1.eur.json' })).headers.etag, etag);
+  for (const headers of [{ 'if-none-match': etag }, { 'if-modified-since': lastModified }]) {
+    const unchanged = await app.inject({ url: '/files/1.usd.json', headers });
+    assert.equal(unchanged.statusCode, 304);
+    assert.equal(unchanged.body, '');
+  }
+  clock.now += 60_000;
+  const next = await app.inject({ url: '/files/1.usd.json', headers: { 'if-none-match': etag } });
+  assert.equal(next.statusCode, 200);
+  assert.notEqual(next.headers.etag, etag);
+  await app.close();
+});
+
 test('serves categories, details and icons', async () => {
   const { app } = await start();
   const categories = (await app.inject({ url: '/files/categories.json' })).json<

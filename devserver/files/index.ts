@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync } from 'node:fs';
+import type { IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 
 import type { DevModule } from '../context';
@@ -12,6 +14,21 @@ import {
   type CurrencyId,
 } from './market';
 
+type BuiltFile = { minute: number; body: Buffer; etag: string; lastModified: string };
+
+/** Whether the copy a client holds is still the current one (RFC 9110 section 13.2.2). */
+function isFresh(headers: IncomingHttpHeaders, etag: string, modifiedAt: number): boolean {
+  const tags = headers['if-none-match'];
+  if (tags !== undefined) {
+    return tags.split(',').some((tag) => {
+      const trimmed = tag.trim();
+      return trimmed === '*' || trimmed.replace(/^W\//, '') === etag;
+    });
+  }
+  const since = Date.parse(headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && since >= modifiedAt;
+}
+
 /** The static coin-data host: coin lists per currency, categories, details and icons. */
 export const filesModule: DevModule = (app, ctx) => {
   const coins = generateMarket(ctx.seed);
@@ -20,18 +37,41 @@ export const filesModule: DevModule = (app, ctx) => {
   const iconUrl = (symbol: string) => `${ctx.origin()}/icons/${symbol}.png`;
   const currencies = new Set<string>(CURRENCY_IDS);
 
+  // Each currency's list is built once per minute of the services' clock and then served from
+  // memory, with the validators a static host gives.
+  const built = new Map<string, BuiltFile>();
+  const listFile = (currency: CurrencyId): BuiltFile => {
+    const minute = Math.floor(ctx.now() / 60_000);
+    const cached = built.get(currency);
+    if (cached?.minute === minute) return cached;
+    const body = Buffer.from(
+      JSON.stringify(coinList(coins, currency, minute, ctx.seed, iconUrl)),
+      'utf8',
+    );
+    const file = {
+      minute,
+      body,
+      etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
+      lastModified: new Date(minute * 60_000).toUTCString(),
+    };
+    built.set(currency, file);
+    return file;
+  };
+
   app.get<{ Params: { file: string } }>('/files/:file', async (request, reply) => {
     const { file } = request.params;
     const list = /^1\.([a-z]+)\.json$/.exec(file);
     if (list) {
       const currency = list[1] ?? '';
       if (!currencies.has(currency)) return reply.code(404).send({ message: 'Unknown currency' });
-      const minute = Math.floor(ctx.now() / 60_000);
-      // Sent as text so that the fault switches can cut it short.
-      const body = JSON.stringify(
-        coinList(coins, currency as CurrencyId, minute, ctx.seed, iconUrl),
-      );
-      return reply.header('cache-control', 'no-store').type('application/json').send(body);
+      const { body, etag, lastModified, minute } = listFile(currency as CurrencyId);
+      // Always revalidated: a new minute brings new prices.
+      reply
+        .header('cache-control', 'no-cache')
+        .header('etag', etag)
+        .header('last-modified', lastModified);
+      if (isFresh(request.headers, etag, minute * 60_000)) return reply.code(304).send();
+      return reply.type('application/json').send(body);
     }
     if (file === 'categories.json') return reply.type('application/json').send(categories);
     const details = /^(.+)-details\.json$/.exec(file);

@@ -40,19 +40,34 @@ const FIAT_RATES: Record<Exclude<CurrencyId, 'btc' | 'eth'>, number> = {
 };
 
 const PERIODS = ['m1', 'm5', 'm15', 'h', 'h4', 'd', 'w', 'm', 'y'] as const;
-// The shortest periods follow the minute's price move.
-const SHORT_PERIODS: ReadonlySet<string> = new Set(['m1', 'm5', 'm15']);
-const PERIOD_SWING: Record<(typeof PERIODS)[number], number> = {
-  m1: 0.3,
-  m5: 0.8,
-  m15: 1.5,
-  h: 2.5,
-  h4: 5,
-  d: 8,
-  w: 18,
-  m: 35,
-  y: 150,
+type Period = (typeof PERIODS)[number];
+/** How far back each period's change looks, in minutes. */
+const PERIOD_MINUTES: Record<Period, number> = {
+  m1: 1,
+  m5: 5,
+  m15: 15,
+  h: 60,
+  h4: 240,
+  d: 1440,
+  w: 10_080,
+  m: 43_200,
+  y: 525_600,
 };
+
+// The price walk: smooth noise at each time scale (minutes), each moving the log price by up to
+// its amplitude, so that short periods change a little and a year a lot.
+const WALK: readonly (readonly [scale: number, amplitude: number])[] = [
+  [1, 0.0015],
+  [5, 0.003],
+  [15, 0.005],
+  [60, 0.01],
+  [240, 0.018],
+  [1440, 0.035],
+  [10_080, 0.07],
+  [43_200, 0.13],
+  [525_600, 0.4],
+];
+const STABLECOINS: ReadonlySet<string> = new Set(['USDT', 'USDC', 'DAI']);
 
 // The largest coins, in rank order, with their directory ids and rough dollar prices.
 const LEADERS: readonly [symbol: string, id: string, price: number][] = [
@@ -165,7 +180,11 @@ export type BaseCoin = {
   fdvFactor: number;
   hasMarketCap: boolean;
   hasVolume: boolean;
-  performance: Partial<Record<(typeof PERIODS)[number], number | null>>;
+  /** Scales the walk: stablecoins barely move, small coins move most. */
+  volatility: number;
+  /** Periods whose change the file leaves out, or gives as null. */
+  missing: ReadonlySet<Period>;
+  unknown: ReadonlySet<Period>;
 };
 
 /** Deterministic pseudo-random numbers in [0, 1) from a seed. */
@@ -199,21 +218,27 @@ export function generateMarket(seed: number): BaseCoin[] {
     .map(({ entry }) => entry);
 
   const usedIds = new Set<string>();
+  const usedSymbols = new Set<string>();
   const coins: BaseCoin[] = [];
   const add = (symbol: string, id: string, name: string | null, priceUsd: number | undefined) => {
     let unique = id;
     for (let n = 2; usedIds.has(unique); n += 1) unique = `${id}-${n}`;
     usedIds.add(unique);
+    usedSymbols.add(symbol);
     const rank = coins.length + 1;
     // Market capitalisation falls off with rank like a real market.
     const marketCap = 1.28e12 * rank ** -1.55 * (0.8 + random() * 0.4);
     const price = priceUsd ?? 10 ** (random() * 6 - 4);
-    const performance: BaseCoin['performance'] = {};
+    const missing = new Set<Period>();
+    const unknown = new Set<Period>();
     for (const period of PERIODS) {
       const roll = random();
-      if (roll < 0.02) continue; // missing
-      performance[period] = roll < 0.05 ? null : (random() * 2 - 0.9) * PERIOD_SWING[period];
+      if (roll < 0.02) missing.add(period);
+      else if (roll < 0.05) unknown.add(period);
     }
+    const volatility = STABLECOINS.has(symbol)
+      ? 0.01
+      : (rank <= LEADERS.length ? 0.5 : 0.8) + random() * 0.8;
     coins.push({
       id: unique,
       symbol: symbol.toLowerCase(),
@@ -225,32 +250,58 @@ export function generateMarket(seed: number): BaseCoin[] {
       fdvFactor: 1 + random() * 0.8,
       hasMarketCap: random() > 0.01,
       hasVolume: random() > 0.01,
-      performance,
+      volatility,
+      missing,
+      unknown,
     });
   };
 
   for (const [symbol, id, price] of LEADERS)
     add(symbol, id, manifest.find((m) => m.symbol === symbol)?.name ?? symbol, price);
-  for (const entry of rest)
+  // Every coin has a symbol of its own: the icon set lists a few symbols twice.
+  for (const entry of rest) {
+    if (usedSymbols.has(entry.symbol)) continue;
     add(entry.symbol, slug(entry.name) || entry.symbol.toLowerCase(), entry.name, undefined);
+  }
   while (coins.length < NUM_COINS) {
     const prefix = PREFIXES[Math.floor(random() * PREFIXES.length)] ?? 'Nova';
     const suffix = SUFFIXES[Math.floor(random() * SUFFIXES.length)] ?? 'Token';
     const name = `${prefix} ${suffix}`;
-    const symbol = `${prefix.slice(0, 3)}${suffix.slice(0, 1)}${coins.length % 100}`.toUpperCase();
-    add(symbol, slug(name), random() < 0.02 ? null : name, undefined);
+    const stem = `${prefix.slice(0, 3)}${suffix.slice(0, 1)}`.toUpperCase();
+    let number = coins.length % 100;
+    while (usedSymbols.has(`${stem}${number}`)) number += 100;
+    add(`${stem}${number}`, slug(name), random() < 0.02 ? null : name, undefined);
   }
   return coins;
 }
 
-const minuteNoise = (seed: number, index: number, minute: number) =>
-  randomFrom(seed ^ Math.imul(index + 1, 2654435761) ^ Math.imul(minute, 40503))() * 2 - 1;
+/** A deterministic number in [-1, 1) for a coin, a walk component and a knot of its grid. */
+function knotNoise(seed: number, index: number, component: number, knot: number): number {
+  let h = seed ^ Math.imul(index + 1, 0x9e3779b1) ^ Math.imul(component + 1, 0x85ebca6b);
+  h = Math.imul(h ^ Math.imul(knot, 0xc2b2ae35) ^ (h >>> 16), 0x7feb352d);
+  h = Math.imul(h ^ (h >>> 15), 0x846ca68b);
+  h ^= h >>> 16;
+  return ((h >>> 0) / 4294967296) * 2 - 1;
+}
 
-/** Prices move a little every minute: a walk over the last hour's minutes. */
-export function priceFactor(seed: number, index: number, minute: number): number {
+/** The log of a coin's price relative to its base price, at a minute of the services' clock. */
+function logWalk(seed: number, index: number, minute: number): number {
   let walk = 0;
-  for (let step = minute - 59; step <= minute; step += 1) walk += minuteNoise(seed, index, step);
-  return Math.exp(0.002 * walk);
+  WALK.forEach(([scale, amplitude], component) => {
+    const position = minute / scale;
+    const knot = Math.floor(position);
+    const t = position - knot;
+    const eased = t * t * (3 - 2 * t);
+    const from = knotNoise(seed, index, component, knot);
+    const to = knotNoise(seed, index, component, knot + 1);
+    walk += amplitude * (from + (to - from) * eased);
+  });
+  return walk;
+}
+
+/** A coin's price at a minute, as a factor of its base price; every change follows from it. */
+export function priceFactor(seed: number, index: number, minute: number, volatility = 1): number {
+  return Math.exp(volatility * logWalk(seed, index, minute));
 }
 
 const round = (value: number) => Number(value.toPrecision(8));
@@ -263,8 +314,9 @@ export function coinList(
   seed: number,
   iconUrl: (symbol: string) => string,
 ): Record<string, unknown>[] {
-  const usdPrice = (index: number) =>
-    (coins[index]?.priceUsd ?? 1) * priceFactor(seed, index, minute);
+  const factorOf = (index: number, at: number) =>
+    priceFactor(seed, index, at, coins[index]?.volatility);
+  const usdPrice = (index: number) => (coins[index]?.priceUsd ?? 1) * factorOf(index, minute);
   const rate =
     currency === 'btc'
       ? 1 / usdPrice(0)
@@ -272,14 +324,14 @@ export function coinList(
         ? 1 / usdPrice(1)
         : FIAT_RATES[currency];
   const records = coins.map((coin, index) => {
-    const factor = priceFactor(seed, index, minute);
+    const factor = factorOf(index, minute);
     const price = coin.priceUsd * factor * rate;
     const marketCap = price * coin.supply;
-    const performance = { ...coin.performance };
+    const performance: Partial<Record<Period, number | null>> = {};
     for (const period of PERIODS) {
-      const value = performance[period];
-      if (typeof value !== 'number') continue;
-      performance[period] = round(SHORT_PERIODS.has(period) ? value + (factor - 1) * 100 : value);
+      if (coin.missing.has(period)) continue;
+      const then = factorOf(index, minute - PERIOD_MINUTES[period]);
+      performance[period] = coin.unknown.has(period) ? null : round((factor / then - 1) * 100);
     }
     return {
       id: coin.id,
