@@ -20,7 +20,9 @@ export default defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [configs.recommendedTypeChecked],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // Fastify handlers and act() callbacks are async by contract, with or without an await.
@@ -32,11 +34,20 @@ export default defineConfig([
         'error',
         {
           allowForKnownSafeCalls: [
-            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'before', 'after'] },
+            {
+              from: 'package',
+              package: 'node:test',
+              name: ['describe', 'it', 'test', 'before', 'after'],
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    // Playwright fixtures hand their value on through a callback named `use`, not React's.
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx'],

@@ -5,9 +5,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
-import type { E2E } from '../e2e/harness';
+import type { DevServer } from '../devserver/server';
 
 const MEASURE_MS = 10_000;
 const SETTLE_MS = 1_000;
@@ -74,14 +74,17 @@ async function waitFor(check: () => Promise<boolean>, timeoutMs: number): Promis
   }
 }
 
-async function measure(e2e: E2E, coinIds: readonly string[], label: string, rate: number) {
-  const { context, page } = await e2e.open('/home', async (p) => {
-    await p.addInitScript({ content: WATCH_FIRST_BUBBLE });
-    if (rate > 1) {
-      const cdp = await p.context().newCDPSession(p);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    }
-  });
+type Bench = { services: DevServer; browser: Browser; viewport: { width: number; height: number } };
+
+async function measure(bench: Bench, coinIds: readonly string[], label: string, rate: number) {
+  const context = await bench.browser.newContext({ viewport: bench.viewport });
+  const page = await context.newPage();
+  await page.addInitScript({ content: WATCH_FIRST_BUBBLE });
+  if (rate > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  await page.goto(`${bench.services.origin}/home`);
   await waitFor(async () => (await drawnCoinCount(page, coinIds)) === coinIds.length, 60_000);
   const firstBubbleMs = await page.evaluate<number>('window.firstBubbleAt ?? NaN');
   await page.waitForTimeout(SETTLE_MS);
@@ -126,11 +129,14 @@ async function main(): Promise<void> {
     });
     process.env.E2E_WEB_DIR = path.resolve(out);
   }
-  // The harness reads the build folder when it loads.
-  const { devGet, startE2E } = await import('../e2e/harness');
-  const e2e = await startE2E();
+  // The services module reads the build folder when it loads.
+  const { CHROMIUM_ARGS, VIEWPORT, devGet, findChromium, startServices } =
+    await import('../e2e/services');
+  const services = await startServices();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const bench = { services, browser, viewport: VIEWPORT };
   try {
-    const coins = await devGet<Coin[]>(e2e, '/files/1.usd.json');
+    const coins = await devGet<Coin[]>(services.origin, '/files/1.usd.json');
     // The field draws the top 100 by rank that have a change for the hour.
     const coinIds = coins
       .filter((c) => c.rank <= 100 && typeof c.performance.h === 'number')
@@ -138,8 +144,8 @@ async function main(): Promise<void> {
     console.log(
       `home tab at 390 x 844, ${coinIds.length} coin bubbles, ${MEASURE_MS / 1000} s per run`,
     );
-    const full = report(await measure(e2e, coinIds, 'unthrottled', 1));
-    const slow = report(await measure(e2e, coinIds, 'CPU rate 4', 4));
+    const full = report(await measure(bench, coinIds, 'unthrottled', 1));
+    const slow = report(await measure(bench, coinIds, 'CPU rate 4', 4));
     const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
     console.log(
       `target: p95 at most ${TARGET_P95_MS} ms unthrottled: ${full.p95.toFixed(1)} ms, ` +
@@ -150,7 +156,8 @@ async function main(): Promise<void> {
         `${(100 * slow.over33).toFixed(1)} %, ${verdict(slow.over33 < TARGET_SLOW_SHARE)}`,
     );
   } finally {
-    await e2e.close();
+    await browser.close();
+    await services.close();
   }
 }
 

@@ -1,9 +1,6 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { devGet, devSend, startE2E, type E2E } from './harness';
+import { expect, test, type Services } from './fixtures';
 
 type Coin = { id: string; rank: number; performance: Record<string, number | null> };
 type Bubble = { id: string; x: number; y: number; diameter: number; zIndex: string };
@@ -34,20 +31,37 @@ async function readBubble(page: Page, id: string): Promise<Bubble | undefined> {
   return (await readBubbles(page)).find((b) => b.id === id);
 }
 
+/** Reads until the check holds, and hands back the value that passed. */
 async function until<T>(
   read: () => Promise<T>,
   check: (value: T) => boolean,
   what: string,
-  timeoutMs = 10_000,
+  timeout = 10_000,
 ): Promise<T> {
-  const end = Date.now() + timeoutMs;
   let value = await read();
-  while (!check(value)) {
-    if (Date.now() > end) assert.fail(`${what}: last seen ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
+  await expect
+    .poll(
+      async () => {
+        value = await read();
+        return check(value);
+      },
+      { message: what, timeout },
+    )
+    .toBe(true);
   return value;
+}
+
+/** Lets the field draw this many frames: the time in which a change would show. */
+function frames(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    (total) =>
+      new Promise<void>((resolve) => {
+        let left = total;
+        const step = () => (--left > 0 ? requestAnimationFrame(step) : resolve());
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
 }
 
 const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
@@ -59,7 +73,7 @@ const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 async function pickBubble(page: Page, coinIds: ReadonlySet<string>, minDiameter = 40) {
   const bubbles = await readBubbles(page);
   const field = await page.locator('[data-testid="bubble-field"]').boundingBox();
-  assert.ok(field);
+  if (!field) throw new Error('no bubble field');
   const candidates = bubbles.filter(
     (b) =>
       coinIds.has(b.id) &&
@@ -78,7 +92,7 @@ async function pickBubble(page: Page, coinIds: ReadonlySet<string>, minDiameter 
     }, candidate);
     if (reachable) return { bubble: candidate, field };
   }
-  assert.fail('no bubble free to press');
+  throw new Error('no bubble free to press');
 }
 
 /** The coin bubbles drawn at a visible size. */
@@ -89,21 +103,24 @@ const drawnCoins = (bubbles: readonly Bubble[], coinIds: ReadonlySet<string>) =>
 const topCoinIds = (coins: readonly Coin[]) =>
   coins.filter((c) => c.rank <= 100 && typeof c.performance.h === 'number').map((c) => c.id);
 
-async function openHome(e2e: E2E, coinIds: ReadonlySet<string>, count: number) {
-  const opened = await e2e.open('/home');
+/** The top coins of the services' market, then the home tab with all of them drawn. */
+async function openHome(page: Page, services: Services) {
+  const coinIds = new Set(topCoinIds(await services.get<Coin[]>('/files/1.usd.json')));
+  const count = coinIds.size;
+  await page.goto('/home');
   await until(
-    () => readBubbles(opened.page),
+    () => readBubbles(page),
     (bubbles) => drawnCoins(bubbles, coinIds).length === count,
     'coin bubbles drawn',
     20_000,
   );
-  return opened;
+  return { coinIds, count };
 }
 
 /** Two presses of the home tab in quick succession. */
 async function doublePressHomeTab(page: Page): Promise<void> {
   const tab = await page.locator('[data-testid="tab-home"]').boundingBox();
-  assert.ok(tab);
+  if (!tab) throw new Error('no home tab');
   const at = { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 };
   await page.mouse.click(at.x, at.y);
   await page.mouse.click(at.x, at.y);
@@ -127,22 +144,12 @@ async function waitUntilFree(page: Page, id: string, from: Point, what: string) 
   );
 }
 
-describe('the bubble field', () => {
-  let e2e: E2E;
-  let coinIds: Set<string>;
-  let count: number;
-  before(async () => {
-    e2e = await startE2E();
-    const top = topCoinIds(await devGet<Coin[]>(e2e, '/files/1.usd.json'));
-    coinIds = new Set(top);
-    count = top.length;
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-
-  it('moves a dragged bubble with the pointer, keeps it on top, and lets it go on release', async () => {
-    const { context, page } = await openHome(e2e, coinIds, count);
+test.describe('the bubble field', () => {
+  test('moves a dragged bubble with the pointer, keeps it on top, and lets it go on release', async ({
+    page,
+    services,
+  }) => {
+    const { coinIds } = await openHome(page, services);
     const { bubble, field } = await pickBubble(page, coinIds);
     const centre = { x: field.x + field.width / 2, y: field.y + field.height / 2 };
 
@@ -160,10 +167,10 @@ describe('the bubble field', () => {
         (b) => b !== undefined && distance(b, target) < 2,
         'dragged bubble under the pointer',
       );
-      assert.equal(held?.zIndex, '3');
+      expect(held?.zIndex).toBe('3');
     }
     const last = await readBubble(page, bubble.id);
-    assert.ok(last);
+    if (!last) throw new Error('dragged bubble gone');
     await page.mouse.up();
 
     await waitUntilFree(page, bubble.id, last, 'released bubble moving on its own');
@@ -176,12 +183,15 @@ describe('the bubble field', () => {
     const away = { x: field.x + 30, y: field.y + 30 };
     await page.mouse.move(away.x, away.y, { steps: 3 });
     const after = await readBubble(page, bubble.id);
-    assert.ok(after && distance(after, away) > after.diameter / 2);
-    await context.close();
+    if (!after) throw new Error('bubble gone');
+    expect(distance(after, away)).toBeGreaterThan(after.diameter / 2);
   });
 
-  it('pops a held bubble, keeps it hidden at size 0, and grows it back on a re-scatter', async () => {
-    const { context, page } = await openHome(e2e, coinIds, count);
+  test('pops a held bubble, keeps it hidden at size 0, and grows it back on a re-scatter', async ({
+    page,
+    services,
+  }) => {
+    const { coinIds, count } = await openHome(page, services);
     const { bubble } = await pickBubble(page, coinIds);
 
     await page.mouse.move(bubble.x, bubble.y);
@@ -199,9 +209,9 @@ describe('the bubble field', () => {
       (b) => b !== undefined,
       'popped bubble view back',
     );
-    assert.ok(returned && returned.diameter < 2, `diameter ${returned?.diameter}`);
+    expect(returned?.diameter).toBeLessThan(2);
     const drawn = drawnCoins(await readBubbles(page), coinIds);
-    assert.equal(drawn.length, count - 1);
+    expect(drawn).toHaveLength(count - 1);
 
     await doublePressHomeTab(page);
     await until(
@@ -209,16 +219,18 @@ describe('the bubble field', () => {
       (b) => b !== undefined && b.diameter > 10,
       'popped bubble grown back',
     );
-    await context.close();
   });
 
-  it('opens the coin page on a quick tap and returns to the field', async () => {
-    const { context, page } = await openHome(e2e, coinIds, count);
+  test('opens the coin page on a quick tap and returns to the field', async ({
+    page,
+    services,
+  }) => {
+    const { coinIds, count } = await openHome(page, services);
     const { bubble } = await pickBubble(page, coinIds);
 
     await page.mouse.click(bubble.x, bubble.y);
     await page.waitForURL((url) => url.pathname.includes('coinDetails'));
-    assert.equal(new URL(page.url()).searchParams.get('coinId'), bubble.id);
+    expect(new URL(page.url()).searchParams.get('coinId')).toBe(bubble.id);
 
     await page.goBack();
     await page.waitForURL('**/home');
@@ -227,23 +239,22 @@ describe('the bubble field', () => {
       (bubbles) => drawnCoins(bubbles, coinIds).length === count,
       'coin bubbles drawn again',
     );
-    await context.close();
   });
 
-  it('re-scatters the bubbles on a double press of the home tab, not on a single one', async () => {
-    const { context, page } = await openHome(e2e, coinIds, count);
+  test('re-scatters the bubbles on a double press of the home tab, not on a single one', async ({
+    page,
+    services,
+  }) => {
+    const { coinIds } = await openHome(page, services);
     const tab = page.locator('[data-testid="tab-home"]');
     const coinsOnly = async () => (await readBubbles(page)).filter((b) => coinIds.has(b.id));
 
     // A single press: the bubbles only drift in the time a re-scatter would take to show.
     const beforeSingle = await coinsOnly();
     await tab.click();
-    await page.waitForTimeout(1000);
+    await frames(page, 60);
     const afterSingle = await coinsOnly();
-    assert.ok(
-      movedShare(beforeSingle, afterSingle, 60) < 0.2,
-      `share moved far ${movedShare(beforeSingle, afterSingle, 60)}`,
-    );
+    expect(movedShare(beforeSingle, afterSingle, 60), 'share moved far').toBeLessThan(0.2);
 
     const beforeDouble = await coinsOnly();
     await doublePressHomeTab(page);
@@ -253,12 +264,14 @@ describe('the bubble field', () => {
       'most bubbles placed anew',
       3000,
     );
-    await context.close();
   });
 
   for (const lost of ['blur', 'pointercancel'] as const) {
-    it(`leaves no bubble pinned when the release is lost (${lost})`, async () => {
-      const { context, page } = await openHome(e2e, coinIds, count);
+    test(`leaves no bubble pinned when the release is lost (${lost})`, async ({
+      page,
+      services,
+    }) => {
+      const { coinIds } = await openHome(page, services);
       const { bubble, field } = await pickBubble(page, coinIds);
       const target = {
         x: bubble.x + (field.x + field.width / 2 - bubble.x) * 0.3,
@@ -291,32 +304,31 @@ describe('the bubble field', () => {
       await waitUntilFree(page, bubble.id, target, 'bubble moving again after the lost release');
       // No hold pop comes after the drag was ended.
       const still = await readBubble(page, bubble.id);
-      assert.ok(still && still.diameter > 10);
+      expect(still?.diameter ?? 0).toBeGreaterThan(10);
       await page.mouse.up();
-      await context.close();
     });
   }
 
-  it('pops a held sponsored bubble and reports its dismissal', async () => {
-    await devSend(e2e, 'PUT', '/__dev/adbubbles', [
+  test('pops a held sponsored bubble and reports its dismissal', async ({ page, services }) => {
+    await services.send('PUT', '/__dev/adbubbles', [
       {
         id: 'ad-e2e',
         url: 'https://offer.example/',
         bubbleText: 'OFFER',
         bubbleSubText: 'try it',
         bubbleColor: '#8E44AD',
-        image: `${e2e.origin}/icons/btc.png`,
+        image: `${services.origin}/icons/btc.png`,
         immediate: false,
         active: true,
       },
     ]);
-    const { context, page } = await openHome(e2e, coinIds, count);
+    await openHome(page, services);
     const advert = await until(
       () => readBubble(page, 'ad-e2e'),
       (b) => b !== undefined && b.diameter > 90,
       'sponsored bubble drawn',
     );
-    assert.ok(advert);
+    if (!advert) throw new Error('sponsored bubble gone');
 
     await page.mouse.move(advert.x, advert.y);
     await page.mouse.down();
@@ -328,10 +340,9 @@ describe('the bubble field', () => {
     await page.mouse.up();
     type Events = { events: { adBubbleId?: string; eventType: string }[] };
     await until(
-      () => devGet<Events>(e2e, '/__dev/ad-events'),
+      () => services.get<Events>('/__dev/ad-events'),
       ({ events }) => events.some((e) => e.adBubbleId === 'ad-e2e' && e.eventType === 'DISMISS'),
       'dismissal reported',
     );
-    await context.close();
   });
 });

@@ -1,58 +1,54 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import type { Page, Response } from '@playwright/test';
 
-import type { Page, Response } from 'playwright-core';
-
-import { devSend, startE2E, type E2E, waitUntil } from './harness';
+import { expect, test, type Services } from './fixtures';
 
 const MINUTE = 60_000;
 const START = Date.parse('2026-12-31T12:00:00.000Z');
+const COIN_FILE = '/files/1.usd.json';
 
 function coinFileAnswers(page: Page): Response[] {
   const answers: Response[] = [];
   page.on('response', (response) => {
-    if (new URL(response.url()).pathname === '/files/1.usd.json') answers.push(response);
+    if (new URL(response.url()).pathname === COIN_FILE) answers.push(response);
   });
   return answers;
 }
 
-describe('the coin-data refresh', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
+type Crashes = { crashes: { message: string }[] };
 
-  it('brings new prices every 60 s from the local services and keeps them through a broken file', async () => {
-    await devSend(e2e, 'PUT', '/__dev/clock', { now: START });
-    let answers: Response[] = [];
-    const { context, page } = await e2e.open('/coinDetails?coinId=bitcoin', async (page) => {
-      answers = coinFileAnswers(page);
-      await page.clock.install();
-    });
-    const coinLine = page.getByText(/^Bitcoin \(btc\) /i);
-    await coinLine.waitFor();
-    assert.ok(answers[0]?.url().startsWith(e2e.origin));
-    const firstPrice = await coinLine.textContent();
+/** The failed coin-file reads the app has reported. */
+async function coinFileFailures(services: Services): Promise<number> {
+  const { crashes } = await services.get<Crashes>('/__dev/crashes');
+  return crashes.filter((crash) => crash.message.includes(COIN_FILE)).length;
+}
 
-    // The market walks on with the services' clock; the app asks again after 60 s.
-    await devSend(e2e, 'PUT', '/__dev/clock', { now: START + 5 * MINUTE });
+test('brings new prices every 60 s from the local services and keeps them through a broken file', async ({
+  page,
+  services,
+}) => {
+  await services.send('PUT', '/__dev/clock', { now: START });
+  const answers = coinFileAnswers(page);
+  await page.clock.install();
+  await page.goto('/coinDetails?coinId=bitcoin');
+  const coinLine = page.getByText(/^Bitcoin \(btc\) /i);
+  await expect(coinLine).toBeVisible();
+  expect(answers[0]?.url().startsWith(services.origin)).toBe(true);
+  const firstPrice = await coinLine.textContent();
+
+  // The market walks on with the services' clock; the app asks again after 60 s.
+  await services.send('PUT', '/__dev/clock', { now: START + 5 * MINUTE });
+  await page.clock.fastForward(MINUTE);
+  await expect.poll(() => answers.length).toBeGreaterThanOrEqual(2);
+  await expect(coinLine).not.toHaveText(firstPrice ?? '');
+  const refreshedPrice = (await coinLine.textContent()) ?? '';
+
+  for (const mode of ['html404', 'jsonObject', 'truncated', 'status500']) {
+    await services.send('POST', '/__dev/faults', { prefix: '/files/1.', mode });
+    await services.send('PUT', '/__dev/clock', { now: START + 10 * MINUTE });
+    const reported = await coinFileFailures(services);
     await page.clock.fastForward(MINUTE);
-    await waitUntil(() => answers.length >= 2);
-    await waitUntil(async () => (await coinLine.textContent()) !== firstPrice);
-    const refreshedPrice = await coinLine.textContent();
-
-    for (const mode of ['html404', 'jsonObject', 'truncated', 'status500']) {
-      await devSend(e2e, 'POST', '/__dev/faults', { prefix: '/files/1.', mode });
-      await devSend(e2e, 'PUT', '/__dev/clock', { now: START + 10 * MINUTE });
-      const seen = answers.length;
-      await page.clock.fastForward(MINUTE);
-      await waitUntil(() => answers.length > seen);
-      await page.waitForTimeout(300);
-      assert.equal(await coinLine.textContent(), refreshedPrice, mode);
-    }
-    await context.close();
-  });
+    // The app has dealt with the broken answer once it has reported it, exactly once.
+    await expect.poll(() => coinFileFailures(services), { message: mode }).toBe(reported + 1);
+    await expect(coinLine, mode).toHaveText(refreshedPrice);
+  }
 });

@@ -1,71 +1,62 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import { devGet, devSend, startE2E, type E2E, waitUntil } from './harness';
+import { expect, test } from './fixtures';
 
 type Recorded = { events: { event: string }[] };
 
 const TAB_ORDER = ['profile', 'coins', 'home', 'newsroom', 'alerts'];
 
-describe('the app on the web', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-
-  it('opens on /home with the five tabs in order and reports one opening per mount', async () => {
-    const { context, page } = await e2e.open('/');
-    await page.waitForURL('**/home');
+test.describe('the app on the web', () => {
+  test('opens on /home with the five tabs in order and reports one opening per mount', async ({
+    page,
+    services,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
     const tabs = page.locator('[data-testid^="tab-"]');
-    await tabs.first().waitFor();
-    const ids = await tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-    assert.deepEqual(
-      ids,
-      TAB_ORDER.map((name) => `tab-${name}`),
-    );
+    await expect(tabs).toHaveCount(TAB_ORDER.length);
+    expect(
+      await tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))),
+    ).toEqual(TAB_ORDER.map((name) => `tab-${name}`));
 
     const opened = async () =>
-      (await devGet<Recorded>(e2e, '/__dev/analytics')).events.filter(
+      (await services.get<Recorded>('/__dev/analytics')).events.filter(
         (e) => e.event === 'App Opened',
       ).length;
-    await waitUntil(async () => (await opened()) === 1);
+    await expect.poll(opened).toBe(1);
     await page.reload();
-    await waitUntil(async () => (await opened()) === 2);
-    await context.close();
+    await expect.poll(opened).toBe(2);
   });
 
-  it('keeps a changed preference across a reload', async () => {
-    const { context, page } = await e2e.open('/profile');
-    const themeRow = page.getByRole('button', { name: 'Theme' });
-    await themeRow.waitFor();
-    await themeRow.click();
-    await page.getByText('☾').waitFor();
-    // The store is saved at most every 500 ms.
-    await page.waitForTimeout(800);
+  test('keeps a changed preference across a reload', async ({ page }) => {
+    await page.goto('/profile');
+    await page.getByRole('button', { name: 'Theme' }).click();
+    await expect(page.getByText('☾')).toBeVisible();
+    // The store is saved at most every 500 ms: reload once the change is written.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('store') ?? ''))
+      .toContain('"theme":"dark"');
     await page.reload();
-    await page.getByRole('button', { name: 'Theme' }).waitFor();
-    await page.getByText('☾').waitFor();
-    await context.close();
+    await expect(page.getByRole('button', { name: 'Theme' })).toBeVisible();
+    await expect(page.getByText('☾')).toBeVisible();
   });
 
-  it('shows the not-found screen for a path that matches no route, with a link home', async () => {
-    const { context, page } = await e2e.open('/no/such/screen');
-    await page.getByText("This screen doesn't exist.").waitFor();
+  test('shows the not-found screen for a path that matches no route, with a link home', async ({
+    page,
+  }) => {
+    await page.goto('/no/such/screen');
+    await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
     await page.getByText('Go to home screen!').click();
-    await page.waitForURL('**/home');
-    await context.close();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
-  it('shows no update prompt and does not fail when app-version answers garbage', async () => {
-    await devSend(e2e, 'PUT', '/__dev/app-version', '<html>');
-    const { context, page } = await e2e.open('/');
-    await page.waitForURL('**/home');
-    await page.locator('[data-testid="tab-home"]').waitFor();
-    assert.equal(await page.getByText('Oops! Something went wrong.').count(), 0);
-    await context.close();
-    await devSend(e2e, 'PUT', '/__dev/app-version', { android: '1.0.0' });
+  test('shows no update prompt and does not fail when app-version answers garbage', async ({
+    page,
+    services,
+  }) => {
+    await services.send('PUT', '/__dev/app-version', '<html>');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('[data-testid="tab-home"]')).toBeVisible();
+    await expect(page.getByText('Oops! Something went wrong.')).toHaveCount(0);
+    await services.send('PUT', '/__dev/app-version', { android: '1.0.0' });
   });
 });

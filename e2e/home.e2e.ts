@@ -1,10 +1,6 @@
-import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { after, before, describe, it } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { devGet, startE2E, type E2E } from './harness';
+import { expect, test, type Services } from './fixtures';
 
 type Coin = {
   id: string;
@@ -26,24 +22,14 @@ async function coinBubbleIds(page: Page, coinIds: ReadonlySet<string>): Promise<
     .sort();
 }
 
-async function waitForBubbles(
+async function expectBubbles(
   page: Page,
   expected: readonly string[],
   coinIds: ReadonlySet<string>,
-) {
-  const wanted = [...expected].sort();
-  const end = Date.now() + 15_000;
-  let seen: string[] = [];
-  while (Date.now() < end) {
-    seen = await coinBubbleIds(page, coinIds);
-    if (seen.length === wanted.length && seen.every((id, i) => id === wanted[i])) return;
-    await page.waitForTimeout(100);
-  }
-  const missing = wanted.filter((id) => !seen.includes(id));
-  const extra = seen.filter((id) => !wanted.includes(id));
-  assert.fail(
-    `bubbles differ: ${seen.length} shown, missing ${missing.join(',')}, extra ${extra.join(',')}`,
-  );
+): Promise<void> {
+  await expect
+    .poll(() => coinBubbleIds(page, coinIds), { message: 'the coins drawn as bubbles' })
+    .toEqual([...expected].sort());
 }
 
 /** The first painted background at or behind the element. */
@@ -66,90 +52,82 @@ const idsOfRanks = (coins: readonly Coin[], first: number, last: number, period:
     .filter((c) => c.rank >= first && c.rank <= last && typeof c.performance[period] === 'number')
     .map((c) => c.id);
 
-describe('the home tab', () => {
-  let e2e: E2E;
-  let coins: Coin[];
-  before(async () => {
-    e2e = await startE2E();
-    coins = await devGet<Coin[]>(e2e, '/files/1.usd.json');
-  });
-  after(async () => {
-    await e2e?.close();
-  });
+const coinsOf = (services: Services) => services.get<Coin[]>('/files/1.usd.json');
 
-  it('searches, toggles trending, changes the configuration and the rank band', async () => {
-    const { context, page } = await e2e.open('/');
+test.describe('the home tab', () => {
+  test('searches, toggles trending, changes the configuration and the rank band', async ({
+    page,
+    services,
+  }, testInfo) => {
+    const coins = await coinsOf(services);
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
-    await page.waitForURL('**/home');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
     const known = new Set(coins.map((c) => c.id));
     const top100 = idsOfRanks(coins, 1, 100, 'h');
-    await waitForBubbles(page, top100, known);
+    await expectBubbles(page, top100, known);
 
     // A coin outside the band joins the field on its own, and leaves with the search.
     const outsider = coins.find((c) => c.rank > 100 && typeof c.performance.h === 'number');
-    assert.ok(outsider);
+    expect(outsider).toBeDefined();
     await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByPlaceholder('Search').fill(outsider.symbol);
-    await waitForBubbles(page, [...top100, outsider.id], known);
+    await page.getByPlaceholder('Search').fill(outsider?.symbol ?? '');
+    await expectBubbles(page, [...top100, outsider?.id ?? ''], known);
     await page.getByRole('button', { name: 'Done' }).click();
-    await waitForBubbles(page, top100, known);
+    await expectBubbles(page, top100, known);
 
     const trending = page.getByRole('switch', { name: 'trending' });
     await trending.click();
-    await page.getByRole('button', { name: 'Trending' }).waitFor();
-    assert.equal(await trending.getAttribute('aria-checked'), 'true');
+    await expect(page.getByRole('button', { name: 'Trending' })).toBeVisible();
+    await expect(trending).toHaveAttribute('aria-checked', 'true');
     await trending.click();
-    await page.getByRole('button', { name: 'Top 100' }).waitFor();
-    assert.equal(await trending.getAttribute('aria-checked'), 'false');
-    await waitForBubbles(page, top100, known);
+    await expect(page.getByRole('button', { name: 'Top 100' })).toBeVisible();
+    await expect(trending).toHaveAttribute('aria-checked', 'false');
+    await expectBubbles(page, top100, known);
 
     const daily = page.getByRole('button', { name: 'Daily', exact: true });
     await daily.click();
-    assert.equal(await daily.getAttribute('aria-selected'), 'true');
-    assert.equal(
-      await page.getByRole('button', { name: 'Hourly', exact: true }).getAttribute('aria-selected'),
+    await expect(daily).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Hourly', exact: true })).toHaveAttribute(
+      'aria-selected',
       'false',
     );
 
     await page.getByRole('button', { name: 'Top 100' }).click();
-    await page.getByText('By Rank').waitFor();
+    await expect(page.getByText('By Rank')).toBeVisible();
     await page.getByRole('button', { name: '101 - 200' }).click();
-    await page.getByText('By Rank').waitFor({ state: 'detached' });
-    await waitForBubbles(page, idsOfRanks(coins, 101, 200, 'd'), known);
+    await expect(page.getByText('By Rank')).toHaveCount(0);
+    await expectBubbles(page, idsOfRanks(coins, 101, 200, 'd'), known);
 
-    await mkdir('test-results', { recursive: true });
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: 'test-results/home.png' });
-    assert.deepEqual(failures, []);
-    await context.close();
+    await page.screenshot({ path: testInfo.outputPath('home.png') });
+    expect(failures).toEqual([]);
   });
 
   for (const [theme, barAfterCoins] of [
     ['light', 'rgb(255, 255, 255)'],
     ['dark', 'rgb(27, 25, 23)'],
   ] as const) {
-    it(`renders in the ${theme} theme: a dark home, then the theme's tab bar elsewhere`, async () => {
-      const { context, page } = await e2e.open('/', async (page) => {
-        await page.addInitScript(
-          (stored) => {
-            if (!window.localStorage.getItem('store')) window.localStorage.setItem('store', stored);
-          },
-          JSON.stringify({ preferences: { theme } }),
-        );
-      });
-      await page.waitForURL('**/home');
-      await page.locator(BUBBLES).first().waitFor();
-      assert.equal(await tabBarColour(page), 'rgb(27, 25, 23)');
-      const fieldColour = await paintedBackground(page, '[data-testid="bubble-field"]');
-      assert.equal(fieldColour, 'rgb(27, 25, 23)');
+    test(`renders in the ${theme} theme: a dark home, then the theme's tab bar elsewhere`, async ({
+      page,
+    }) => {
+      await page.addInitScript(
+        (stored) => {
+          if (!window.localStorage.getItem('store')) window.localStorage.setItem('store', stored);
+        },
+        JSON.stringify({ preferences: { theme } }),
+      );
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator(BUBBLES).first()).toBeVisible();
+      await expect.poll(() => tabBarColour(page)).toBe('rgb(27, 25, 23)');
+      expect(await paintedBackground(page, '[data-testid="bubble-field"]')).toBe('rgb(27, 25, 23)');
       await page.locator('[data-testid="tab-coins"]').click();
-      await page.waitForURL('**/coins');
-      assert.equal(await tabBarColour(page), barAfterCoins);
+      await expect(page).toHaveURL(/\/coins$/);
+      await expect.poll(() => tabBarColour(page)).toBe(barAfterCoins);
       await page.locator('[data-testid="tab-home"]').click();
-      await page.waitForURL('**/home');
-      assert.equal(await tabBarColour(page), 'rgb(27, 25, 23)');
-      await context.close();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect.poll(() => tabBarColour(page)).toBe('rgb(27, 25, 23)');
     });
   }
 });

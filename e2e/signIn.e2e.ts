@@ -1,10 +1,9 @@
-import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { devGet, startE2E, type E2E, waitUntil } from './harness';
+import { expect, test } from './fixtures';
+import { VIEWPORT } from './services';
 
 // The test users' password is a setting of the identity server; each run picks its own.
 const PASSWORD = randomBytes(12).toString('base64url');
@@ -27,7 +26,6 @@ async function signIn(page: Page, password: string): Promise<Page> {
     page.waitForEvent('popup'),
     page.getByRole('button', { name: 'Login' }).click(),
   ]);
-  await popup.locator('#login').waitFor();
   await popup.locator('#login').fill('alice');
   await popup.locator('#password').fill(password);
   await popup.getByRole('button', { name: 'Sign in' }).click();
@@ -61,20 +59,17 @@ function vaultEntry(page: Page): Promise<string | null> {
   );
 }
 
-describe('sign-in and server sync', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e?.close();
-  });
-
-  it('signs in, sends the device lists, signs out, and brings them to another device', async () => {
-    const { context, page } = await e2e.open('/profile');
-    await page.getByRole('button', { name: 'Login' }).waitFor();
+test.describe('sign-in and server sync', () => {
+  test('signs in, sends the device lists, signs out, and brings them to another device', async ({
+    page,
+    browser,
+    services,
+    baseURL,
+  }) => {
+    await page.goto('/profile');
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     // The lists are made on the device before the first sign-in (no screen edits them yet).
-    await waitUntil(async () => (await storedLists(page)) !== undefined);
+    await expect.poll(() => storedLists(page)).toBeDefined();
     await page.evaluate((watchlist) => {
       const doc = JSON.parse(localStorage.getItem('store') ?? '{}') as {
         preferences: Record<string, unknown>;
@@ -87,63 +82,75 @@ describe('sign-in and server sync', () => {
 
     await signIn(page, PASSWORD);
     const profileLine = page.getByTestId('profile-line');
-    await profileLine.getByText('alice', { exact: true }).waitFor();
-    await profileLine.getByText('alice@vorlex.test').waitFor();
+    await expect(profileLine.getByText('alice', { exact: true })).toBeVisible();
+    await expect(profileLine.getByText('alice@vorlex.test')).toBeVisible();
 
-    await waitUntil(async () => {
-      const held = await devGet<ServerLists>(e2e, '/__dev/user-data/alice');
-      return (
-        held.favourites.WatchlistCoins.some((coin) => coin.coinId === 'bitcoin') &&
-        held.watchlists.some((list) => list.id === WATCHLIST.id && list.name === WATCHLIST.title)
-      );
-    });
+    await expect
+      .poll(async () => {
+        const held = await services.get<ServerLists>('/__dev/user-data/alice');
+        return (
+          held.favourites.WatchlistCoins.some((coin) => coin.coinId === 'bitcoin') &&
+          held.watchlists.some((list) => list.id === WATCHLIST.id && list.name === WATCHLIST.title)
+        );
+      })
+      .toBe(true);
 
     // The token response is kept only encrypted.
     const sealed = await vaultEntry(page);
-    assert.ok(sealed, 'a token is stored');
-    assert.ok(!sealed.includes('accessToken'), 'the stored token is not clear text');
+    expect(sealed, 'a token is stored').toBeTruthy();
+    expect(sealed, 'the stored token is not clear text').not.toContain('accessToken');
     const local = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-    assert.ok(!local.includes('accessToken') && !local.includes('refreshToken'));
+    expect(local).not.toContain('accessToken');
+    expect(local).not.toContain('refreshToken');
 
     await page.reload();
-    await page.getByTestId('profile-line').getByText('alice', { exact: true }).waitFor();
+    await expect(
+      page.getByTestId('profile-line').getByText('alice', { exact: true }),
+    ).toBeVisible();
 
     const [signOutPopup] = await Promise.all([
       page.waitForEvent('popup'),
       page.getByRole('button', { name: 'Log Out' }).click(),
     ]);
     await signOutPopup.getByRole('button', { name: 'Sign out' }).click();
-    await page.getByRole('button', { name: 'Login' }).waitFor();
-    assert.equal(await page.getByTestId('profile-line').count(), 0);
-    await waitUntil(async () => (await vaultEntry(page)) === null);
-    await context.close();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.getByTestId('profile-line')).toHaveCount(0);
+    await expect.poll(() => vaultEntry(page)).toBeNull();
 
-    const other = await e2e.open('/profile');
-    await other.page.getByRole('button', { name: 'Login' }).waitFor();
-    await signIn(other.page, PASSWORD);
-    await other.page.getByTestId('profile-line').getByText('alice', { exact: true }).waitFor();
-    await waitUntil(async () => {
-      const lists = await storedLists(other.page);
-      return (
-        !!lists?.favourites.includes('bitcoin') &&
-        lists.watchlists.some(
-          (list) => list.id === WATCHLIST.id && list.filter.includes('ethereum'),
-        )
-      );
-    });
-    await other.context.close();
+    // Another device: its own storage, the same account.
+    const other = await browser.newContext({ baseURL, viewport: VIEWPORT });
+    const otherPage = await other.newPage();
+    await otherPage.goto('/profile');
+    await signIn(otherPage, PASSWORD);
+    await expect(
+      otherPage.getByTestId('profile-line').getByText('alice', { exact: true }),
+    ).toBeVisible();
+    await expect
+      .poll(async () => {
+        const lists = await storedLists(otherPage);
+        return (
+          !!lists?.favourites.includes('bitcoin') &&
+          lists.watchlists.some(
+            (list) => list.id === WATCHLIST.id && list.filter.includes('ethereum'),
+          )
+        );
+      })
+      .toBe(true);
+    await other.close();
   });
 
-  it('shows the identity server error for a wrong password and stores nothing', async () => {
-    const { context, page } = await e2e.open('/profile');
-    await page.getByRole('button', { name: 'Login' }).waitFor();
+  test('shows the identity server error for a wrong password and stores nothing', async ({
+    page,
+  }) => {
+    await page.goto('/profile');
     const popup = await signIn(page, `${PASSWORD}-wrong`);
-    await popup.getByRole('alert').getByText('Invalid e-mail, username or password.').waitFor();
+    await expect(
+      popup.getByRole('alert').getByText('Invalid e-mail, username or password.'),
+    ).toBeVisible();
     await popup.close();
     await page.waitForTimeout(1500);
-    assert.equal(await page.getByTestId('profile-line').count(), 0);
-    await page.getByRole('button', { name: 'Login' }).waitFor();
-    assert.equal(await vaultEntry(page), null);
-    await context.close();
+    await expect(page.getByTestId('profile-line')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    expect(await vaultEntry(page)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { parseAdBubbles } from './adBubblesSchema';
+import { adBubblesAnswer } from './adBubblesSchema';
 
 const valid = {
   id: 'a',
@@ -11,9 +11,9 @@ const valid = {
   active: true,
 };
 
-describe('parseAdBubbles', () => {
+describe('adBubblesAnswer', () => {
   it.each([[null], [{}], ['x'], [undefined]])('gives no list for %p', (answer) => {
-    expect(parseAdBubbles(answer)).toBeUndefined();
+    expect(adBubblesAnswer.safeParse(answer).success).toBe(false);
   });
 
   it('keeps the valid adverts and drops the malformed ones', () => {
@@ -22,8 +22,8 @@ describe('parseAdBubbles', () => {
       id: 'b',
       adDialogDetails: { title: 't', subTitle: 's', bulletPointsTitle: 'b', buttonText: 'Go' },
     };
-    const list = parseAdBubbles([valid, { id: 'broken' }, withDialog, 7]);
-    expect(list?.map((ad) => ad.id)).toEqual(['a', 'b']);
-    expect(parseAdBubbles([])).toEqual([]);
+    const list = adBubblesAnswer.parse([valid, { id: 'broken' }, withDialog, 7]);
+    expect(list.map((ad) => ad.id)).toEqual(['a', 'b']);
+    expect(adBubblesAnswer.parse([])).toEqual([]);
   });
 });

@@ -1,7 +1,5 @@
 import { z } from 'zod';
 
-import type { AdBubble } from './types';
-
 const adDialogDetailsSchema = z.object({
   title: z.string(),
   subTitle: z.string(),
@@ -12,7 +10,7 @@ const adDialogDetailsSchema = z.object({
   bannerImage: z.string().optional(),
 });
 
-const adBubbleSchema = z.object({
+export const adBubbleSchema = z.object({
   id: z.string(),
   url: z.string(),
   bubbleText: z.string(),
@@ -24,16 +22,19 @@ const adBubbleSchema = z.object({
   adDialogDetails: adDialogDetailsSchema.nullish(),
 });
 
+/** The offer dialog's content of a sponsored bubble. */
+export type AdDialogDetails = z.infer<typeof adDialogDetailsSchema>;
+
+/** One sponsored bubble of the advert list. */
+export type AdBubble = z.infer<typeof adBubbleSchema>;
+
 /**
- * The advert list from the server's answer: an answer that is not an array is no list, and
- * an element that is not an advert is left out so the others still show.
+ * The "adbubbles" answer: an answer that is not an array is no list, and an element that is
+ * not an advert is left out so the others still show.
  */
-export function parseAdBubbles(answer: unknown): AdBubble[] | undefined {
-  if (!Array.isArray(answer)) return undefined;
-  const adverts: AdBubble[] = [];
-  for (const element of answer) {
+export const adBubblesAnswer = z.array(z.unknown()).transform((elements) =>
+  elements.flatMap((element) => {
     const parsed = adBubbleSchema.safeParse(element);
-    if (parsed.success) adverts.push(parsed.data);
-  }
-  return adverts;
-}
+    return parsed.success ? [parsed.data] : [];
+  }),
+);

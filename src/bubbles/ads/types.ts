@@ -1,26 +1,4 @@
-/** The offer dialog's content of a sponsored bubble. */
-export type AdDialogDetails = {
-  title: string;
-  subTitle: string;
-  countdown?: string;
-  bulletPointsTitle: string;
-  bulletPoints?: string[];
-  buttonText: string;
-  bannerImage?: string;
-};
-
-/** One sponsored bubble of the advert list. */
-export type AdBubble = {
-  id: string;
-  url: string;
-  bubbleText: string;
-  bubbleSubText: string;
-  bubbleColor: string;
-  image: string;
-  immediate: boolean;
-  active: boolean;
-  adDialogDetails?: AdDialogDetails | null;
-};
+export type { AdBubble, AdDialogDetails } from './adBubblesSchema';
 
 /** The advert event types reported to the server. */
 export const AdEventType = { CLICKTHROUGH: 'CLICKTHROUGH', DISMISS: 'DISMISS' } as const;

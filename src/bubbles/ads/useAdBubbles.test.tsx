@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '../../core/config';
+import { QueryProvider } from '../../core/http';
 import { Store } from '../../core/store/Store';
 import { AdEventType, type AdBubble } from './types';
 import { useAdBubbles } from './useAdBubbles';
@@ -48,10 +49,10 @@ describe('useAdBubbles', () => {
   it('asks for the adverts without credentials and shows the first active one', async () => {
     mockAuth.user = { accessToken: 'tok' };
     serve(200, [advert('a', false), advert('b')]);
-    const { result } = renderHook(() => useAdBubbles(new Store()));
+    const { result } = renderHook(() => useAdBubbles(new Store()), { wrapper: QueryProvider });
     await waitFor(() => expect(result.current.adBubbles.map((ad) => ad.id)).toEqual(['b']));
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock).toHaveBeenCalledWith(`${BASE_URL}adbubbles`, { method: 'GET', headers: {} });
+    expect(fetchMock).toHaveBeenCalledWith(`${BASE_URL}adbubbles`, { method: 'GET' });
   });
 
   it.each([
@@ -59,9 +60,10 @@ describe('useAdBubbles', () => {
     ['an empty list', 200, []],
   ])('shows no advert after %s', async (_label, status, adverts) => {
     serve(status, adverts);
-    const { result } = renderHook(() => useAdBubbles(new Store()));
+    const { result } = renderHook(() => useAdBubbles(new Store()), { wrapper: QueryProvider });
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
-    await act(async () => undefined);
+    // The request cache hands its answer on in a batch one timer later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(result.current.adBubbles).toEqual([]);
   });
 
@@ -72,7 +74,7 @@ describe('useAdBubbles', () => {
     if (token) mockAuth.user = { accessToken: token };
     serve(200, [advert('a')]);
     const store = new Store();
-    const { result, rerender } = renderHook(() => useAdBubbles(store));
+    const { result, rerender } = renderHook(() => useAdBubbles(store), { wrapper: QueryProvider });
     await waitFor(() => expect(result.current.adBubbles).toHaveLength(1));
 
     act(() => result.current.onClickAdBubble('a', AdEventType.CLICKTHROUGH));

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 
 import { BASE_URL } from '../../core/config';
-import { useQuery } from '../../core/http/useQuery';
+import { useQuery } from '../../core/http';
 import { useAuth } from '../../core/session/AuthProvider';
 import type { Store } from '../../core/store/Store';
-import { parseAdBubbles } from './adBubblesSchema';
+import { adBubblesAnswer } from './adBubblesSchema';
 import { addOrUpdateDismissedAd, calcAdvertToShow } from './adHistory';
 import { publishAdEvent } from './publishAdEvent';
 import { AdKind, type AdBubble, type AdEventType } from './types';
@@ -16,9 +16,8 @@ export type AdBubblesState = {
 
 /** The sponsored bubble to show (at most one) and the recorder of advert events. */
 export function useAdBubbles(store: Store): AdBubblesState {
-  const { data } = useQuery<unknown>(BASE_URL, 'adbubbles');
+  const { data: adverts } = useQuery(BASE_URL, 'adbubbles', adBubblesAnswer);
   const { user } = useAuth();
-  const adverts = useMemo(() => parseAdBubbles(data), [data]);
   const preferences = store.preferences;
   // Chosen afresh on every render of the host, with the clock at that moment.
   const chosen = calcAdvertToShow(adverts, preferences.dismissedAds);

@@ -6,6 +6,7 @@ import { CoinDataContext, type CoinDataContextValue } from '../../core/coinData/
 import { emptyTimePeriodAverages } from '../../core/coinData/averages';
 import { coin } from '../../core/coinData/testCoins';
 import { EventEmitterProvider } from '../../core/events/EventEmitterProvider';
+import { QueryProvider } from '../../core/http';
 import type { Store } from '../../core/store/Store';
 import { StoreProvider, useStore } from '../../core/store/StoreProvider';
 import type { VisualizerProps } from '../field/Visualizer';
@@ -51,12 +52,14 @@ function CaptureStore() {
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <StoreProvider>
-      <CaptureStore />
-      <EventEmitterProvider>
-        <CoinDataContext.Provider value={coinData}>{children}</CoinDataContext.Provider>
-      </EventEmitterProvider>
-    </StoreProvider>
+    <QueryProvider>
+      <StoreProvider>
+        <CaptureStore />
+        <EventEmitterProvider>
+          <CoinDataContext.Provider value={coinData}>{children}</CoinDataContext.Provider>
+        </EventEmitterProvider>
+      </StoreProvider>
+    </QueryProvider>
   );
 }
 

@@ -11,6 +11,7 @@ import { initCrashReporting } from '../analytics/crashReporting';
 import { CoinDataProvider } from '../coinData/CoinDataProvider';
 import { AUTH0_CLIENT_ID, AUTH0_DOMAIN } from '../config';
 import { EventEmitterProvider } from '../events/EventEmitterProvider';
+import { QueryProvider } from '../http';
 import { PushNotificationProvider } from '../push/PushNotificationProvider';
 import { AuthProvider } from '../session/AuthProvider';
 import { HostedLoginProvider } from '../session/HostedLoginProvider';
@@ -32,29 +33,31 @@ export function App() {
     <ToastHost>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <HostedLoginProvider domain={AUTH0_DOMAIN} clientId={AUTH0_CLIENT_ID}>
-            <AuthProvider>
-              <StoreProvider>
-                <PushNotificationProvider>
-                  <EventEmitterProvider>
-                    <AppVersionProvider>
-                      <CoinDataProvider>
-                        <AirdropPointsProvider>
-                          <ThemeProvider>
-                            <NewsroomSocketProvider>
-                              <Stack screenOptions={{ headerShown: false }}>
-                                <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                              </Stack>
-                            </NewsroomSocketProvider>
-                          </ThemeProvider>
-                        </AirdropPointsProvider>
-                      </CoinDataProvider>
-                    </AppVersionProvider>
-                  </EventEmitterProvider>
-                </PushNotificationProvider>
-              </StoreProvider>
-            </AuthProvider>
-          </HostedLoginProvider>
+          <QueryProvider>
+            <HostedLoginProvider domain={AUTH0_DOMAIN} clientId={AUTH0_CLIENT_ID}>
+              <AuthProvider>
+                <StoreProvider>
+                  <PushNotificationProvider>
+                    <EventEmitterProvider>
+                      <AppVersionProvider>
+                        <CoinDataProvider>
+                          <AirdropPointsProvider>
+                            <ThemeProvider>
+                              <NewsroomSocketProvider>
+                                <Stack screenOptions={{ headerShown: false }}>
+                                  <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                                </Stack>
+                              </NewsroomSocketProvider>
+                            </ThemeProvider>
+                          </AirdropPointsProvider>
+                        </CoinDataProvider>
+                      </AppVersionProvider>
+                    </EventEmitterProvider>
+                  </PushNotificationProvider>
+                </StoreProvider>
+              </AuthProvider>
+            </HostedLoginProvider>
+          </QueryProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </ToastHost>

@@ -1,9 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { z } from 'zod';
 
-import { getJson, sendRequest } from './requests';
+import { captureException } from '../analytics/crashReporting';
+import { QueryProvider } from './QueryProvider';
+import { readJson, sendJson } from './requests';
 import { Method, type ApiRequest } from './types';
 import { usePostQuery } from './usePostQuery';
 import { useQuery } from './useQuery';
+
+jest.mock('../analytics/crashReporting', () => ({ captureException: jest.fn() }));
+const reported = jest.mocked(captureException);
 
 type Answer = { status: number; statusText?: string; body: string };
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
@@ -17,10 +24,26 @@ function answer({ status, statusText = '', body }: Answer): Promise<Response> {
   } as Response);
 }
 
+/** A reply that arrives only when the test says so. */
+function heldAnswer() {
+  let release: (answer: Answer) => void = () => undefined;
+  const reply = new Promise<Answer>((resolve) => {
+    release = resolve;
+  }).then(answer);
+  return { reply, release: (value: Answer) => release(value) };
+}
+
+const reportTexts = () => reported.mock.calls.map(([failure]) => (failure as Error).message);
+
 beforeEach(() => {
   fetchMock.mockReset();
+  reported.mockClear();
   global.fetch = fetchMock as unknown as typeof fetch;
 });
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryProvider>{children}</QueryProvider>
+);
 
 const request: ApiRequest = {
   baseUrl: 'http://api.test/api/',
@@ -29,27 +52,67 @@ const request: ApiRequest = {
   accessToken: 'tok',
 };
 
-describe('getJson', () => {
+const numbers = z.array(z.number());
+
+describe('readJson', () => {
   it.each([
-    ['tok', { Authorization: 'Bearer tok' }],
-    ['', {}],
-    [undefined, {}],
-  ])('with token %p sends headers %o', async (token, headers) => {
+    ['tok', { method: 'GET', headers: { Authorization: 'Bearer tok' } }],
+    ['', { method: 'GET' }],
+    [undefined, { method: 'GET' }],
+  ])('with token %p sends %o and checks the answer', async (accessToken, init) => {
     fetchMock.mockReturnValue(answer({ status: 200, body: '[1]' }));
-    await expect(getJson('http://x/a', token)).resolves.toEqual([1]);
-    expect(fetchMock).toHaveBeenCalledWith('http://x/a', { method: 'GET', headers });
+    const outcome = await readJson('http://x/a', numbers, { accessToken });
+    expect(outcome).toEqual({ result: { success: true, data: [1] }, error: undefined });
+    expect(fetchMock).toHaveBeenCalledWith('http://x/a', init);
+    expect(reported).not.toHaveBeenCalled();
   });
 
-  it('fails with the status code and text', async () => {
-    fetchMock.mockReturnValue(answer({ status: 404, statusText: 'Not Found', body: '{}' }));
-    await expect(getJson('http://x/a')).rejects.toThrow('404 Not Found');
+  it.each<[string, () => Promise<Response>, string | RegExp]>([
+    [
+      'a refusal',
+      () => answer({ status: 404, statusText: 'Not Found', body: '{}' }),
+      '404 Not Found',
+    ],
+    [
+      'an answer of another shape',
+      () => answer({ status: 200, body: '["a"]' }),
+      /^Unexpected answer at 0/,
+    ],
+    ['a body that is not JSON', () => answer({ status: 200, body: '<html>' }), /JSON|token/],
+    [
+      'a network failure',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Network request failed',
+    ],
+  ])(
+    'fails on %s and reports it once, with where but without the token',
+    async (_case, reply, error) => {
+      fetchMock.mockImplementation(reply);
+      const { result, error: text } = await readJson('http://x/a?token=secret', numbers, {
+        accessToken: 'secret',
+      });
+      expect(result.success).toBe(false);
+      expect(text).toMatch(error);
+      expect(reportTexts()).toEqual([expect.stringMatching(/^GET http:\/\/x\/a: /)]);
+      expect(reportTexts()[0]).not.toContain('secret');
+    },
+  );
+
+  it('can ignore the status and read the body alone', async () => {
+    fetchMock.mockReturnValue(answer({ status: 404, body: '[2]' }));
+    const { result } = await readJson('http://x/a', numbers, {
+      requireOk: false,
+      cache: 'default',
+    });
+    expect(result).toEqual({ success: true, data: [2] });
+    expect(fetchMock).toHaveBeenCalledWith('http://x/a', { method: 'GET', cache: 'default' });
   });
 });
 
-describe('sendRequest', () => {
+describe('sendJson', () => {
   it('sends both headers and the JSON body, and passes a 2xx answer on', async () => {
     fetchMock.mockReturnValue(answer({ status: 201, body: '{"id":1}' }));
-    const outcome = await sendRequest(request, { price: 5 });
+    const outcome = await sendJson(request, { price: 5 }, z.object({ id: z.number() }));
     expect(outcome).toEqual({ result: { success: true, data: { id: 1 } }, error: undefined });
     expect(fetchMock).toHaveBeenCalledWith('http://api.test/api/alerts', {
       method: 'POST',
@@ -58,10 +121,16 @@ describe('sendRequest', () => {
     });
   });
 
-  it('sends no body when none is given', async () => {
+  it.each([
+    ['an empty token as "Bearer "', '', { Authorization: 'Bearer ' }],
+    ['no bearer header without a token', undefined, {}],
+  ])('sends %s, and no body when none is given', async (_case, accessToken, auth) => {
     fetchMock.mockReturnValue(answer({ status: 200, body: '{}' }));
-    await sendRequest({ ...request, method: Method.GET });
-    expect(fetchMock.mock.calls[0]?.[1]).not.toHaveProperty('body');
+    await sendJson({ ...request, method: Method.GET, accessToken }, undefined, z.unknown());
+    expect(fetchMock.mock.calls[0]?.[1]).toEqual({
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json', ...auth },
+    });
   });
 
   it.each<[number, string, unknown, string | undefined]>([
@@ -69,7 +138,13 @@ describe('sendRequest', () => {
     [500, '{"code":1}', { code: 1 }, undefined],
   ])('status %p is a failure carrying the body', async (status, body, data, error) => {
     fetchMock.mockReturnValue(answer({ status, body }));
-    expect(await sendRequest(request, {})).toEqual({ result: { success: false, data }, error });
+    expect(await sendJson(request, {}, z.unknown())).toEqual({
+      result: { success: false, data },
+      error,
+    });
+    expect(reportTexts()).toEqual([
+      expect.stringContaining(`POST http://api.test/api/alerts: ${status}`),
+    ]);
   });
 
   it.each([
@@ -77,19 +152,23 @@ describe('sendRequest', () => {
     ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
   ])('%s is a failure with the error text', async (_case, reply) => {
     fetchMock.mockImplementation(reply);
-    const outcome = await sendRequest(request, {});
+    const outcome = await sendJson(request, {}, z.unknown());
     expect(outcome.result.success).toBe(false);
     expect(outcome.result.data).toBeInstanceOf(Error);
     expect(outcome.error).toEqual(expect.any(String));
+    expect(reported).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('useQuery', () => {
+  const favourites = z.array(z.string());
+
   it('with requireToken sends nothing until a token comes, and keeps data after it goes', async () => {
     fetchMock.mockImplementation(() => answer({ status: 200, body: '["fav"]' }));
     const { result, rerender } = renderHook(
-      ({ token }: { token?: string }) => useQuery<string[]>('http://x/', 'favorites', token, true),
-      { initialProps: { token: '' } },
+      ({ token }: { token?: string }) =>
+        useQuery('http://x/', 'favorites', favourites, token, true),
+      { initialProps: { token: '' }, wrapper },
     );
     expect(fetchMock).not.toHaveBeenCalled();
     expect(result.current).toEqual({ data: undefined, error: undefined, loading: false });
@@ -104,30 +183,59 @@ describe('useQuery', () => {
     expect(result.current.data).toEqual(['fav']);
   });
 
-  it('keeps the last data through a failure and reports it', async () => {
+  it.each<[string, Answer, unknown]>([
+    ['a refusal', { status: 404, statusText: 'Not Found', body: '' }, '404 Not Found'],
+    [
+      'an answer of another shape',
+      { status: 200, body: '{"v":"one"}' },
+      expect.stringMatching(/^Unexpected answer at v/),
+    ],
+  ])('keeps the last data through %s and reports it', async (_case, failure, error) => {
     fetchMock.mockImplementationOnce(() => answer({ status: 200, body: '{"v":1}' }));
-    fetchMock.mockImplementationOnce(() =>
-      answer({ status: 404, statusText: 'Not Found', body: '' }),
-    );
+    fetchMock.mockImplementationOnce(() => answer(failure));
     const { result, rerender } = renderHook(
-      ({ endpoint }: { endpoint: string }) => useQuery('http://x/', endpoint),
-      {
-        initialProps: { endpoint: 'a' },
-      },
+      ({ endpoint }: { endpoint: string }) =>
+        useQuery('http://x/', endpoint, z.object({ v: z.number() })),
+      { initialProps: { endpoint: 'a' }, wrapper },
     );
     await waitFor(() => expect(result.current.data).toEqual({ v: 1 }));
     rerender({ endpoint: 'b' });
-    await waitFor(() => expect(result.current.error).toBe('404 Not Found'));
-    expect(result.current).toEqual({ data: { v: 1 }, error: '404 Not Found', loading: false });
+    await waitFor(() => expect(result.current.error).toEqual(error));
+    expect(result.current).toEqual({ data: { v: 1 }, error, loading: false });
     rerender({ endpoint: 'b' });
     expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(reported).toHaveBeenCalledTimes(1);
+  });
+
+  it('never lets the answer to inputs that have changed replace the newer one', async () => {
+    const slow = heldAnswer();
+    fetchMock.mockImplementationOnce(() => slow.reply);
+    fetchMock.mockImplementationOnce(() => answer({ status: 200, body: '[2]' }));
+    const { result, rerender } = renderHook(
+      ({ endpoint }: { endpoint: string }) => useQuery('http://x/', endpoint, numbers),
+      { initialProps: { endpoint: 'old' }, wrapper },
+    );
+    rerender({ endpoint: 'new' });
+    await waitFor(() => expect(result.current.data).toEqual([2]));
+    await act(async () => slow.release({ status: 200, body: '[1]' }));
+    expect(result.current.data).toEqual([2]);
+  });
+
+  it('fetches a resource read by two owners at once only once', async () => {
+    fetchMock.mockImplementation(() => answer({ status: 200, body: '[3]' }));
+    const { result } = renderHook(
+      () => [useQuery('http://x/', 'shared', numbers), useQuery('http://x/', 'shared', numbers)],
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.map((state) => state.data)).toEqual([[3], [3]]));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('usePostQuery', () => {
   it('keeps postData stable and tracks loading and error', async () => {
     fetchMock.mockImplementation(() => answer({ status: 400, body: '{"message":"Nope"}' }));
-    const { result, rerender } = renderHook(() => usePostQuery());
+    const { result, rerender } = renderHook(() => usePostQuery(), { wrapper });
     const first = result.current.postData;
     expect(result.current.apiLoading).toBe(false);
     let outcome: unknown;
@@ -138,5 +246,30 @@ describe('usePostQuery', () => {
     expect(result.current).toMatchObject({ apiLoading: false, error: 'Nope' });
     rerender({});
     expect(result.current.postData).toBe(first);
+  });
+
+  it('refreshes the reads a successful write names', async () => {
+    fetchMock.mockImplementation((url) =>
+      answer({
+        status: 200,
+        body: url.endsWith('alerts') ? `[${fetchMock.mock.calls.length}]` : '{}',
+      }),
+    );
+    const { result } = renderHook(
+      () => ({
+        read: useQuery(request.baseUrl, 'alerts', numbers, 'tok', true),
+        write: usePostQuery(),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.read.data).toEqual([1]));
+    await act(async () => {
+      await result.current.write.postData(
+        { ...request, endpoint: 'alerts/7' },
+        {},
+        { refresh: ['alerts'] },
+      );
+    });
+    await waitFor(() => expect(result.current.read.data).toEqual([3]));
   });
 });

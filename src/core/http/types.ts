@@ -22,5 +22,8 @@ export type ApiRequest = {
   accessToken: string;
 };
 
-/** On success the parsed body; on failure the parsed error body, or the failure itself. */
-export type ApiResult<T = unknown> = { success: boolean; data: T };
+/** On success the checked body; on failure the parsed error body, or the failure itself. */
+export type ApiResult<T = unknown> = { success: true; data: T } | { success: false; data: unknown };
+
+/** A request's result and, when it failed, the text that says why. */
+export type ApiOutcome<T = unknown> = { result: ApiResult<T>; error: string | undefined };

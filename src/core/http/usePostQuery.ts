@@ -1,27 +1,54 @@
-import { useCallback, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { z, type ZodType } from 'zod';
 
-import { sendRequest } from './requests';
-import type { ApiRequest, ApiResult } from './types';
+import { sendJson } from './requests';
+import type { ApiOutcome, ApiRequest, ApiResult } from './types';
+import { queryKeyOf } from './useQuery';
+
+export type PostOptions<T> = {
+  /** Checks the answer; without one any JSON body is accepted. */
+  schema?: ZodType<T>;
+  /** Endpoints on the request's base whose reads are refreshed after a success. */
+  refresh?: readonly string[];
+};
 
 export type PostQuery = {
   apiLoading: boolean;
-  postData: (request: ApiRequest, body?: unknown) => Promise<ApiResult>;
+  postData: <T = unknown>(
+    request: ApiRequest,
+    body?: unknown,
+    options?: PostOptions<T>,
+  ) => Promise<ApiResult<T>>;
   error: string | undefined;
 };
 
+type Sent = { request: ApiRequest; body: unknown; options: PostOptions<unknown> };
+
 /** One authenticated JSON request of any method; `postData` keeps its identity. */
 export function usePostQuery(): PostQuery {
-  const [apiLoading, setApiLoading] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const queryClient = useQueryClient();
+  const { mutateAsync, isPending, data } = useMutation<ApiOutcome, never, Sent>({
+    mutationFn: async ({ request, body, options }) => {
+      const outcome = await sendJson(request, body, options.schema ?? z.unknown());
+      if (outcome.result.success) {
+        await Promise.all(
+          (options.refresh ?? []).map((endpoint) =>
+            queryClient.invalidateQueries({ queryKey: queryKeyOf(request.baseUrl, endpoint) }),
+          ),
+        );
+      }
+      return outcome;
+    },
+  });
 
-  const postData = useCallback(async (request: ApiRequest, body?: unknown) => {
-    setApiLoading(true);
-    setError(undefined);
-    const outcome = await sendRequest(request, body);
-    setError(outcome.error);
-    setApiLoading(false);
-    return outcome.result;
-  }, []);
+  const postData = useCallback(
+    async <T>(request: ApiRequest, body?: unknown, options: PostOptions<T> = {}) => {
+      const outcome = await mutateAsync({ request, body, options });
+      return outcome.result as ApiResult<T>;
+    },
+    [mutateAsync],
+  );
 
-  return { apiLoading, postData, error };
+  return { apiLoading: isPending, postData, error: isPending ? undefined : data?.error };
 }

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
+import { QueryProvider } from '../http';
 import type { AuthContextValue, AuthUser } from '../session/AuthProvider';
 import { Store } from '../store/Store';
 import { PushNotificationProvider } from './PushNotificationProvider';
@@ -57,11 +58,14 @@ function requests() {
 
 async function renderPush() {
   render(
-    <PushNotificationProvider>
-      <></>
-    </PushNotificationProvider>,
+    <QueryProvider>
+      <PushNotificationProvider>
+        <></>
+      </PushNotificationProvider>
+    </QueryProvider>,
   );
-  await act(async () => undefined);
+  // Registration takes a few promise turns, and the request cache reports one timer later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 function permission(status: string) {

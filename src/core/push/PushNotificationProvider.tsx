@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { BASE_URL } from '../config';
-import { Method, type ApiRequest } from '../http/types';
-import { usePostQuery } from '../http/usePostQuery';
+import { Method, usePostQuery, type ApiRequest } from '../http';
 import { useAuth, useSignOutTask } from '../session/AuthProvider';
 import { useStore } from '../store/StoreProvider';
 import {

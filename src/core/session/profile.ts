@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { BASE_URL } from '../config';
+import { readJson } from '../http';
 import type { IdentityUser } from './identityClient';
 
 export const Role = {
@@ -87,17 +88,10 @@ export type ProfileLoad = { profile: ServerProfile } | { error: string };
 
 /** GET "profile" with the bearer header only; never rejects. */
 export async function loadProfile(accessToken: string): Promise<ProfileLoad> {
-  try {
-    const response = await fetch(`${BASE_URL}profile`, {
-      method: 'GET',
-      headers: { Authorization: `Bearer ${accessToken}` },
-    });
-    if (!response.ok) return { error: PROFILE_LOAD_FAILED };
-    const body = (await response.json()) as unknown;
-    const checked = profileSchema.safeParse(body);
-    return checked.success ? { profile: checked.data } : { error: PROFILE_LOAD_FAILED };
-  } catch (failure) {
-    const message = failure instanceof Error ? failure.message : '';
-    return { error: message || PROFILE_LOAD_FAILED };
-  }
+  const { result } = await readJson(`${BASE_URL}profile`, profileSchema, { accessToken });
+  if (result.success) return { profile: result.data };
+  // Only a failure of the request itself (network, unreadable body) has a message worth showing;
+  // a refusal or an unexpected profile says nothing the user can act on.
+  const message = result.data instanceof Error ? result.data.message : '';
+  return { error: message || PROFILE_LOAD_FAILED };
 }

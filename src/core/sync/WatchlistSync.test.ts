@@ -1,5 +1,5 @@
 import { FAVOURITES_GROUP_ID } from '../coinData/groups';
-import type { ApiResult } from '../http/types';
+import type { ApiResult } from '../http';
 import { Store } from '../store/Store';
 import { WatchlistSync } from './WatchlistSync';
 import type { WatchlistApi } from './watchlistApi';

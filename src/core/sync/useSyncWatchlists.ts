@@ -2,12 +2,11 @@ import { reaction } from 'mobx';
 import { useCallback, useEffect, useState } from 'react';
 
 import { BASE_URL } from '../config';
-import { getJson } from '../http/requests';
-import { EndpointType } from '../http/types';
+import { EndpointType, readJson } from '../http';
 import { useAuth } from '../session/AuthProvider';
 import type { Store } from '../store/Store';
 import { WatchlistSync } from './WatchlistSync';
-import { parseFavouritesAnswer, parseWatchlistsAnswer, watchlistApi } from './watchlistApi';
+import { favouritesAnswer, watchlistApi, watchlistsAnswer } from './watchlistApi';
 
 const ignore = () => undefined;
 
@@ -24,18 +23,17 @@ export function useSyncWatchlists(store: Store): () => void {
     engine.setToken(token);
     if (!token) return;
     const session = engine.currentSession;
-    getJson(`${BASE_URL}${EndpointType.FAVORITES}`, token)
-      .then((body) => {
-        const favourites = parseFavouritesAnswer(body);
-        if (favourites) engine.receiveFavourites(session, favourites);
-      })
-      .catch(ignore);
-    getJson(`${BASE_URL}${EndpointType.WATCHLISTS}`, token)
-      .then((body) => {
-        const watchlists = parseWatchlistsAnswer(body);
-        if (watchlists) engine.receiveWatchlists(session, watchlists);
-      })
-      .catch(ignore);
+    const read = { accessToken: token };
+    void readJson(`${BASE_URL}${EndpointType.FAVORITES}`, favouritesAnswer, read).then(
+      ({ result }) => {
+        if (result.success) engine.receiveFavourites(session, result.data);
+      },
+    );
+    void readJson(`${BASE_URL}${EndpointType.WATCHLISTS}`, watchlistsAnswer, read).then(
+      ({ result }) => {
+        if (result.success) engine.receiveWatchlists(session, result.data);
+      },
+    );
   }, [engine, token]);
 
   useEffect(

@@ -1,35 +1,29 @@
 import { z } from 'zod';
 
 import { BASE_URL } from '../config';
-import { sendRequest } from '../http/requests';
-import { EndpointType, Method, type ApiResult } from '../http/types';
+import { EndpointType, Method, sendJson, type ApiResult } from '../http';
 import type { Watchlist } from '../store/Preferences';
 import type { FavouritesRequest, ServerWatchlist } from './syncPlan';
 
-const coinsSchema = z.array(z.looseObject({ coinId: z.string() }));
+const coinIds = z
+  .array(z.looseObject({ coinId: z.string() }))
+  .transform((coins) => coins.map((coin) => coin.coinId));
 
-const favouritesAnswerSchema = z.looseObject({ WatchlistCoins: coinsSchema });
+/** A "favorites" answer as the coin ids it holds, in order. */
+export const favouritesAnswer = z
+  .looseObject({ WatchlistCoins: coinIds })
+  .transform((answer) => answer.WatchlistCoins);
 
-const watchlistsAnswerSchema = z.array(
-  z.looseObject({ id: z.string(), name: z.string(), WatchlistCoins: coinsSchema }),
+/** A "watchlists" answer as the server's lists, in order. */
+export const watchlistsAnswer = z.array(
+  z
+    .looseObject({ id: z.string(), name: z.string(), WatchlistCoins: coinIds })
+    .transform((list): ServerWatchlist => ({
+      id: list.id,
+      name: list.name,
+      coins: list.WatchlistCoins,
+    })),
 );
-
-/** The coin ids of a "favorites" answer, or none when it is not one. */
-export function parseFavouritesAnswer(body: unknown): string[] | undefined {
-  const checked = favouritesAnswerSchema.safeParse(body);
-  return checked.success ? checked.data.WatchlistCoins.map((coin) => coin.coinId) : undefined;
-}
-
-/** The lists of a "watchlists" answer, or none when it is not one. */
-export function parseWatchlistsAnswer(body: unknown): ServerWatchlist[] | undefined {
-  const checked = watchlistsAnswerSchema.safeParse(body);
-  if (!checked.success) return undefined;
-  return checked.data.map((list) => ({
-    id: list.id,
-    name: list.name,
-    coins: list.WatchlistCoins.map((coin) => coin.coinId),
-  }));
-}
 
 async function send(
   endpoint: string,
@@ -37,7 +31,8 @@ async function send(
   accessToken: string,
   body: unknown,
 ): Promise<ApiResult> {
-  const { result } = await sendRequest({ baseUrl: BASE_URL, endpoint, method, accessToken }, body);
+  const request = { baseUrl: BASE_URL, endpoint, method, accessToken };
+  const { result } = await sendJson(request, body, z.unknown());
   return result;
 }
 

@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
-import { useQuery } from '../http/useQuery';
+import { QueryProvider } from '../http';
 import {
   AppVersionProvider,
   useAppVersion,
@@ -8,7 +8,13 @@ import {
 } from './AppVersionProvider';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.9.0' }));
-jest.mock('../http/useQuery', () => ({ useQuery: jest.fn() }));
+jest.mock('../analytics/crashReporting', () => ({ captureException: jest.fn() }));
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+beforeEach(() => {
+  fetchMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
 
 let seen: AppVersionContextValue | undefined;
 function Probe() {
@@ -16,13 +22,19 @@ function Probe() {
   return null;
 }
 
-function answer(data: unknown) {
-  jest.mocked(useQuery).mockReturnValue({ data, error: undefined, loading: false });
+async function answer(data: unknown) {
+  const body = data === undefined ? '' : JSON.stringify(data);
+  fetchMock.mockResolvedValue(new Response(body, { status: 200 }));
   render(
-    <AppVersionProvider>
-      <Probe />
-    </AppVersionProvider>,
+    <QueryProvider>
+      <AppVersionProvider>
+        <Probe />
+      </AppVersionProvider>
+    </QueryProvider>,
   );
+  await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+  // The request cache hands its answer on in a batch one timer later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 describe('AppVersionProvider', () => {
@@ -36,8 +48,8 @@ describe('AppVersionProvider', () => {
     [{ android: 3 }, null, false],
     ['<!doctype html>', null, false],
     [undefined, null, false],
-  ])('an answer %p gives the latest version %p, update shown: %p', (data, latest, shown) => {
-    answer(data);
+  ])('an answer %p gives the latest version %p, update shown: %p', async (data, latest, shown) => {
+    await answer(data);
     expect(seen).toMatchObject({
       appVersion: '1.9.0',
       latestVersion: latest,
@@ -45,9 +57,11 @@ describe('AppVersionProvider', () => {
     });
   });
 
-  it('asks "app-version" without a token and forgets the notice once dismissed', () => {
-    answer({ android: '2.0.0' });
-    expect(useQuery).toHaveBeenLastCalledWith(expect.any(String), 'app-version');
+  it('asks "app-version" without a token and forgets the notice once dismissed', async () => {
+    await answer({ android: '2.0.0' });
+    expect(fetchMock).toHaveBeenCalledWith(expect.stringMatching(/\/app-version$/), {
+      method: 'GET',
+    });
     act(() => seen?.dismissAppUpdateAvailable());
     expect(seen?.showUpdateAvailable).toBe(false);
     expect(seen?.latestVersion).toBe('2.0.0');

@@ -2,8 +2,10 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
+import { z } from 'zod';
+
 import { BASE_URL } from '../config';
-import { useQuery } from '../http/useQuery';
+import { useQuery } from '../http';
 import { compareVersions, latestAndroidVersion } from './compareVersions';
 
 export type AppVersionContextValue = {
@@ -26,10 +28,12 @@ const AppVersionContext = createContext<AppVersionContextValue>(defaults);
 const installedVersion =
   Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
 
+// Anything but a version text (an HTML page, a number, nothing) means no update is known.
+const appVersionAnswer = z.unknown().transform(latestAndroidVersion);
+
 export function AppVersionProvider({ children }: { children: ReactNode }) {
-  const { data } = useQuery<unknown>(BASE_URL, 'app-version');
-  // Anything but a version text (an HTML page, a number, nothing) means no update is known.
-  const latestVersion = latestAndroidVersion(data);
+  const { data } = useQuery(BASE_URL, 'app-version', appVersionAnswer);
+  const latestVersion = data ?? null;
   const [dismissed, setDismissed] = useState(false);
   const showUpdateAvailable =
     !dismissed &&

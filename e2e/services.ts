@@ -1,0 +1,74 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+import { temporaryDataFolder } from '../devserver/storage/dataFolder';
+
+/** The exported web build to serve; each caller may point at its own. */
+export const WEB_DIR = path.resolve(process.env.E2E_WEB_DIR ?? 'dist-web');
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+export const CHROMIUM_ARGS = [
+  '--no-sandbox',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Debian's chromium (or CHROMIUM_PATH): Playwright's own browser download cannot work here. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+/** The local services on a free port with empty data of their own, serving the web app. */
+export async function startServices(): Promise<DevServer> {
+  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
+    throw new Error(`No web build in ${WEB_DIR}: run npm run build:web first`);
+  }
+  const dataDir = temporaryDataFolder();
+  const services = await startDevServer({ port: 0, webRoot: WEB_DIR, quiet: true, dataDir });
+  return {
+    ...services,
+    close: async () => {
+      await services.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** JSON from a development route of the services. */
+export async function devGet<T>(origin: string, route: string): Promise<T> {
+  const response = await fetch(origin + route);
+  if (!response.ok) throw new Error(`GET ${route}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+export async function devSend(
+  origin: string,
+  method: string,
+  route: string,
+  body?: unknown,
+): Promise<void> {
+  const response = await fetch(origin + route, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
+}
