@@ -21,8 +21,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The request cache forgets unused answers minutes later: its timers must not keep jest running.
-require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+const { notifyManager, timeoutManager } = require('@tanstack/react-query');
+// The request cache hands answers on in the same turn, inside the act() that awaited them.
+notifyManager.setScheduler(queueMicrotask);
+// It forgets unused answers minutes later: its timers must not keep jest running.
+timeoutManager.setTimeoutProvider({
   setTimeout: (callback, delay) => {
     const id = setTimeout(callback, delay);
     id?.unref?.();

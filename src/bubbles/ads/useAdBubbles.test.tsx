@@ -62,8 +62,7 @@ describe('useAdBubbles', () => {
     serve(status, adverts);
     const { result } = renderHook(() => useAdBubbles(new Store()), { wrapper: QueryProvider });
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
-    // The request cache hands its answer on in a batch one timer later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await act(async () => undefined);
     expect(result.current.adBubbles).toEqual([]);
   });
 

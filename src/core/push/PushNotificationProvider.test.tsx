@@ -64,8 +64,7 @@ async function renderPush() {
       </PushNotificationProvider>
     </QueryProvider>,
   );
-  // Registration takes a few promise turns, and the request cache reports one timer later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(async () => undefined);
 }
 
 function permission(status: string) {

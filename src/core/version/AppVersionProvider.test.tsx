@@ -33,8 +33,7 @@ async function answer(data: unknown) {
     </QueryProvider>,
   );
   await waitFor(() => expect(fetchMock).toHaveBeenCalled());
-  // The request cache hands its answer on in a batch one timer later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(async () => undefined);
 }
 
 describe('AppVersionProvider', () => {
