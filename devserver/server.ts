@@ -8,6 +8,7 @@ import { FaultSwitches, installFaults } from './faults';
 import { identityModule, verifyAccessToken } from './identity';
 import { isLoopbackOrigin } from './identity/provider';
 import { filesModule } from './files';
+import { profileModule } from './profile';
 import { installRequestLog } from './requestLog';
 import { SocketHost } from './sockets';
 import { openDatabase } from './storage/database';
@@ -23,6 +24,7 @@ const MODULES: DevModule[] = [
   filesModule,
   identityModule,
   userDataModule,
+  profileModule,
   adsModule,
 ];
 

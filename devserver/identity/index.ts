@@ -3,6 +3,7 @@ import { parse as parseForm } from 'node:querystring';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext, DevModule } from '../context';
+import { disabledAccounts } from './accounts';
 import { escapeHtml, renderPage, signInPage } from './pages';
 import { MOUNT_PATH, createIdentityServer, type IdentityServer } from './provider';
 import { checkCredentials, loadPasswordHash } from './testUsers';
@@ -44,6 +45,7 @@ export async function verifyAccessToken(
   const { provider } = await identityFor(ctx);
   const found = await provider.AccessToken.find(token);
   if (!found?.isValid || !found.accountId) return undefined;
+  if (disabledAccounts(ctx.db).isDisabled(found.accountId)) return undefined;
   if (found.grantId) {
     const grant = await provider.Grant.find(found.grantId, { ignoreExpiration: true });
     if (!grant || grant.isExpired) return undefined;
@@ -135,7 +137,8 @@ export const identityModule: DevModule = async (app, ctx) => {
             return failurePage(reply, 400, SIGN_IN_CANNOT_GO_ON);
           }
           const login = field(request.body, 'login');
-          const user = checkCredentials(login, field(request.body, 'password'), passwordHash);
+          const found = checkCredentials(login, field(request.body, 'password'), passwordHash);
+          const user = found && !disabledAccounts(ctx.db).isDisabled(found.sub) ? found : undefined;
           if (!user) {
             return reply
               .code(401)

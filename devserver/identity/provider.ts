@@ -3,6 +3,7 @@ import OidcProvider, { type Account, type ProviderClient } from 'oidc-provider';
 import type { DevDatabase } from '../storage/database';
 import { escapeHtml, renderPage, signOutPage } from './pages';
 import { identityAdapterFactory, loadIdentityKeys } from './storage';
+import { disabledAccounts, type DisabledAccounts } from './accounts';
 import { findTestUserBySub } from './testUsers';
 
 export const MOUNT_PATH = '/oidc';
@@ -24,9 +25,9 @@ export function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-async function findAccount(_ctx: unknown, sub: string): Promise<Account | undefined> {
+async function findAccount(accounts: DisabledAccounts, sub: string): Promise<Account | undefined> {
   const user = findTestUserBySub(sub);
-  if (!user) return undefined;
+  if (!user || accounts.isDisabled(sub)) return undefined;
   return {
     accountId: user.sub,
     claims: () => ({
@@ -70,7 +71,7 @@ export async function createIdentityServer(
     jwks: { keys: [signingKey] },
     // Only the code flow is offered, so discovery names no implicit grant.
     responseTypes: ['code'],
-    findAccount,
+    findAccount: (_ctx: unknown, sub: string) => findAccount(disabledAccounts(db), sub),
     scopes: ['openid', 'offline_access'],
     claims: {
       openid: ['sub', 'email', 'email_verified', 'name', 'preferred_username', 'picture'],

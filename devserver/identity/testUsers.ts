@@ -31,6 +31,14 @@ const TEST_USERS: readonly TestUser[] = [
     picture: 'https://example.test/bob.png',
     roles: ['Moderator'],
   },
+  {
+    sub: 'user-carol',
+    username: 'carol',
+    email: '',
+    emailVerified: false,
+    name: 'Carol Example',
+    roles: [],
+  },
 ];
 
 const KEY_LENGTH = 32;

@@ -1,5 +1,5 @@
 import type { DevModule } from '../context';
-import { findTestUser, findTestUserBySub, type TestUser } from '../identity/testUsers';
+import { findTestUser } from '../identity/testUsers';
 import { bodyOf, registerUserApi } from '../userApi';
 import {
   UserDataStore,
@@ -12,33 +12,14 @@ import {
   watchlistUpdateSchema,
 } from './userData';
 
-function profileOf(user: TestUser, expoPushToken: string | null) {
-  return {
-    username: user.username,
-    screen_name: user.screenName ?? '',
-    handle: '',
-    email: user.email,
-    email_verified: user.emailVerified,
-    image: '',
-    twitter_profile_picture_url: '',
-    userRoles: user.roles,
-    expoPushToken,
-  };
-}
-
 /**
- * The signed-in user's own data: profile, favourites, watchlists and push token. Every call
+ * The signed-in user's own lists and push token (the profile is the profile module's). Every call
  * needs an access token that the identity server vouches for.
  */
 export const userDataModule: DevModule = async (app, ctx) => {
   const store = new UserDataStore(ctx.db);
 
   await registerUserApi(app, ctx, (scope, userOf) => {
-    scope.get('/profile', async (request) => {
-      const sub = userOf(request);
-      return profileOf(findTestUserBySub(sub) as TestUser, store.pushToken(sub));
-    });
-
     scope.get('/favorites', async (request) => favouritesAnswer(store.favourites(userOf(request))));
     scope.put('/favorites', async (request) => {
       const change = bodyOf(favouritesChangeSchema, request);

@@ -131,6 +131,8 @@ export class UserDataStore {
          ON CONFLICT (sub) DO UPDATE SET token = excluded.token`,
       ),
       clearPushToken: prepare<[string]>('DELETE FROM push_registrations WHERE sub = ?'),
+      forgetFavourites: prepare<[string]>('DELETE FROM favourites WHERE sub = ?'),
+      forgetWatchlists: prepare<[string]>('DELETE FROM watchlists WHERE sub = ?'),
     };
   }
 
@@ -237,6 +239,15 @@ export class UserDataStore {
   setPushToken(sub: string, token: string | null): void {
     if (token === null) this.statements.clearPushToken.run(sub);
     else this.statements.setPushToken.run(sub, token);
+  }
+
+  /** Everything kept for a user, gone with the account; the watchlists take their coins along. */
+  forget(sub: string): void {
+    this.db.transaction(() => {
+      this.statements.forgetFavourites.run(sub);
+      this.statements.forgetWatchlists.run(sub);
+      this.statements.clearPushToken.run(sub);
+    })();
   }
 }
 

@@ -1,0 +1,55 @@
+import { migrate, type DevDatabase } from '../storage/database';
+
+const MIGRATIONS = [
+  `CREATE TABLE identity_disabled_accounts (
+    sub TEXT PRIMARY KEY,
+    disabled_at INTEGER NOT NULL
+  )`,
+];
+
+/**
+ * Accounts closed by their users. A disabled account cannot sign in, and every sign-in it had
+ * (sessions, grants, codes and tokens) is gone, so its old tokens are refused at once.
+ */
+export class DisabledAccounts {
+  private readonly statements;
+
+  constructor(private readonly db: DevDatabase) {
+    migrate(db, 'identityAccounts', MIGRATIONS);
+    this.statements = {
+      isDisabled: db.prepare<[string], { sub: string }>(
+        'SELECT sub FROM identity_disabled_accounts WHERE sub = ?',
+      ),
+      disable: db.prepare<[string, number]>(
+        'INSERT OR IGNORE INTO identity_disabled_accounts (sub, disabled_at) VALUES (?, ?)',
+      ),
+    };
+  }
+
+  isDisabled(sub: string): boolean {
+    return this.statements.isDisabled.get(sub) !== undefined;
+  }
+
+  disable(sub: string, now: number): void {
+    // Prepared here: the identity server makes its table when it first starts.
+    const forgetSignIns = this.db.prepare<[string]>(
+      "DELETE FROM identity_entries WHERE json_extract(payload, '$.accountId') = ?",
+    );
+    this.db.transaction(() => {
+      this.statements.disable.run(sub, now);
+      forgetSignIns.run(sub);
+    })();
+  }
+}
+
+const perDatabase = new WeakMap<DevDatabase, DisabledAccounts>();
+
+/** The one register of disabled accounts of a database. */
+export function disabledAccounts(db: DevDatabase): DisabledAccounts {
+  let accounts = perDatabase.get(db);
+  if (!accounts) {
+    accounts = new DisabledAccounts(db);
+    perDatabase.set(db, accounts);
+  }
+  return accounts;
+}

@@ -1,0 +1,113 @@
+import { z } from 'zod';
+
+import type { DevModule } from '../context';
+import { disabledAccounts } from '../identity/accounts';
+import { findTestUser, findTestUserBySub, type TestUser } from '../identity/testUsers';
+import { BadRequest, bodyOf, registerUserApi } from '../userApi';
+import { UserDataStore, emptyBodySchema } from '../userData/userData';
+import { ProfileStore } from './profileStore';
+import { PROFILE_BODY_LIMIT, readPicture, resendDecision, usernameProblem } from './rules';
+
+const PICTURES_PATH = '/api/profile-pictures';
+
+const profileUpdateSchema = z.strictObject({
+  username: z.string(),
+  profile_picture: z.string().optional(),
+});
+
+/**
+ * The signed-in user's profile: read, change the name and picture, close the account, and ask
+ * for the verification mail again. Pictures are served back under their own unguessable
+ * addresses; the mails sent are recorded for tests to read.
+ */
+export const profileModule: DevModule = async (app, ctx) => {
+  const profiles = new ProfileStore(ctx.db);
+  const userData = new UserDataStore(ctx.db);
+  const accounts = disabledAccounts(ctx.db);
+
+  const pictureAddress = (sub: string, user: TestUser): string => {
+    const { pictureId } = profiles.profile(sub);
+    return pictureId ? `${ctx.origin()}${PICTURES_PATH}/${pictureId}` : (user.picture ?? '');
+  };
+
+  const profileAnswer = (sub: string, user: TestUser) => ({
+    username: profiles.profile(sub).username ?? user.username,
+    screen_name: user.screenName ?? '',
+    handle: '',
+    email: user.email,
+    email_verified: user.emailVerified,
+    image: pictureAddress(sub, user),
+    twitter_profile_picture_url: '',
+    userRoles: user.roles,
+    expoPushToken: userData.pushToken(sub),
+  });
+
+  await registerUserApi(app, ctx, (scope, userOf) => {
+    const userAt = (sub: string) => findTestUserBySub(sub) as TestUser;
+
+    scope.get('/profile', async (request) => {
+      const sub = userOf(request);
+      return profileAnswer(sub, userAt(sub));
+    });
+
+    scope.put('/profile', { bodyLimit: PROFILE_BODY_LIMIT }, async (request) => {
+      const sub = userOf(request);
+      const user = userAt(sub);
+      const body = bodyOf(profileUpdateSchema, request);
+      const problem = usernameProblem(body.username);
+      if (problem) throw new BadRequest(problem);
+      const sent = body.profile_picture;
+      // The app sends the picture it shows also when it is unchanged.
+      const unchanged = sent === undefined || sent === pictureAddress(sub, user);
+      const reading = unchanged ? undefined : readPicture(sent);
+      if (reading && 'problem' in reading) throw new BadRequest(reading.problem);
+      profiles.update(sub, body.username, reading?.picture);
+      return profileAnswer(sub, user);
+    });
+
+    scope.delete('/profile', async (request) => {
+      bodyOf(emptyBodySchema, request);
+      const sub = userOf(request);
+      ctx.db.transaction(() => {
+        userData.forget(sub);
+        profiles.forget(sub);
+        accounts.disable(sub, ctx.now());
+      })();
+      return { deleted: true };
+    });
+
+    scope.get('/profile/resend-email', async (request, reply) => {
+      const sub = userOf(request);
+      const user = userAt(sub);
+      if (!user.email) throw new BadRequest('This account has no e-mail address');
+      if (user.emailVerified) throw new BadRequest('This e-mail address is already verified');
+      const now = ctx.now();
+      const decision = resendDecision(profiles.lastMailSentAt(sub), now);
+      if (!decision.send) {
+        return reply.code(429).send({
+          message: 'A verification e-mail was sent less than an hour ago',
+          data: decision.lastSentAt,
+        });
+      }
+      profiles.recordMail(sub, user.email, now);
+      return { sent: true };
+    });
+  });
+
+  app.get<{ Params: { id: string } }>(`${PICTURES_PATH}/:id`, async (request, reply) => {
+    const picture = profiles.picture(request.params.id);
+    if (!picture) return reply.code(404).send({ message: 'No such picture' });
+    return reply
+      .header('Content-Type', picture.contentType)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      .send(picture.bytes);
+  });
+
+  // For tests: the verification mails sent, optionally to one user (username or e-mail).
+  app.get<{ Querystring: { to?: string } }>('/__dev/mails', async (request) => {
+    const wanted = request.query.to ? findTestUser(request.query.to)?.sub : undefined;
+    const mails = profiles.mails();
+    return request.query.to ? mails.filter((mail) => mail.sub === wanted) : mails;
+  });
+};

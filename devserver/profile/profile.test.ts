@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
+
+import { startDevServer, type DevServer } from '../server';
+import { temporaryDataFolder } from '../storage/dataFolder';
+import { APP_CLIENT_ID } from '../identity/provider';
+import { signIn, type Tokens } from '../identity/signInForTests';
+import { PICTURE_MAX_BYTES, RESEND_WINDOW_MS } from './rules';
+
+const PASSWORD = randomBytes(12).toString('base64url');
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(64)]);
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  randomBytes(32),
+]);
+const jpegAddress = (bytes: Buffer) => `data:image/jpeg;base64,${bytes.toString('base64')}`;
+
+type Profile = { username: string; image: string; email: string; email_verified: boolean };
+
+describe('profile API', () => {
+  let server: DevServer;
+  const tokens: Record<string, Tokens> = {};
+
+  before(async () => {
+    process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+    server = await startDevServer({ port: 0, quiet: true, dataDir: temporaryDataFolder() });
+    for (const login of ['alice', 'bob@vorlex.test', 'carol']) {
+      const signedIn = await signIn(server.origin, PASSWORD, login);
+      assert.ok(!(signedIn instanceof Response), login);
+      tokens[login] = signedIn;
+    }
+  });
+  after(async () => {
+    delete process.env.DEV_IDENTITY_PASSWORD;
+    await server.close();
+  });
+
+  const api = (login: string, method: string, path: string, body?: unknown) =>
+    fetch(`${server.origin}/api/${path}`, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${tokens[login]?.access_token}`,
+      },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+  const profile = async (login: string) =>
+    (await (await api(login, 'GET', 'profile')).json()) as Profile;
+  const setClock = (now: number) =>
+    fetch(`${server.origin}/__dev/clock`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ now }),
+    });
+
+  it('changes the username, checking it', async () => {
+    const cases: [unknown, number][] = [
+      [{ username: 'x'.repeat(21) }, 400],
+      [{ username: '' }, 400],
+      [{ username: 'ok', extra: 1 }, 400],
+      [{ username: 'Alice A.' }, 200],
+      [{ username: 'y'.repeat(20) }, 200],
+    ];
+    for (const [body, status] of cases) {
+      const answer = await api('alice', 'PUT', 'profile', body);
+      assert.equal(answer.status, status, JSON.stringify(body));
+    }
+    const refused = await api('alice', 'PUT', 'profile', { username: 'x'.repeat(21) });
+    assert.match(((await refused.json()) as { message: string }).message, /at most 20/);
+    assert.equal((await profile('alice')).username, 'y'.repeat(20));
+  });
+
+  it('stores a picture and serves it back by its bytes type, keeping it when sent unchanged', async () => {
+    const saved = await api('alice', 'PUT', 'profile', {
+      username: 'alice',
+      profile_picture: jpegAddress(PNG),
+    });
+    assert.equal(saved.status, 200);
+    const { image } = await profile('alice');
+    assert.match(image, new RegExp(`^${server.origin}/api/profile-pictures/[A-Za-z0-9_-]{24}$`));
+    const served = await fetch(image);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.equal(served.headers.get('x-content-type-options'), 'nosniff');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+
+    const again = await api('alice', 'PUT', 'profile', {
+      username: 'alice',
+      profile_picture: image,
+    });
+    assert.equal(again.status, 200);
+    assert.equal((await profile('alice')).image, image);
+
+    const replaced = await api('alice', 'PUT', 'profile', {
+      username: 'alice',
+      profile_picture: jpegAddress(JPEG),
+    });
+    assert.equal(replaced.status, 200);
+    const next = (await profile('alice')).image;
+    assert.notEqual(next, image);
+    assert.equal((await fetch(image)).status, 404, 'the old picture is gone');
+    assert.equal((await fetch(next)).headers.get('content-type'), 'image/jpeg');
+  });
+
+  it('keeps the identity picture when sent back, and refuses other pictures', async () => {
+    const bob = await profile('bob@vorlex.test');
+    assert.equal(bob.image, 'https://example.test/bob.png');
+    const kept = await api('bob@vorlex.test', 'PUT', 'profile', {
+      username: 'bob',
+      profile_picture: bob.image,
+    });
+    assert.equal(kept.status, 200);
+    const tooLarge = Buffer.concat([JPEG, Buffer.alloc(PICTURE_MAX_BYTES)]);
+    for (const picture of [
+      'https://elsewhere.test/x.png',
+      'data:image/svg+xml;base64,PHN2Zy8+',
+      jpegAddress(tooLarge),
+    ]) {
+      const answer = await api('bob@vorlex.test', 'PUT', 'profile', {
+        username: 'bob',
+        profile_picture: picture,
+      });
+      assert.equal(answer.status, 400, picture.slice(0, 40));
+    }
+    const huge = await api('bob@vorlex.test', 'PUT', 'profile', {
+      username: 'bob',
+      profile_picture: jpegAddress(Buffer.alloc(PICTURE_MAX_BYTES * 3)),
+    });
+    assert.equal(huge.status, 413);
+    assert.equal((await profile('bob@vorlex.test')).image, bob.image);
+  });
+
+  it('sends the verification mail once an hour, telling when the last one went', async () => {
+    const start = Date.now();
+    const mailsTo = async (login: string) =>
+      (await (
+        await fetch(`${server.origin}/__dev/mails?to=${encodeURIComponent(login)}`)
+      ).json()) as { address: string; sentAt: number }[];
+    try {
+      await setClock(start);
+      const sent = await api('bob@vorlex.test', 'GET', 'profile/resend-email');
+      assert.equal(sent.status, 200);
+      const [mail] = await mailsTo('bob@vorlex.test');
+      assert.equal(mail?.address, 'bob@vorlex.test');
+
+      const sentAt = mail?.sentAt ?? start;
+      await setClock(sentAt + RESEND_WINDOW_MS - 1000);
+      const refused = await api('bob@vorlex.test', 'GET', 'profile/resend-email');
+      assert.equal(refused.status, 429);
+      const body = (await refused.json()) as { message: string; data: number };
+      assert.equal(body.data, sentAt);
+      assert.ok(body.message);
+
+      await setClock(sentAt + RESEND_WINDOW_MS);
+      assert.equal((await api('bob@vorlex.test', 'GET', 'profile/resend-email')).status, 200);
+      assert.equal((await mailsTo('bob@vorlex.test')).length, 2);
+    } finally {
+      await setClock(Date.now());
+    }
+    for (const login of ['alice', 'carol']) {
+      assert.equal((await api(login, 'GET', 'profile/resend-email')).status, 400, login);
+    }
+    assert.deepEqual(await mailsTo('alice'), []);
+  });
+
+  it('deletes the account: its data goes, its tokens are refused and it cannot sign in', async () => {
+    await api('carol', 'PUT', 'favorites', { coinsToAdd: ['bitcoin'] });
+    await api('carol', 'PUT', 'profile', {
+      username: 'carol2',
+      profile_picture: jpegAddress(JPEG),
+    });
+    const { image } = await profile('carol');
+    assert.equal((await api('carol', 'DELETE', 'profile', { unexpected: true })).status, 400);
+    const deleted = await api('carol', 'DELETE', 'profile', {});
+    assert.equal(deleted.status, 200);
+
+    assert.equal((await api('carol', 'GET', 'profile')).status, 401);
+    assert.equal((await fetch(image)).status, 404);
+    const refresh = await fetch(`${server.origin}/oidc/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        grant_type: 'refresh_token',
+        client_id: APP_CLIENT_ID,
+        refresh_token: tokens.carol?.refresh_token ?? '',
+      }).toString(),
+    });
+    assert.equal(refresh.status, 400);
+    const again = await signIn(server.origin, PASSWORD, 'carol');
+    assert.ok(again instanceof Response && again.status === 401);
+    const held = (await (await fetch(`${server.origin}/__dev/user-data/carol`)).json()) as {
+      favourites: { WatchlistCoins: unknown[] };
+    };
+    assert.deepEqual(held.favourites.WatchlistCoins, []);
+
+    assert.equal((await api('alice', 'GET', 'profile')).status, 200, 'other users stay');
+  });
+});

@@ -1,0 +1,116 @@
+import { randomBytes } from 'node:crypto';
+
+import { migrate, type DevDatabase } from '../storage/database';
+import type { Picture } from './rules';
+
+const MIGRATIONS = [
+  `CREATE TABLE profile_users (
+    sub TEXT PRIMARY KEY,
+    username TEXT,
+    picture_id TEXT
+  )`,
+  `CREATE TABLE profile_pictures (
+    id TEXT PRIMARY KEY,
+    sub TEXT NOT NULL,
+    content_type TEXT NOT NULL,
+    bytes BLOB NOT NULL
+  )`,
+  `CREATE TABLE profile_mails (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    sub TEXT NOT NULL,
+    address TEXT NOT NULL,
+    sent_at INTEGER NOT NULL
+  )`,
+  'CREATE INDEX profile_mails_sub ON profile_mails (sub, sent_at)',
+];
+
+export type StoredProfile = { username: string | null; pictureId: string | null };
+export type SentMail = { sub: string; address: string; sentAt: number };
+
+/** What users changed in their profiles, their pictures and the verification mails sent. */
+export class ProfileStore {
+  private readonly statements;
+
+  constructor(private readonly db: DevDatabase) {
+    migrate(db, 'profile', MIGRATIONS);
+    this.statements = {
+      profile: db.prepare<[string], { username: string | null; picture_id: string | null }>(
+        'SELECT username, picture_id FROM profile_users WHERE sub = ?',
+      ),
+      setUsername: db.prepare<[string, string]>(
+        `INSERT INTO profile_users (sub, username) VALUES (?, ?)
+         ON CONFLICT (sub) DO UPDATE SET username = excluded.username`,
+      ),
+      setPicture: db.prepare<[string, string]>(
+        `INSERT INTO profile_users (sub, picture_id) VALUES (?, ?)
+         ON CONFLICT (sub) DO UPDATE SET picture_id = excluded.picture_id`,
+      ),
+      addPicture: db.prepare<[string, string, string, Buffer]>(
+        'INSERT INTO profile_pictures (id, sub, content_type, bytes) VALUES (?, ?, ?, ?)',
+      ),
+      picture: db.prepare<[string], { content_type: string; bytes: Buffer }>(
+        'SELECT content_type, bytes FROM profile_pictures WHERE id = ?',
+      ),
+      dropOtherPictures: db.prepare<[string, string]>(
+        'DELETE FROM profile_pictures WHERE sub = ? AND id <> ?',
+      ),
+      addMail: db.prepare<[string, string, number]>(
+        'INSERT INTO profile_mails (sub, address, sent_at) VALUES (?, ?, ?)',
+      ),
+      lastMail: db.prepare<[string], { sent_at: number }>(
+        'SELECT max(sent_at) AS sent_at FROM profile_mails WHERE sub = ? HAVING count(*) > 0',
+      ),
+      mails: db.prepare<[], { sub: string; address: string; sent_at: number }>(
+        'SELECT sub, address, sent_at FROM profile_mails ORDER BY id',
+      ),
+      forgetUser: db.prepare<[string]>('DELETE FROM profile_users WHERE sub = ?'),
+      forgetPictures: db.prepare<[string]>('DELETE FROM profile_pictures WHERE sub = ?'),
+      forgetMails: db.prepare<[string]>('DELETE FROM profile_mails WHERE sub = ?'),
+    };
+  }
+
+  profile(sub: string): StoredProfile {
+    const row = this.statements.profile.get(sub);
+    return { username: row?.username ?? null, pictureId: row?.picture_id ?? null };
+  }
+
+  /** The name and, when one is given, a new picture, in one step; the old picture goes. */
+  update(sub: string, username: string, picture: Picture | undefined): void {
+    this.db.transaction(() => {
+      this.statements.setUsername.run(sub, username);
+      if (!picture) return;
+      // Unguessable: pictures are served without a token, as image views cannot send one.
+      const id = randomBytes(18).toString('base64url');
+      this.statements.addPicture.run(id, sub, picture.contentType, picture.bytes);
+      this.statements.setPicture.run(sub, id);
+      this.statements.dropOtherPictures.run(sub, id);
+    })();
+  }
+
+  picture(id: string): Picture | undefined {
+    const row = this.statements.picture.get(id);
+    return row ? { contentType: row.content_type, bytes: row.bytes } : undefined;
+  }
+
+  lastMailSentAt(sub: string): number | undefined {
+    return this.statements.lastMail.get(sub)?.sent_at;
+  }
+
+  recordMail(sub: string, address: string, sentAt: number): void {
+    this.statements.addMail.run(sub, address, sentAt);
+  }
+
+  mails(): SentMail[] {
+    return this.statements.mails
+      .all()
+      .map((row) => ({ sub: row.sub, address: row.address, sentAt: row.sent_at }));
+  }
+
+  forget(sub: string): void {
+    this.db.transaction(() => {
+      this.statements.forgetUser.run(sub);
+      this.statements.forgetPictures.run(sub);
+      this.statements.forgetMails.run(sub);
+    })();
+  }
+}

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  PICTURE_MAX_BYTES,
+  RESEND_WINDOW_MS,
+  readPicture,
+  resendDecision,
+  usernameProblem,
+} from './rules';
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+const dataAddress = (bytes: Buffer, label = 'jpeg') =>
+  `data:image/${label};base64,${bytes.toString('base64')}`;
+
+describe('usernames', () => {
+  const cases: [string, boolean][] = [
+    ['alice', true],
+    ['a', true],
+    ['x'.repeat(20), true],
+    ['x'.repeat(21), false],
+    ['Ünïcødé ñame', true],
+    ['😀'.repeat(10), true],
+    ['😀'.repeat(11), false],
+    ['', false],
+    ['   ', false],
+    [' alice', false],
+    ['alice\n', false],
+    ['al\u0000ice', false],
+    ['al\u202eice', false],
+  ];
+  for (const [name, ok] of cases) {
+    it(`${JSON.stringify(name)} is ${ok ? 'taken' : 'refused'}`, () => {
+      assert.equal(usernameProblem(name) === undefined, ok, usernameProblem(name));
+    });
+  }
+});
+
+describe('pictures', () => {
+  it('reads the type from the bytes, whatever the label says', () => {
+    const png = readPicture(dataAddress(PNG, 'jpeg'));
+    assert.ok('picture' in png);
+    assert.equal(png.picture.contentType, 'image/png');
+    const jpeg = readPicture(dataAddress(JPEG, 'png'));
+    assert.ok('picture' in jpeg && jpeg.picture.contentType === 'image/jpeg');
+    assert.deepEqual('picture' in jpeg && jpeg.picture.bytes, JPEG);
+  });
+
+  it('takes a picture of the largest size and refuses one byte more', () => {
+    const largest = Buffer.concat([JPEG, Buffer.alloc(PICTURE_MAX_BYTES - JPEG.length)]);
+    assert.ok('picture' in readPicture(dataAddress(largest)));
+    const over = Buffer.concat([largest, Buffer.alloc(1)]);
+    assert.match((readPicture(dataAddress(over)) as { problem: string }).problem, /at most/);
+  });
+
+  const refused: [string, string][] = [
+    ['not a data address', 'https://pictures.test/a.jpg'],
+    ['text', `data:text/html;base64,${JPEG.toString('base64')}`],
+    ['not base64', 'data:image/jpeg;base64,@@@@'],
+    ['cut base64', `data:image/jpeg;base64,${JPEG.toString('base64').slice(0, -1)}`],
+    ['empty', 'data:image/jpeg;base64,'],
+    ['no image', dataAddress(Buffer.from('<svg onload="x"></svg>'))],
+    ['an SVG', dataAddress(Buffer.from('<svg/>'), 'svg+xml')],
+  ];
+  for (const [name, address] of refused) {
+    it(`refuses ${name}`, () => assert.ok('problem' in readPicture(address)));
+  }
+});
+
+describe('resending the verification mail', () => {
+  const SENT = 1_800_000_000_000;
+  it('sends the first mail, and again only an hour after the last', () => {
+    assert.deepEqual(resendDecision(undefined, SENT), { send: true });
+    assert.deepEqual(resendDecision(SENT, SENT + 1), { send: false, lastSentAt: SENT });
+    assert.deepEqual(resendDecision(SENT, SENT + RESEND_WINDOW_MS - 1), {
+      send: false,
+      lastSentAt: SENT,
+    });
+    assert.deepEqual(resendDecision(SENT, SENT + RESEND_WINDOW_MS), { send: true });
+  });
+});
