@@ -14,3 +14,12 @@ export {
   type FieldDimensions,
 } from './engine/types';
 export type { BubblesController } from './engine/BubblesController';
+export {
+  AirdropPointsProvider,
+  PointsError,
+  useAirdropPoints,
+  type AirdropPointsContext,
+} from './airdrop/AirdropPointsProvider';
+export { PointsCounter } from './airdrop/PointsCounter';
+export { isValidSolanaAddress } from './airdrop/solanaAddress';
+export { WatchlistEditForm, type WatchlistEditFormProps } from './watchlist/WatchlistEditForm';

@@ -14,7 +14,11 @@ import { useStore } from '../../core/store/StoreProvider';
 import { VISUALIZER_BACKGROUND } from '../../core/theme/colors';
 import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { AppUpdateModal } from '../../core/version/AppUpdateModal';
+import { AdDialogView } from '../adDialog/AdDialogView';
+import { AirdropPointsView } from '../airdrop/AirdropPointsView';
+import { BubbleConfigBottomSheet } from '../configSheet/BubbleConfigBottomSheet';
 import { VisualizerView, type AdDialogRequest } from '../index';
+import { CreatWatchlistOverlay } from '../watchlist/CreatWatchlistOverlay';
 import { BottomLeftControls } from './BottomLeftControls';
 import { BottomRightControls } from './BottomRightControls';
 import { CoinDetailsLink } from './CoinDetailsLink';
@@ -25,8 +29,10 @@ import {
   bubblesMove,
   clearWatchlistToDelete,
   closeCoinPage,
+  closeConfigSheet,
   closeGroupPicker,
   closeSearch,
+  closeWatchlistOverlay,
   openCoinPage,
   openGroupPicker,
   openSearch,
@@ -66,6 +72,8 @@ export const Home = observer(function Home() {
     [change],
   );
   const onCloseCoinPage = useCallback(() => change(closeCoinPage), [change]);
+  const onWatchlistDone = useCallback(() => change(closeWatchlistOverlay), [change]);
+  const onCloseAdDialog = useCallback(() => change(setAdDialog(undefined)), [change]);
 
   const selectWatchlistForEditing = (group: CoinGroup) => {
     coinBubblesConfig.setSelectedGroup(group);
@@ -77,7 +85,7 @@ export const Home = observer(function Home() {
     if (watchlist) change(askToDeleteWatchlist(watchlist));
   };
 
-  const { pendingConfig, watchlistToDelete } = state;
+  const { pendingConfig, watchlistToDelete, adDialog } = state;
 
   return (
     <ThemeProvider themeOverride="dark">
@@ -94,8 +102,9 @@ export const Home = observer(function Home() {
             onSearchTermChange={(text) => change(setSearchText(text))}
             searchTerm={state.searchText}
           />
-          {/* The watchlist overlay joins the naming bar in this strip, hanging over the field. */}
+          {/* The watchlist overlay and the naming bar hang from this strip over the field. */}
           <View style={styles.strip}>
+            {state.watchlistOverlayOpen ? <CreatWatchlistOverlay onDone={onWatchlistDone} /> : null}
             {pendingConfig ? (
               <NamingInput
                 value={pendingConfig.name}
@@ -116,7 +125,14 @@ export const Home = observer(function Home() {
             onOpenAdDialog={onOpenAdDialog}
             onBubbleSelect={onBubbleSelect}
           >
-            {/* The airdrop pill and the advert dialog stand before the update dialog. */}
+            {state.pointsCounterShown ? <AirdropPointsView /> : null}
+            {adDialog?.ad ? (
+              <AdDialogView
+                adBubble={adDialog.ad}
+                bubble={adDialog.bubble}
+                onClose={onCloseAdDialog}
+              />
+            ) : null}
             <AppUpdateModal />
             <BottomLeftControls
               popMode={state.popMode}
@@ -163,7 +179,12 @@ export const Home = observer(function Home() {
           onPressCancel={() => change(clearWatchlistToDelete)}
         />
       ) : null}
-      {/* The configuration sheet opens here while state.configSheetOpen is set. */}
+      {state.configSheetOpen ? (
+        <BubbleConfigBottomSheet
+          onConfigCreateRequest={(config) => change(setPendingConfig(config))}
+          onClose={() => change(closeConfigSheet)}
+        />
+      ) : null}
       {state.coinPage ? (
         <CoinDetailsLink coinId={state.coinPage} onClose={onCloseCoinPage} />
       ) : null}

@@ -33,6 +33,7 @@ export const INITIAL_HOME_STATE: HomeScreenState = {
 type Change = (state: HomeScreenState) => HomeScreenState;
 
 export const toggleConfigSheet: Change = (s) => ({ ...s, configSheetOpen: !s.configSheetOpen });
+export const closeConfigSheet: Change = (s) => ({ ...s, configSheetOpen: false });
 export const openGroupPicker: Change = (s) => ({
   ...s,
   groupPickerOpen: true,
