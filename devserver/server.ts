@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { adsModule } from './ads';
+import { airdropModule } from './airdrop';
 import { apiModule } from './api';
 import type { DevContext, DevModule } from './context';
 import { FaultSwitches, installFaults } from './faults';
@@ -26,6 +27,7 @@ const MODULES: DevModule[] = [
   userDataModule,
   profileModule,
   adsModule,
+  airdropModule,
 ];
 
 export type DevServerOptions = {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { AirdropStore } from '../airdrop/store';
 import type { DevModule } from '../context';
 import { disabledAccounts } from '../identity/accounts';
 import { findTestUser, findTestUserBySub, type TestUser } from '../identity/testUsers';
@@ -24,23 +25,29 @@ export const profileModule: DevModule = async (app, ctx) => {
   const profiles = new ProfileStore(ctx.db);
   const userData = new UserDataStore(ctx.db);
   const accounts = disabledAccounts(ctx.db);
+  const airdrop = new AirdropStore(ctx.db, ctx.now);
 
   const pictureAddress = (sub: string, user: TestUser): string => {
     const { pictureId } = profiles.profile(sub);
     return pictureId ? `${ctx.origin()}${PICTURES_PATH}/${pictureId}` : (user.picture ?? '');
   };
 
-  const profileAnswer = (sub: string, user: TestUser) => ({
-    username: profiles.profile(sub).username ?? user.username,
-    screen_name: user.screenName ?? '',
-    handle: '',
-    email: user.email,
-    email_verified: user.emailVerified,
-    image: pictureAddress(sub, user),
-    twitter_profile_picture_url: '',
-    userRoles: user.roles,
-    expoPushToken: userData.pushToken(sub),
-  });
+  const profileAnswer = (sub: string, user: TestUser) => {
+    // A user who never had a wallet list gets none, not an empty one.
+    const wallets = airdrop.walletsOf(sub);
+    return {
+      username: profiles.profile(sub).username ?? user.username,
+      screen_name: user.screenName ?? '',
+      handle: '',
+      email: user.email,
+      email_verified: user.emailVerified,
+      image: pictureAddress(sub, user),
+      twitter_profile_picture_url: '',
+      userRoles: user.roles,
+      expoPushToken: userData.pushToken(sub),
+      ...(wallets ? { WalletAdresses: wallets } : {}),
+    };
+  };
 
   await registerUserApi(app, ctx, (scope, userOf) => {
     const userAt = (sub: string) => findTestUserBySub(sub) as TestUser;
