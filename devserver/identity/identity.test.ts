@@ -115,6 +115,7 @@ describe('identity server and user data API', () => {
       twitter_profile_picture_url: '',
       userRoles: [],
       expoPushToken: null,
+      WalletAdresses: [],
     });
   });
 
