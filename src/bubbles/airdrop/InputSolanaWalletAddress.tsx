@@ -4,8 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { BASE_URL } from '../../core/config';
-import { Method } from '../../core/http/types';
-import { usePostQuery } from '../../core/http/usePostQuery';
+import { Method, usePostQuery } from '../../core/http';
 import { showAlert } from '../../core/platform/alert';
 import { Chains, useAuth } from '../../core/session/AuthProvider';
 import { useStore } from '../../core/store/StoreProvider';

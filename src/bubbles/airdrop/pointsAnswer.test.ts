@@ -1,13 +1,28 @@
-import { FARMING_LIMIT_MESSAGE, SYNC_ERROR_MESSAGE, readPointsAnswer } from './pointsAnswer';
+import type { ApiOutcome } from '../../core/http';
+import {
+  FARMING_LIMIT_MESSAGE,
+  SYNC_ERROR_MESSAGE,
+  airdropPointsResponseSchema,
+  readPointsOutcome,
+  type AirdropPointsResponse,
+} from './pointsAnswer';
 
-describe('readPointsAnswer', () => {
+/** The outcome the request layer gives for a 2xx body: checked by the reply's schema. */
+function bodyOutcome(body: unknown): ApiOutcome<AirdropPointsResponse> {
+  const parsed = airdropPointsResponseSchema.safeParse(body);
+  return parsed.success
+    ? { result: { success: true, data: parsed.data }, error: undefined }
+    : { result: { success: false, data: body }, error: 'Unexpected answer' };
+}
+
+describe('readPointsOutcome', () => {
   it('takes finite figures of at least 0 and ignores other fields', () => {
-    expect(readPointsAnswer(200, { points: 10000, pointsPerSecond: 0.5, rank: 3 })).toEqual({
+    expect(
+      readPointsOutcome(bodyOutcome({ points: 10000, pointsPerSecond: 0.5, rank: 3 })),
+    ).toEqual({ ok: true, points: 10000, pointsPerSecond: 0.5 });
+    expect(readPointsOutcome(bodyOutcome({ points: 0, pointsPerSecond: 0 }))).toMatchObject({
       ok: true,
-      points: 10000,
-      pointsPerSecond: 0.5,
     });
-    expect(readPointsAnswer(200, { points: 0, pointsPerSecond: 0 })).toMatchObject({ ok: true });
   });
 
   it.each([
@@ -17,27 +32,34 @@ describe('readPointsAnswer', () => {
     ['negative points', { points: -1, pointsPerSecond: 1 }],
     ['a negative rate', { points: 1, pointsPerSecond: -2 }],
     ['points as text', { points: '5', pointsPerSecond: 1 }],
-    ['NaN-like points', { points: Number.NaN, pointsPerSecond: 1 }],
+    ['NaN points', { points: Number.NaN, pointsPerSecond: 1 }],
     ['an endless rate', { points: 1, pointsPerSecond: Number.POSITIVE_INFINITY }],
     ['an empty reply', null],
     ['a list', [1, 2]],
   ])('%s is a sync error', (_, body) => {
-    expect(readPointsAnswer(200, body)).toEqual({ ok: false, message: SYNC_ERROR_MESSAGE });
-  });
-
-  it('fails on 4xx and 5xx even with figures in the body', () => {
-    const figures = { points: 5, pointsPerSecond: 1 };
-    expect(readPointsAnswer(401, { message: 'Unauthorized' })).toEqual({
+    expect(readPointsOutcome(bodyOutcome(body))).toEqual({
       ok: false,
-      message: 'Unauthorized',
+      message: SYNC_ERROR_MESSAGE,
     });
-    expect(readPointsAnswer(500, figures)).toEqual({ ok: false, message: 'HTTP 500' });
   });
 
-  it('reads 429 as the farming limit whatever its body', () => {
-    expect(readPointsAnswer(429, { message: 'slow down' })).toEqual({
+  it('fails on a refused status or transport with its reason, and reads 429 as the farming limit', () => {
+    const refused = (status: number, error: string): ApiOutcome<AirdropPointsResponse> => ({
+      result: { success: false, data: undefined },
+      error,
+      status,
+    });
+    expect(readPointsOutcome(refused(500, '500 Internal Server Error'))).toEqual({
+      ok: false,
+      message: '500 Internal Server Error',
+    });
+    expect(readPointsOutcome(refused(429, '429 Too Many Requests'))).toEqual({
       ok: false,
       message: FARMING_LIMIT_MESSAGE,
     });
+    const parse = new SyntaxError('Unexpected token p in JSON');
+    expect(
+      readPointsOutcome({ result: { success: false, data: parse }, error: parse.message }),
+    ).toEqual({ ok: false, message: parse.message });
   });
 });

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { ApiOutcome } from '../../core/http';
+
 /** The server refuses points to an address that already farms for too many accounts. */
 export const FARMING_LIMIT_MESSAGE = 'Too many requests from this IP address.';
 export const SYNC_ERROR_MESSAGE = 'Sync Error';
@@ -17,16 +19,19 @@ export type AirdropPointsResponse = z.infer<typeof airdropPointsResponseSchema>;
 export type PointsOutcome =
   { ok: true; points: number; pointsPerSecond: number } | { ok: false; message: string };
 
-function messageIn(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null || !('message' in body)) return undefined;
-  return typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
-}
-
-/** What one points reply means: a good sync, the farming limit, or another failure. */
-export function readPointsAnswer(status: number, body: unknown): PointsOutcome {
+/** What one points request came to: a good sync, the farming limit, or another failure. */
+export function readPointsOutcome({
+  result,
+  error,
+  status,
+}: ApiOutcome<AirdropPointsResponse>): PointsOutcome {
+  if (result.success) {
+    return { ok: true, points: result.data.points, pointsPerSecond: result.data.pointsPerSecond };
+  }
   if (status === TOO_MANY_REQUESTS) return { ok: false, message: FARMING_LIMIT_MESSAGE };
-  if (status >= 400) return { ok: false, message: messageIn(body) ?? `HTTP ${status}` };
-  const parsed = airdropPointsResponseSchema.safeParse(body);
-  if (!parsed.success) return { ok: false, message: SYNC_ERROR_MESSAGE };
-  return { ok: true, points: parsed.data.points, pointsPerSecond: parsed.data.pointsPerSecond };
+  // A refused status or a failed transport or parse says why; a body without the figures does not.
+  if (status !== undefined || result.data instanceof Error) {
+    return { ok: false, message: error ?? SYNC_ERROR_MESSAGE };
+  }
+  return { ok: false, message: SYNC_ERROR_MESSAGE };
 }

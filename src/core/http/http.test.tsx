@@ -98,6 +98,13 @@ describe('readJson', () => {
     },
   );
 
+  it('tells the status of an answer refused for it', async () => {
+    fetchMock.mockReturnValue(answer({ status: 429, statusText: 'Too Many Requests', body: '{}' }));
+    expect(await readJson('http://x/a', numbers)).toMatchObject({ status: 429 });
+    fetchMock.mockReturnValue(answer({ status: 200, body: '["a"]' }));
+    expect(await readJson('http://x/a', numbers)).not.toHaveProperty('status');
+  });
+
   it('can ignore the status and read the body alone', async () => {
     fetchMock.mockReturnValue(answer({ status: 404, body: '[2]' }));
     const { result } = await readJson('http://x/a', numbers, {

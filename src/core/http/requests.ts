@@ -66,7 +66,7 @@ export async function readJson<T>(
     });
     if (requireOk && !response.ok) {
       const status = `${response.status} ${response.statusText}`;
-      return failed(method, url, undefined, status);
+      return { ...failed<T>(method, url, undefined, status), status: response.status };
     }
     return checked(method, url, (await response.json()) as unknown, schema);
   } catch (failure) {

@@ -26,4 +26,9 @@ export type ApiRequest = {
 export type ApiResult<T = unknown> = { success: true; data: T } | { success: false; data: unknown };
 
 /** A request's result and, when it failed, the text that says why. */
-export type ApiOutcome<T = unknown> = { result: ApiResult<T>; error: string | undefined };
+export type ApiOutcome<T = unknown> = {
+  result: ApiResult<T>;
+  error: string | undefined;
+  /** The status of an answer refused for its status alone. */
+  status?: number;
+};
