@@ -9,7 +9,7 @@ import { startDevServer, type DevServer } from '../server';
 import { DATABASE_FILE } from '../storage/database';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import { APP_CLIENT_ID } from './provider';
-import { signIn, type Tokens } from './signInForTests';
+import { Browser, authorize, signIn, type Tokens } from './signInForTests';
 
 const PASSWORD = randomBytes(12).toString('base64url');
 
@@ -66,6 +66,46 @@ describe('identity server and user data API', () => {
       db.close();
     }
     assert.equal((await api('favorites', tokens.access_token)).status, 200);
+  });
+
+  it('slows a login after five wrong passwords in a minute, known or not, alike', async () => {
+    for (const login of ['bob@vorlex.test', 'nobody@vorlex.test']) {
+      for (let i = 0; i < 5; i += 1) {
+        const wrong = await signIn(server.origin, `${PASSWORD}-wrong`, login);
+        assert.ok(wrong instanceof Response && wrong.status === 401, login);
+      }
+      const held = await signIn(server.origin, PASSWORD, login);
+      assert.ok(held instanceof Response, login);
+      assert.equal(held.status, 429, login);
+      const wait = Number(held.headers.get('retry-after'));
+      assert.ok(wait > 0 && wait <= 60, login);
+      assert.match(await held.text(), /Too many wrong passwords/);
+    }
+    const later = Date.now() + 61_000;
+    await fetch(`${server.origin}/__dev/clock`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ now: later }),
+    });
+    try {
+      assert.ok(!((await signIn(server.origin, PASSWORD, 'bob@vorlex.test')) instanceof Response));
+    } finally {
+      await fetch(`${server.origin}/__dev/clock`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ now: Date.now() }),
+      });
+    }
+  });
+
+  it('forbids framing of its pages', async () => {
+    const { landed } = await authorize(new Browser(server.origin));
+    assert.ok(landed instanceof Response && landed.status === 200);
+    const discovery = await fetch(`${server.origin}/oidc/.well-known/openid-configuration`);
+    for (const answer of [landed, discovery]) {
+      assert.equal(answer.headers.get('content-security-policy'), "frame-ancestors 'none'");
+      assert.equal(answer.headers.get('x-frame-options'), 'DENY');
+    }
   });
 
   it('advertises only the code flow with PKCE S256', async () => {

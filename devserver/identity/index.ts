@@ -4,6 +4,7 @@ import { parse as parseForm } from 'node:querystring';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext, DevModule } from '../context';
 import { disabledAccounts } from './accounts';
+import { LoginThrottle } from './loginThrottle';
 import { escapeHtml, renderPage, signInPage } from './pages';
 import { MOUNT_PATH, createIdentityServer, type IdentityServer } from './provider';
 import { checkCredentials, loadPasswordHash } from './testUsers';
@@ -69,6 +70,7 @@ function failurePage(reply: FastifyReply, status: number, message: string) {
 const INVALID_CREDENTIALS = 'Invalid e-mail, username or password.';
 const SIGN_IN_EXPIRED = 'This sign-in has expired. Please start again.';
 const SIGN_IN_CANNOT_GO_ON = 'This sign-in cannot go on.';
+const TOO_MANY_TRIES = 'Too many wrong passwords. Please wait a minute and try again.';
 
 // The sign-in pages are only ever navigated to, never read by scripts of another origin.
 const PAGE = { config: { cors: false } };
@@ -76,6 +78,14 @@ const PAGE = { config: { cors: false } };
 /** The OpenID Connect identity server under /oidc, with its own sign-in pages. */
 export const identityModule: DevModule = async (app, ctx) => {
   const passwordHash = loadPasswordHash();
+  const throttle = new LoginThrottle(ctx.now);
+
+  // No page of the identity server may be framed by another site (clickjacking).
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(`${MOUNT_PATH}/`)) return;
+    reply.raw.setHeader('content-security-policy', "frame-ancestors 'none'");
+    reply.raw.setHeader('x-frame-options', 'DENY');
+  });
 
   await app.register(
     async (scope) => {
@@ -137,14 +147,24 @@ export const identityModule: DevModule = async (app, ctx) => {
             return failurePage(reply, 400, SIGN_IN_CANNOT_GO_ON);
           }
           const login = field(request.body, 'login');
+          const retryAfter = throttle.retryAfterSeconds(login);
+          if (retryAfter > 0) {
+            return reply
+              .code(429)
+              .header('retry-after', String(retryAfter))
+              .type('text/html; charset=utf-8')
+              .send(signInPage({ uid: interaction.uid, login, error: TOO_MANY_TRIES }));
+          }
           const found = checkCredentials(login, field(request.body, 'password'), passwordHash);
           const user = found && !disabledAccounts(ctx.db).isDisabled(found.sub) ? found : undefined;
           if (!user) {
+            throttle.recordFailure(login);
             return reply
               .code(401)
               .type('text/html; charset=utf-8')
               .send(signInPage({ uid: interaction.uid, login, error: INVALID_CREDENTIALS }));
           }
+          throttle.recordSuccess(login);
           reply.hijack();
           await provider.interactionFinished(
             request.raw,
