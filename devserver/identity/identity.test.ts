@@ -108,6 +108,20 @@ describe('identity server and user data API', () => {
     }
   });
 
+  it('refuses an access token at once when its grant is revoked', async () => {
+    const own = await signIn(server.origin, PASSWORD);
+    assert.ok(!(own instanceof Response));
+    assert.equal((await api('favorites', own.access_token)).status, 200);
+    const revoked = await fetch(`${server.origin}/oidc/token/revocation`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ client_id: APP_CLIENT_ID, token: own.refresh_token }).toString(),
+    });
+    assert.equal(revoked.status, 200);
+    assert.equal((await api('favorites', own.access_token)).status, 401);
+    assert.equal((await api('favorites', tokens.access_token)).status, 200);
+  });
+
   it('advertises only the code flow with PKCE S256', async () => {
     const discovery = (await (
       await fetch(`${server.origin}/oidc/.well-known/openid-configuration`)

@@ -32,6 +32,8 @@ type Payload = Record<string, unknown> & {
 };
 
 type Row = { payload: string };
+type CachedEntry = { payload: string; grantId: string | undefined; expiresAt: number };
+const CACHED_ENTRIES = 10_000;
 
 /** The adapter interface of the identity server's library, one instance per model name. */
 export type IdentityAdapter = {
@@ -63,8 +65,12 @@ export function identityAdapterFactory(db: DevDatabase): (model: string) => Iden
        grant_id = excluded.grant_id, uid = excluded.uid, user_code = excluded.user_code,
        expires_at = excluded.expires_at`,
   );
-  const find = db.prepare<[string, string, number], Row>(
-    'SELECT payload FROM identity_entries WHERE model = ? AND id = ? AND expires_at > ?',
+  const find = db.prepare<
+    [string, string, number],
+    Row & { grant_id: string | null; expires_at: number }
+  >(
+    `SELECT payload, grant_id, expires_at FROM identity_entries
+     WHERE model = ? AND id = ? AND expires_at > ?`,
   );
   const findByUid = db.prepare<[string, string, number], Row>(
     'SELECT payload FROM identity_entries WHERE model = ? AND uid = ? AND expires_at > ?',
@@ -83,20 +89,40 @@ export function identityAdapterFactory(db: DevDatabase): (model: string) => Iden
 
   const parsed = (row: Row | undefined) => (row ? (JSON.parse(row.payload) as Payload) : undefined);
 
+  // Every API request looks its token up: recent entries are also kept in memory. The services
+  // are the database's only writer and every write below passes through here, so the copy
+  // never lags (a revocation counts at once).
+  const recent = new Map<string, CachedEntry>();
+  const remember = (key: string, entry: CachedEntry) => {
+    recent.delete(key);
+    recent.set(key, entry);
+    if (recent.size > CACHED_ENTRIES) recent.delete(recent.keys().next().value as string);
+  };
+
   return (model) => ({
     async upsert(id, payload, expiresIn) {
+      const text = JSON.stringify(payload);
+      const expiresAt = nowS() + expiresIn;
       upsert.run(
         model,
         id,
-        JSON.stringify(payload),
+        text,
         payload.grantId ?? null,
         payload.uid ?? null,
         payload.userCode ?? null,
-        nowS() + expiresIn,
+        expiresAt,
       );
+      remember(`${model}:${id}`, { payload: text, grantId: payload.grantId, expiresAt });
     },
     async find(id) {
-      return parsed(find.get(model, id, nowS()));
+      const key = `${model}:${id}`;
+      const cached = recent.get(key);
+      if (cached && cached.expiresAt > nowS()) return JSON.parse(cached.payload) as Payload;
+      const row = find.get(model, id, nowS());
+      if (!row) return undefined;
+      const grantId = row.grant_id ?? undefined;
+      remember(key, { payload: row.payload, grantId, expiresAt: row.expires_at });
+      return parsed(row);
     },
     async findByUid(uid) {
       return parsed(findByUid.get(model, uid, nowS()));
@@ -106,12 +132,15 @@ export function identityAdapterFactory(db: DevDatabase): (model: string) => Iden
     },
     async consume(id) {
       consume.run(nowS(), model, id);
+      recent.delete(`${model}:${id}`);
     },
     async destroy(id) {
       destroy.run(model, id);
+      recent.delete(`${model}:${id}`);
     },
     async revokeByGrantId(grantId) {
       revoke.run(grantId);
+      for (const [key, entry] of recent) if (entry.grantId === grantId) recent.delete(key);
     },
   });
 }
