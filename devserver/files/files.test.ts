@@ -134,9 +134,10 @@ test('serves categories, details and icons', async () => {
 
 test('the fault switches reach the coin file', async () => {
   const { app, faults } = await start();
+  const whole = (await app.inject({ url: '/files/1.usd.json' })).body;
   faults.set({ prefix: '/files/1.', mode: 'truncated' });
   const cut = await app.inject({ url: '/files/1.usd.json' });
-  assert.throws(() => cut.json());
+  assert.equal(cut.body, whole.slice(0, Math.floor(whole.length / 2)));
   faults.set({ prefix: '/files/1.', mode: 'jsonObject' });
   assert.deepEqual((await app.inject({ url: '/files/1.eur.json' })).json(), {
     error: 'unexpected object',
