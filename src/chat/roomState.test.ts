@@ -152,5 +152,6 @@ describe('notificationText', () => {
     ['chatMessageDeleteSuccessResponse', 'Message deleted successfully.'],
     ['messagePinSuccess', 'Message pinned successfully.'],
     ['Something else', 'Something else'],
+    ['constructor', 'constructor'],
   ])('%s shows "%s"', (key, text) => expect(notificationText(key)).toBe(text));
 });

@@ -156,12 +156,13 @@ export function roomReducer(state: RoomState, event: RoomEvent): RoomState {
   }
 }
 
-export const NOTIFICATION_TEXTS: Readonly<Record<string, string>> = {
-  chatReportResponse: 'Message reported successfully.',
-  chatMessageDeleteSuccessResponse: 'Message deleted successfully.',
-  messagePinSuccess: 'Message pinned successfully.',
-};
+const NOTIFICATION_TEXTS: ReadonlyMap<string, string> = new Map([
+  ['chatReportResponse', 'Message reported successfully.'],
+  ['chatMessageDeleteSuccessResponse', 'Message deleted successfully.'],
+  ['messagePinSuccess', 'Message pinned successfully.'],
+]);
 
+/** The toast for a server notification: the three known answers in words, others as sent. */
 export function notificationText(message: string): string {
-  return NOTIFICATION_TEXTS[message] ?? message;
+  return NOTIFICATION_TEXTS.get(message) ?? message;
 }

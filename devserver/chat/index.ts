@@ -1,0 +1,155 @@
+import { z } from 'zod';
+
+import type { DevModule } from '../context';
+import { findTestUserBySub } from '../identity/testUsers';
+import { frameText, type RoomMember } from '../sockets';
+import { migrate } from '../storage/database';
+import { ChatRooms, type ChatMember } from './chatRooms';
+import { NEWSROOM_TABLES, Newsroom, POST_SHAPES } from './newsroom';
+import { CHAT_TABLES, ChatStore, type Author } from './store';
+
+/** The newsroom room the app is built with; the services post into it on a timer. */
+export const NEWSROOM_ROOM_ID =
+  process.env.DEV_NEWSROOM_ROOM_ID ?? '5f0c7a2e-3b9d-4c1e-8a6f-2d4b7e9c1a30';
+const NEWSROOM_POST_MS = Number(process.env.DEV_NEWSROOM_POST_MS ?? 60_000);
+/** Every this many timer ticks the newest post is edited instead of a new one made. */
+const EDIT_EVERY = 5;
+const ROOM_ID = /^[A-Za-z0-9_-]{1,100}$/;
+
+function authorOf(userId: string): Author | undefined {
+  const user = findTestUserBySub(userId);
+  if (!user) return undefined;
+  return {
+    id: user.sub,
+    username: user.username,
+    email: user.email,
+    handle: '',
+    // The same name the app shows for its own user, so that it knows its own messages.
+    twitter_display_name: user.username || user.screenName || user.email,
+    twitter_profile_picture_url: '',
+  };
+}
+
+function send(member: RoomMember, frame: object | string): void {
+  if (member.socket.readyState !== member.socket.OPEN) return;
+  member.socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+}
+
+const pageRequest = z.object({ type: z.literal('loadMore'), pageNumber: z.number().int().min(1).max(100_000) });
+
+const socketFaultSchema = z.object({ mode: z.enum(['malformedJson', 'missingFields']) });
+const BROKEN_FRAMES = {
+  malformedJson: ['{"type":"new","message":', 'not json at all'],
+  missingFields: [
+    '{"type":"new"}',
+    '{"type":"initial"}',
+    '{"type":"loadMore","messages":5}',
+    '{"type":"updated","message":"text"}',
+    '{"type":"notification"}',
+  ],
+} as const;
+
+/**
+ * The chat rooms ("/ws/chat/{coinId}" and "/ws/chat/global-chat"), the newsroom feed
+ * ("/ws/news/{room}") and the pictures sent in the rooms.
+ */
+export const chatModule: DevModule = (app, ctx) => {
+  migrate(ctx.db, 'chat', CHAT_TABLES);
+  migrate(ctx.db, 'newsroom', NEWSROOM_TABLES);
+  const store = new ChatStore(ctx.db, (id) => `${ctx.origin()}/chat-pictures/${id}`);
+  const everyone = new Set<RoomMember>();
+  const track = (member: RoomMember) => {
+    everyone.add(member);
+    member.socket.on('close', () => everyone.delete(member));
+  };
+
+  const chatPath = (room: string) => `/ws/chat/${room}`;
+  const rooms = new ChatRooms(
+    store,
+    { roles: (id) => findTestUserBySub(id)?.roles ?? [], author: authorOf },
+    (room, frame) => chat.broadcast(chatPath(room), JSON.stringify(frame)),
+    ctx.now,
+    ctx.origin,
+  );
+  const chat = ctx.sockets.addRoom('/ws/chat/:roomId', (member) => {
+    const room = member.params.roomId ?? '';
+    if (!ROOM_ID.test(room)) {
+      member.socket.close(4404, 'No such room');
+      return;
+    }
+    track(member);
+    const entry: ChatMember = { user: member.user, send: (frame) => send(member, frame) };
+    rooms.join(room, entry, member.query.get('initial') === 'true');
+    member.socket.on('message', (data) => rooms.receive(room, entry, frameText(data)));
+  });
+
+  const newsroom = new Newsroom(ctx.db, ctx.origin, ctx.seed);
+  newsroom.seedHistory(NEWSROOM_ROOM_ID, ctx.now());
+  const newsPath = `/ws/news/${NEWSROOM_ROOM_ID}`;
+  const news = ctx.sockets.addRoom('/ws/news/:roomId', (member) => {
+    const room = member.params.roomId ?? '';
+    track(member);
+    if (member.query.get('initial') === 'true') send(member, { type: 'initial', messages: newsroom.page(room, 1) });
+    member.socket.on('message', (data) => {
+      let frame: unknown;
+      try {
+        frame = JSON.parse(frameText(data));
+      } catch {
+        return;
+      }
+      // Pings keep the socket alive and need no answer; pages are the only other request.
+      const request = pageRequest.safeParse(frame);
+      if (request.success) send(member, { type: 'loadMore', messages: newsroom.page(room, request.data.pageNumber) });
+    });
+  });
+
+  let ticks = 0;
+  const tick = () => {
+    ticks += 1;
+    const edited = ticks % EDIT_EVERY === 0 ? newsroom.edit(NEWSROOM_ROOM_ID) : undefined;
+    const frame = edited
+      ? { type: 'updated', message: edited }
+      : { type: 'new', message: newsroom.next(NEWSROOM_ROOM_ID, ctx.now()) };
+    news.broadcast(newsPath, JSON.stringify(frame));
+  };
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const startTimer = (everyMs: number) => {
+    if (timer) clearInterval(timer);
+    timer = everyMs > 0 ? setInterval(tick, everyMs) : undefined;
+  };
+  startTimer(NEWSROOM_POST_MS);
+  app.addHook('onClose', async () => startTimer(0));
+
+  app.get<{ Params: { id: string } }>('/chat-pictures/:id', async (request, reply) => {
+    const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : undefined;
+    const picture = id === undefined ? undefined : store.picture(id);
+    if (!picture) return reply.code(404).send({ message: 'Not found' });
+    return reply
+      .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
+      .type(picture.mime)
+      .send(picture.bytes);
+  });
+
+  // For tests: a newsroom post of a chosen shape at once, and the timer's pace (0 stops it).
+  app.post<{ Body: { shape?: unknown } }>('/__dev/newsroom/post', async (request, reply) => {
+    const shape = z.enum(POST_SHAPES).default('user').safeParse(request.body?.shape);
+    if (!shape.success) return reply.code(400).send({ message: 'Unknown post shape' });
+    const post = newsroom.add(NEWSROOM_ROOM_ID, shape.data, ctx.now());
+    news.broadcast(newsPath, JSON.stringify({ type: 'new', message: post }));
+    return post;
+  });
+  app.put<{ Body: { everyMs?: unknown } }>('/__dev/newsroom/timer', async (request, reply) => {
+    const everyMs = z.number().int().min(0).max(3_600_000).safeParse(request.body?.everyMs);
+    if (!everyMs.success) return reply.code(400).send({ message: 'everyMs must be 0 or more ms' });
+    startTimer(everyMs.data);
+    return { everyMs: everyMs.data };
+  });
+  // Fault switch: every chat and newsroom socket receives frames it cannot use.
+  app.post('/__dev/chat-faults', async (request, reply) => {
+    const fault = socketFaultSchema.safeParse(request.body);
+    if (!fault.success) return reply.code(400).send({ message: 'mode: malformedJson or missingFields' });
+    for (const member of everyone) for (const frame of BROKEN_FRAMES[fault.data.mode]) send(member, frame);
+    return { sockets: everyone.size };
+  });
+};

@@ -1,0 +1,195 @@
+import type Database from 'better-sqlite3';
+import { z } from 'zod';
+
+import { linkPreviewFor } from './linkPreview';
+import { PAGE_SIZE } from './store';
+
+export const NEWSROOM_TABLES = [
+  `CREATE TABLE newsroom_posts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    room TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    body TEXT NOT NULL
+  )`,
+  `CREATE INDEX newsroom_posts_by_room ON newsroom_posts (room, created_at DESC, id DESC)`,
+];
+
+/** The shapes of post the newsroom sends, so that the app meets each of them. */
+export const POST_SHAPES = [
+  'user',
+  'picture',
+  'senderOnly',
+  'neither',
+  'pictureWithoutAddress',
+  'reply',
+  'future',
+] as const;
+export type PostShape = (typeof POST_SHAPES)[number];
+
+const HISTORY_POSTS = 45;
+const HISTORY_SPACING_MS = 2 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const HEADLINES = [
+  'Bitcoin holds above its weekly open as volume climbs',
+  'Ethereum gas fees fall to a three-month low',
+  'Solana validators ship a client update tonight',
+  'Stablecoin supply grows for the fifth week in a row',
+  'Funding rates turn negative on the majors',
+  'A large wallet moves 12,000 ETH to an exchange',
+  'Options expiry this Friday: watch the max-pain levels',
+  'Altcoins outperform as dominance slips',
+];
+
+/** A small seeded generator, so every fresh start writes the same history. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type Body = Record<string, unknown>;
+type PostRow = { id: number; created_at: string; body: string };
+
+export type NewsroomPostRecord = Body & { id: number; text: string | null; created_at: string };
+
+const storedBody = z.record(z.string(), z.unknown());
+
+/** One newsroom room's posts in the services' database, and the posts it makes up. */
+export class Newsroom {
+  private readonly random: () => number;
+  private count = 0;
+  private readonly statements;
+
+  constructor(
+    private readonly db: Database.Database,
+    private readonly origin: () => string,
+    seed: number,
+  ) {
+    this.random = seededRandom(seed);
+    this.statements = {
+      insert: db.prepare<[string, string, string]>(
+        'INSERT INTO newsroom_posts (room, created_at, body) VALUES (?, ?, ?)',
+      ),
+      update: db.prepare<[string, number]>('UPDATE newsroom_posts SET body = ? WHERE id = ?'),
+      page: db.prepare<[string, number, number], PostRow>(
+        'SELECT * FROM newsroom_posts WHERE room = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+      ),
+      count: db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM newsroom_posts WHERE room = ?'),
+      latest: db.prepare<[string], PostRow>(
+        'SELECT * FROM newsroom_posts WHERE room = ? ORDER BY created_at DESC, id DESC LIMIT 1',
+      ),
+    };
+  }
+
+  /** Writes the first start's history: a few pages of posts of every shape, all in the past. */
+  seedHistory(room: string, now: number): void {
+    if (this.statements.count.get(room)?.n) return;
+    const shapes = POST_SHAPES.filter((shape) => shape !== 'future');
+    this.db.transaction(() => {
+      for (let index = 0; index < HISTORY_POSTS; index += 1) {
+        const at = now - (HISTORY_POSTS - index) * HISTORY_SPACING_MS;
+        this.add(room, shapes[index % shapes.length] ?? 'user', at);
+      }
+    })();
+  }
+
+  page(room: string, pageNumber: number): NewsroomPostRecord[] {
+    return this.statements.page.all(room, PAGE_SIZE, (pageNumber - 1) * PAGE_SIZE).map(toRecord);
+  }
+
+  /** The next post of the timer's rotation. */
+  next(room: string, now: number): NewsroomPostRecord {
+    const shape = POST_SHAPES[this.count % POST_SHAPES.length] ?? 'user';
+    this.count += 1;
+    return this.add(room, shape, now);
+  }
+
+  add(room: string, shape: PostShape, now: number): NewsroomPostRecord {
+    const at = shape === 'future' ? now + DAY_MS : now;
+    const createdAt = new Date(at).toISOString();
+    const body = this.bodyOf(room, shape);
+    const { lastInsertRowid } = this.statements.insert.run(room, createdAt, JSON.stringify(body));
+    const id = Number(lastInsertRowid);
+    if (shape === 'picture' || shape === 'pictureWithoutAddress') {
+      body.message_attachments = (body.message_attachments as Body[]).map((attachment) => ({
+        ...attachment,
+        newsroom_message_id: id,
+      }));
+      this.statements.update.run(JSON.stringify(body), id);
+    }
+    return { ...body, id, created_at: createdAt, text: (body.text as string | null) ?? null };
+  }
+
+  /** The newest post with an edited text, or none when the room has no post. */
+  edit(room: string): NewsroomPostRecord | undefined {
+    const row = this.statements.latest.get(room);
+    if (!row) return undefined;
+    const body = { ...parseBody(row.body) };
+    body.text = `${typeof body.text === 'string' ? body.text : ''} (updated)`.trim();
+    this.statements.update.run(JSON.stringify(body), row.id);
+    return toRecord({ ...row, body: JSON.stringify(body) });
+  }
+
+  private bodyOf(room: string, shape: PostShape): Body {
+    const headline = HEADLINES[Math.floor(this.random() * HEADLINES.length)] ?? 'Markets are open';
+    const origin = this.origin();
+    const author = {
+      id: 'newsroom-editor',
+      handle: 'vorlex_news',
+      twitter_display_name: 'Vorlex News',
+      twitter_profile_picture_url: `${origin}/icons/generic.png`,
+    };
+    const picture = (fileUrl: string) => ({
+      id: Math.floor(this.random() * 1e9),
+      file_url: fileUrl,
+      image_width: 128,
+      image_height: 128,
+    });
+    const base: Body = { user: author, sender: null, message_attachments: [], reply_for: null, link_preview: null };
+    switch (shape) {
+      case 'user': {
+        const text = `${headline}. More at https://vorlex.example/news`;
+        return { ...base, text, link_preview: linkPreviewFor(text, origin) };
+      }
+      case 'picture':
+        return { ...base, text: headline, message_attachments: [picture(`${origin}/icons/btc.png`)] };
+      case 'senderOnly':
+        return { ...base, text: headline, user: null, sender: { id: 'newsroom-bot' } };
+      case 'neither':
+        return { ...base, text: headline, user: null };
+      case 'pictureWithoutAddress':
+        return {
+          ...base,
+          text: headline,
+          message_attachments: [picture(''), picture(`${origin}/icons/eth.png`)],
+        };
+      case 'reply': {
+        const earlier = this.statements.latest.get(room);
+        const quoted = earlier ? parseBody(earlier.body).text : null;
+        return {
+          ...base,
+          text: `Follow-up: ${headline.toLowerCase()}`,
+          reply_for: earlier ? { id: earlier.id, text: typeof quoted === 'string' ? quoted : null } : null,
+        };
+      }
+      case 'future':
+        return { ...base, text: `Scheduled: ${headline}` };
+    }
+  }
+}
+
+function parseBody(text: string): Body {
+  const parsed = storedBody.safeParse(JSON.parse(text));
+  return parsed.success ? parsed.data : {};
+}
+
+function toRecord(row: PostRow): NewsroomPostRecord {
+  const body = parseBody(row.body);
+  return { ...body, id: row.id, created_at: row.created_at, text: typeof body.text === 'string' ? body.text : null };
+}
