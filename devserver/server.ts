@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { adsModule } from './ads';
 import { airdropModule } from './airdrop';
 import { apiModule } from './api';
+import { chatModule } from './chat';
 import type { DevContext, DevModule } from './context';
 import { FaultSwitches, installFaults } from './faults';
 import { identityModule, verifyAccessToken } from './identity';
@@ -28,6 +29,7 @@ const MODULES: DevModule[] = [
   profileModule,
   adsModule,
   airdropModule,
+  chatModule,
 ];
 
 export type DevServerOptions = {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import Database from 'better-sqlite3';
-
+import { migrate, openDatabase, type DevDatabase } from '../storage/database';
+import { temporaryDataFolder } from '../storage/dataFolder';
 import { ChatRooms, type ChatMember } from './chatRooms';
 import { CHAT_TABLES, ChatStore, PAGE_SIZE, type Author } from './store';
 
@@ -12,18 +12,48 @@ const PNG =
 const NOT_A_PICTURE = `data:image/jpeg;base64,${Buffer.from('<script>alert(1)</script>').toString('base64')}`;
 
 const people: Record<string, { roles: string[]; author: Author }> = {
-  alice: { roles: [], author: { id: 'alice', username: 'alice', email: 'a@x', handle: '', twitter_display_name: 'alice', twitter_profile_picture_url: '' } },
-  bob: { roles: ['Moderator'], author: { id: 'bob', username: '', email: 'b@x', handle: '', twitter_display_name: 'Bob B.', twitter_profile_picture_url: '' } },
-  carol: { roles: [], author: { id: 'carol', username: 'carol', email: 'c@x', handle: '', twitter_display_name: 'carol', twitter_profile_picture_url: '' } },
+  alice: {
+    roles: [],
+    author: {
+      id: 'alice',
+      username: 'alice',
+      email: 'a@x',
+      handle: '',
+      twitter_display_name: 'alice',
+      twitter_profile_picture_url: '',
+    },
+  },
+  bob: {
+    roles: ['Moderator'],
+    author: {
+      id: 'bob',
+      username: '',
+      email: 'b@x',
+      handle: '',
+      twitter_display_name: 'Bob B.',
+      twitter_profile_picture_url: '',
+    },
+  },
+  carol: {
+    roles: [],
+    author: {
+      id: 'carol',
+      username: 'carol',
+      email: 'c@x',
+      handle: '',
+      twitter_display_name: 'carol',
+      twitter_profile_picture_url: '',
+    },
+  },
 };
 
-function setup(file = ':memory:') {
-  const db = new Database(file);
-  for (const sql of CHAT_TABLES) db.exec(sql);
+function setup(folder = temporaryDataFolder()) {
+  const db = openDatabase(folder);
+  migrate(db, 'chat', CHAT_TABLES);
   return open(db);
 }
 
-function open(db: Database.Database) {
+function open(db: DevDatabase) {
   let clock = Date.parse('2027-01-01T10:00:00Z');
   const broadcasts: object[] = [];
   const store = new ChatStore(db, (id) => `http://services/chat-pictures/${id}`);
@@ -37,12 +67,26 @@ function open(db: Database.Database) {
   const member = (user?: string) => {
     const got: Record<string, unknown>[] = [];
     const entry: ChatMember = { user, send: (frame) => got.push(frame as Record<string, unknown>) };
-    return { entry, got, say: (frame: unknown) => rooms.receive('bitcoin', entry, typeof frame === 'string' ? frame : JSON.stringify(frame)) };
+    return {
+      entry,
+      got,
+      say: (frame: unknown) =>
+        rooms.receive('bitcoin', entry, typeof frame === 'string' ? frame : JSON.stringify(frame)),
+    };
   };
   return { db, store, rooms, broadcasts, member };
 }
 
-type Message = { id: number; message: string | null; pinned: boolean; deleted_at: string | null; chat_room_message_attachments: { file_url: string; image_width: number; image_height: number }[]; reply_for: unknown; link_preview: unknown; user: Author };
+type Message = {
+  id: number;
+  message: string | null;
+  pinned: boolean;
+  deleted_at: string | null;
+  chat_room_message_attachments: { file_url: string; image_width: number; image_height: number }[];
+  reply_for: unknown;
+  link_preview: unknown;
+  user: Author;
+};
 const lastNew = (broadcasts: object[]) => (broadcasts.at(-1) as { message: Message }).message;
 
 describe('chat rooms', () => {
@@ -60,7 +104,10 @@ describe('chat rooms', () => {
     assert.equal(store.picture(1)?.mime, 'image/png');
     assert.deepEqual((message.link_preview as { title: string }).title, 'a.example');
     alice.say({ message: 'a reply', files: [], reply_id: String(message.id) });
-    assert.deepEqual(lastNew(broadcasts).reply_for, { id: message.id, message: 'see https://a.example/page' });
+    assert.deepEqual(lastNew(broadcasts).reply_for, {
+      id: message.id,
+      message: 'see https://a.example/page',
+    });
   });
 
   it('lets anonymous sockets read but not post, and refuses what is not a picture', () => {
@@ -79,7 +126,12 @@ describe('chat rooms', () => {
     alice.say({ type: 'pin' });
     assert.deepEqual(
       alice.got.map((frame) => frame.message),
-      ['The file is not a picture.', 'The picture is not a data URL.', 'The frame is not JSON.', 'The frame was not understood.'],
+      [
+        'The file is not a picture.',
+        'The picture is not a data URL.',
+        'The frame is not JSON.',
+        'The frame was not understood.',
+      ],
     );
     assert.equal(broadcasts.length, 0);
   });
@@ -93,7 +145,10 @@ describe('chat rooms', () => {
     for (const pageNumber of [2, 3]) reader.say({ type: 'loadMore', pageNumber });
     const sizes = reader.got.map((frame) => (frame.messages as unknown[]).length);
     assert.deepEqual(sizes, [PAGE_SIZE, 5, 0]);
-    assert.equal(((reader.got[0]?.messages as Message[])[0] as Message).message, `m${PAGE_SIZE + 4}`);
+    assert.equal(
+      ((reader.got[0]?.messages as Message[])[0] as Message).message,
+      `m${PAGE_SIZE + 4}`,
+    );
   });
 
   it('moderates by role: delete by author or moderator, pin by moderator, report by anyone signed in', () => {
@@ -110,10 +165,22 @@ describe('chat rooms', () => {
     carol.say({ type: 'report', message: ref });
     carol.say({ type: 'banUser', userId: 'alice', interval: '1h' });
     assert.deepEqual(carol.got, [
-      { type: 'notification', message: 'You may only delete your own messages.', refused: { action: 'delete', messageId: ref.id } },
-      { type: 'notification', message: 'Only moderators may pin messages.', refused: { action: 'pin', messageId: ref.id } },
+      {
+        type: 'notification',
+        message: 'You may only delete your own messages.',
+        refused: { action: 'delete', messageId: ref.id },
+      },
+      {
+        type: 'notification',
+        message: 'Only moderators may pin messages.',
+        refused: { action: 'pin', messageId: ref.id },
+      },
       { type: 'notification', message: 'chatReportResponse' },
-      { type: 'notification', message: 'Only moderators may ban users.', refused: { action: 'banUser' } },
+      {
+        type: 'notification',
+        message: 'Only moderators may ban users.',
+        refused: { action: 'banUser' },
+      },
     ]);
 
     bob.say({ type: 'pin', message: ref });
@@ -136,27 +203,33 @@ describe('chat rooms', () => {
     const bob = member('bob');
     const carol = member('carol');
     bob.say({ type: 'banUser', userId: 'carol', messageId: '1' });
-    assert.deepEqual(bob.got, []);
+    assert.equal(bob.got.length, 0);
     bob.say({ type: 'banUser', userId: 'carol', interval: 'forever' });
     bob.say({ type: 'banUser', userId: 'carol', interval: 'constructor' });
     bob.say({ type: 'banUser', userId: 'carol', interval: 'permanent' });
-    assert.deepEqual(bob.got.map((frame) => frame.message), ['Unknown ban interval.', 'Unknown ban interval.', 'User banned.']);
+    assert.deepEqual(
+      bob.got.map((frame) => frame.message),
+      ['Unknown ban interval.', 'Unknown ban interval.', 'User banned.'],
+    );
     carol.say({ message: 'let me in', files: [] });
-    assert.deepEqual(carol.got.at(-1), { type: 'notification', message: 'You are banned from this chat.', refused: { action: 'message' } });
+    assert.deepEqual(carol.got.at(-1), {
+      type: 'notification',
+      message: 'You are banned from this chat.',
+      refused: { action: 'message' },
+    });
     assert.equal(broadcasts.length, 0);
   });
 
-  it('keeps messages, pins and bans across a restart', (t) => {
-    const dir = t.name.replace(/\W/g, '');
-    const file = `/tmp/chat-store-${dir}-${process.pid}.sqlite`;
-    const first = setup(file);
+  it('keeps messages, pins and bans across a restart', () => {
+    const folder = temporaryDataFolder();
+    const first = setup(folder);
     first.member('alice').say({ message: 'kept', files: [] });
     const { id } = lastNew(first.broadcasts);
     first.member('bob').say({ type: 'pin', message: { id } });
     first.member('bob').say({ type: 'banUser', userId: 'carol', interval: '1D' });
     first.db.close();
 
-    const again = open(new Database(file));
+    const again = setup(folder);
     assert.equal(again.store.find('bitcoin', id)?.pinned, true);
     const carol = again.member('carol');
     carol.say({ message: 'hi', files: [] });

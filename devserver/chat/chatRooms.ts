@@ -50,7 +50,11 @@ const incomingSchema = z.union([
 type Action = 'message' | 'delete' | 'pin' | 'unpin' | 'report' | 'banUser';
 
 function refused(message: string, action: Action, messageId?: string) {
-  return { type: 'notification', message, refused: messageId === undefined ? { action } : { action, messageId } };
+  return {
+    type: 'notification',
+    message,
+    refused: messageId === undefined ? { action } : { action, messageId },
+  };
 }
 
 const notification = (message: string) => ({ type: 'notification', message });
@@ -113,10 +117,18 @@ export class ChatRooms {
   }
 
   private isModerator(userId: string | undefined): boolean {
-    return userId !== undefined && this.people.roles(userId).some((role) => MODERATOR_ROLES.has(role));
+    return (
+      userId !== undefined && this.people.roles(userId).some((role) => MODERATOR_ROLES.has(role))
+    );
   }
 
-  private post(room: string, member: ChatMember, text: string, files: string[], replyId?: string): void {
+  private post(
+    room: string,
+    member: ChatMember,
+    text: string,
+    files: string[],
+    replyId?: string,
+  ): void {
     const author = member.user === undefined ? undefined : this.people.author(member.user);
     if (!author) {
       member.send(refused('Login to send messages', 'message'));
@@ -138,7 +150,8 @@ export class ChatRooms {
       pictures.push(picture);
     }
     const replyNumber = replyId === undefined ? undefined : messageNumber(replyId);
-    const replyForId = replyNumber !== undefined && this.store.find(room, replyNumber) ? replyNumber : null;
+    const replyForId =
+      replyNumber !== undefined && this.store.find(room, replyNumber) ? replyNumber : null;
     const message = this.store.add({
       room,
       author,
@@ -151,7 +164,12 @@ export class ChatRooms {
     this.broadcast(room, { type: 'new', message });
   }
 
-  private moderate(room: string, member: ChatMember, action: 'delete' | 'pin' | 'unpin' | 'report', id: string): void {
+  private moderate(
+    room: string,
+    member: ChatMember,
+    action: 'delete' | 'pin' | 'unpin' | 'report',
+    id: string,
+  ): void {
     const number = messageNumber(id);
     const authorId = number === undefined ? undefined : this.store.authorIdOf(room, number);
     if (number === undefined || authorId === undefined) {
@@ -177,7 +195,9 @@ export class ChatRooms {
           return;
         }
         this.store.setPinned(room, number, action === 'pin');
-        member.send(notification(action === 'pin' ? 'messagePinSuccess' : 'Message unpinned successfully.'));
+        member.send(
+          notification(action === 'pin' ? 'messagePinSuccess' : 'Message unpinned successfully.'),
+        );
         return;
       case 'report':
         if (user === undefined) {
@@ -189,7 +209,12 @@ export class ChatRooms {
     }
   }
 
-  private ban(room: string, member: ChatMember, userId: string, interval: string | undefined): void {
+  private ban(
+    room: string,
+    member: ChatMember,
+    userId: string,
+    interval: string | undefined,
+  ): void {
     if (!this.isModerator(member.user)) {
       member.send(refused('Only moderators may ban users.', 'banUser'));
       return;

@@ -35,7 +35,10 @@ function send(member: RoomMember, frame: object | string): void {
   member.socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
 }
 
-const pageRequest = z.object({ type: z.literal('loadMore'), pageNumber: z.number().int().min(1).max(100_000) });
+const pageRequest = z.object({
+  type: z.literal('loadMore'),
+  pageNumber: z.number().int().min(1).max(100_000),
+});
 
 const socketFaultSchema = z.object({ mode: z.enum(['malformedJson', 'missingFields']) });
 const BROKEN_FRAMES = {
@@ -89,7 +92,8 @@ export const chatModule: DevModule = (app, ctx) => {
   const news = ctx.sockets.addRoom('/ws/news/:roomId', (member) => {
     const room = member.params.roomId ?? '';
     track(member);
-    if (member.query.get('initial') === 'true') send(member, { type: 'initial', messages: newsroom.page(room, 1) });
+    if (member.query.get('initial') === 'true')
+      send(member, { type: 'initial', messages: newsroom.page(room, 1) });
     member.socket.on('message', (data) => {
       let frame: unknown;
       try {
@@ -99,7 +103,8 @@ export const chatModule: DevModule = (app, ctx) => {
       }
       // Pings keep the socket alive and need no answer; pages are the only other request.
       const request = pageRequest.safeParse(frame);
-      if (request.success) send(member, { type: 'loadMore', messages: newsroom.page(room, request.data.pageNumber) });
+      if (request.success)
+        send(member, { type: 'loadMore', messages: newsroom.page(room, request.data.pageNumber) });
     });
   });
 
@@ -148,8 +153,10 @@ export const chatModule: DevModule = (app, ctx) => {
   // Fault switch: every chat and newsroom socket receives frames it cannot use.
   app.post('/__dev/chat-faults', async (request, reply) => {
     const fault = socketFaultSchema.safeParse(request.body);
-    if (!fault.success) return reply.code(400).send({ message: 'mode: malformedJson or missingFields' });
-    for (const member of everyone) for (const frame of BROKEN_FRAMES[fault.data.mode]) send(member, frame);
+    if (!fault.success)
+      return reply.code(400).send({ message: 'mode: malformedJson or missingFields' });
+    for (const member of everyone)
+      for (const frame of BROKEN_FRAMES[fault.data.mode]) send(member, frame);
     return { sockets: everyone.size };
   });
 };

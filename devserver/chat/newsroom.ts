@@ -1,6 +1,6 @@
-import type Database from 'better-sqlite3';
 import { z } from 'zod';
 
+import type { DevDatabase } from '../storage/database';
 import { linkPreviewFor } from './linkPreview';
 import { PAGE_SIZE } from './store';
 
@@ -67,7 +67,7 @@ export class Newsroom {
   private readonly statements;
 
   constructor(
-    private readonly db: Database.Database,
+    private readonly db: DevDatabase,
     private readonly origin: () => string,
     seed: number,
   ) {
@@ -80,7 +80,9 @@ export class Newsroom {
       page: db.prepare<[string, number, number], PostRow>(
         'SELECT * FROM newsroom_posts WHERE room = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
       ),
-      count: db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM newsroom_posts WHERE room = ?'),
+      count: db.prepare<[string], { n: number }>(
+        'SELECT COUNT(*) AS n FROM newsroom_posts WHERE room = ?',
+      ),
       latest: db.prepare<[string], PostRow>(
         'SELECT * FROM newsroom_posts WHERE room = ? ORDER BY created_at DESC, id DESC LIMIT 1',
       ),
@@ -151,14 +153,24 @@ export class Newsroom {
       image_width: 128,
       image_height: 128,
     });
-    const base: Body = { user: author, sender: null, message_attachments: [], reply_for: null, link_preview: null };
+    const base: Body = {
+      user: author,
+      sender: null,
+      message_attachments: [],
+      reply_for: null,
+      link_preview: null,
+    };
     switch (shape) {
       case 'user': {
         const text = `${headline}. More at https://vorlex.example/news`;
         return { ...base, text, link_preview: linkPreviewFor(text, origin) };
       }
       case 'picture':
-        return { ...base, text: headline, message_attachments: [picture(`${origin}/icons/btc.png`)] };
+        return {
+          ...base,
+          text: headline,
+          message_attachments: [picture(`${origin}/icons/btc.png`)],
+        };
       case 'senderOnly':
         return { ...base, text: headline, user: null, sender: { id: 'newsroom-bot' } };
       case 'neither':
@@ -175,7 +187,9 @@ export class Newsroom {
         return {
           ...base,
           text: `Follow-up: ${headline.toLowerCase()}`,
-          reply_for: earlier ? { id: earlier.id, text: typeof quoted === 'string' ? quoted : null } : null,
+          reply_for: earlier
+            ? { id: earlier.id, text: typeof quoted === 'string' ? quoted : null }
+            : null,
         };
       }
       case 'future':
@@ -191,5 +205,10 @@ function parseBody(text: string): Body {
 
 function toRecord(row: PostRow): NewsroomPostRecord {
   const body = parseBody(row.body);
-  return { ...body, id: row.id, created_at: row.created_at, text: typeof body.text === 'string' ? body.text : null };
+  return {
+    ...body,
+    id: row.id,
+    created_at: row.created_at,
+    text: typeof body.text === 'string' ? body.text : null,
+  };
 }

@@ -22,7 +22,8 @@ const DATA_URL = /^data:[\w/+.-]*(?:;[\w=-]+)*;base64,([A-Za-z0-9+/]*={0,2})$/;
  */
 export function decodePicture(dataUrl: string): Picture | { error: string } {
   // The base64 text is a third longer than the bytes it holds.
-  if (dataUrl.length > (MAX_PICTURE_BYTES / 3) * 4 + 100) return { error: 'The picture is too large.' };
+  if (dataUrl.length > (MAX_PICTURE_BYTES / 3) * 4 + 100)
+    return { error: 'The picture is too large.' };
   const base64 = DATA_URL.exec(dataUrl)?.[1];
   if (!base64) return { error: 'The picture is not a data URL.' };
   const bytes = Buffer.from(base64, 'base64');

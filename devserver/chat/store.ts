@@ -1,5 +1,4 @@
-import type Database from 'better-sqlite3';
-
+import type { DevDatabase } from '../storage/database';
 import type { LinkPreviewRecord } from './linkPreview';
 import type { Picture } from './pictures';
 
@@ -102,12 +101,14 @@ export class ChatStore {
   private readonly statements;
 
   constructor(
-    private readonly db: Database.Database,
+    private readonly db: DevDatabase,
     /** Address of a stored picture, served by the services. */
     private readonly pictureUrl: (id: number) => string,
   ) {
     this.statements = {
-      insertMessage: db.prepare<[string, string, string, string, string, number | null, string | null]>(
+      insertMessage: db.prepare<
+        [string, string, string, string, string, number | null, string | null]
+      >(
         `INSERT INTO chat_messages (room, author_id, author, message, created_at, reply_for_id, link_preview)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       ),
@@ -161,7 +162,13 @@ export class ChatStore {
       );
       const messageId = Number(lastInsertRowid);
       for (const picture of entry.pictures) {
-        this.statements.insertPicture.run(messageId, picture.mime, picture.width, picture.height, picture.bytes);
+        this.statements.insertPicture.run(
+          messageId,
+          picture.mime,
+          picture.width,
+          picture.height,
+          picture.bytes,
+        );
       }
       return messageId;
     })();
@@ -212,7 +219,8 @@ export class ChatStore {
 
   private record(room: string, row: MessageRow): MessageRecord {
     const deleted = row.deleted_at !== null;
-    const reply = row.reply_for_id === null ? undefined : this.statements.message.get(room, row.reply_for_id);
+    const reply =
+      row.reply_for_id === null ? undefined : this.statements.message.get(room, row.reply_for_id);
     return {
       id: row.id,
       // A deleted message keeps nothing of what it said.
@@ -234,7 +242,8 @@ export class ChatStore {
         ? { id: reply.id, message: reply.deleted_at === null ? reply.message : DELETED_TEXT }
         : null,
       reply_for_id: row.reply_for_id,
-      link_preview: deleted || !row.link_preview ? null : (JSON.parse(row.link_preview) as LinkPreviewRecord),
+      link_preview:
+        deleted || !row.link_preview ? null : (JSON.parse(row.link_preview) as LinkPreviewRecord),
     };
   }
 }

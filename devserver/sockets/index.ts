@@ -40,7 +40,8 @@ export type Room = {
 };
 
 const HEARTBEAT_MS = 30_000;
-const MAX_FRAME_BYTES = 64 * 1024;
+// Chat pictures travel as data URLs inside one message frame.
+const MAX_FRAME_BYTES = 16 * 1024 * 1024;
 
 type Connected = { member: RoomMember; alive: boolean };
 
