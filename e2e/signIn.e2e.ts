@@ -148,7 +148,8 @@ test.describe('sign-in and server sync', () => {
       popup.getByRole('alert').getByText('Invalid e-mail, username or password.'),
     ).toBeVisible();
     await popup.close();
-    await page.waitForTimeout(1500);
+    // The app learns of the closed sign-in window and says so.
+    await expect(page.getByText('Operation failed: dismiss')).toBeVisible();
     await expect(page.getByTestId('profile-line')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     expect(await vaultEntry(page)).toBeNull();

@@ -62,7 +62,7 @@ describe('useAdBubbles', () => {
     serve(status, adverts);
     const { result } = renderHook(() => useAdBubbles(new Store()), { wrapper: QueryProvider });
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
-      await act(async () => undefined);
+    await act(async () => undefined);
     expect(result.current.adBubbles).toEqual([]);
   });
 

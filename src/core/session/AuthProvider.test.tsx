@@ -5,6 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 import { PROFILE_LOAD_FAILED } from './profile';
+import { LOGOUT_NOT_CONFIRMED } from './Session';
 import { REFRESH_MARGIN_S } from './storedToken';
 
 jest.mock('expo-auth-session', () => {
@@ -22,9 +23,14 @@ jest.mock('expo-auth-session', () => {
       this.code = errorCode;
     }
   }
+  class AuthRequest {
+    codeVerifier = 'verifier';
+    makeAuthUrlAsync = async () => 'https://id.test/auth?client_id=vorlex-app';
+    promptAsync = (...args: unknown[]) => mockPrompt(...args);
+  }
   return {
-    useAutoDiscovery: () => discovery,
-    useAuthRequest: () => [{ codeVerifier: 'verifier' }, null, jest.fn()],
+    resolveDiscoveryAsync: async () => discovery,
+    AuthRequest,
     makeRedirectUri: () => 'com.vorlex.vazired://redirect',
     exchangeCodeAsync: jest.fn(),
     refreshAsync: jest.fn(),
@@ -36,6 +42,8 @@ jest.mock('expo-auth-session', () => {
 });
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
+
+const mockPrompt = jest.fn<Promise<unknown>, unknown[]>();
 
 const mocked = {
   refreshAsync: AuthSession.refreshAsync as jest.Mock<
@@ -219,13 +227,26 @@ describe('refresh when due', () => {
   });
 });
 
+describe('sign-in', () => {
+  it('shows a cancelled sign-in and signs nobody in', async () => {
+    mockPrompt.mockResolvedValue({ type: 'dismiss' });
+    await renderSession();
+    await act(async () => {
+      await current.handleAuthChange();
+    });
+    expect(current.error).toBe('Operation failed: dismiss');
+    expect(current.user).toBeUndefined();
+    expect(current.loading).toBe(false);
+  });
+});
+
 describe('sign-out', () => {
   it.each([
-    ['confirmed', { type: 'success' }, true],
-    ['dismissed, with revocation failing', { type: 'dismiss' }, false],
+    ['confirmed', { type: 'success' }, true, undefined],
+    ['dismissed, with revocation failing', { type: 'dismiss' }, false, LOGOUT_NOT_CONFIRMED],
   ])(
     'when %s, runs the sign-out tasks first and always clears the session',
-    async (_name, browser, revokes) => {
+    async (_name, browser, revokes, error) => {
       await SecureStore.setItemAsync('jwtToken', storedToken());
       const order: string[] = [];
       mocked.openAuthSessionAsync.mockResolvedValue(browser);
@@ -246,6 +267,7 @@ describe('sign-out', () => {
       });
       expect(order).toEqual(['deregister with access-1', 'revoke']);
       expect(current.user).toBeUndefined();
+      expect(current.error).toBe(error);
       expect(await SecureStore.getItemAsync('jwtToken')).toBeNull();
       expect(mocked.openAuthSessionAsync.mock.calls[0]?.[0]).toBe(
         'https://id.test/end?client_id=vorlex-app&post_logout_redirect_uri=com.vorlex.vazired%3A%2F%2Fredirect',

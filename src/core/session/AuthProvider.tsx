@@ -10,7 +10,8 @@ import {
 } from 'react';
 
 import { buildAuthUser, loadProfile, type AuthUser, type ServerProfile } from './profile';
-import { useFusionAuth } from './useFusionAuth';
+import { Session } from './Session';
+import { SessionContext, useFusionAuth } from './useFusionAuth';
 
 export { Chains, Role, type AuthUser, type Wallet } from './profile';
 
@@ -51,8 +52,22 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : '';
 }
 
-/** The signed-in user: the identity server's sign-in joined with the server profile. */
+/** Holds the one identity-server session and the signed-in user built on it. */
 export function AuthProvider({ children }: { children: ReactNode }) {
+  const [session] = useState(() => new Session());
+  useEffect(() => {
+    session.start();
+    return () => session.stop();
+  }, [session]);
+  return (
+    <SessionContext.Provider value={session}>
+      <SignedInUser>{children}</SignedInUser>
+    </SessionContext.Provider>
+  );
+}
+
+/** The signed-in user: the identity server's sign-in joined with the server profile. */
+function SignedInUser({ children }: { children: ReactNode }) {
   const fusion = useFusionAuth();
   const { accessToken, user: identityUser, promptLogin, logout, refreshUserToken } = fusion;
   const [profile, setProfile] = useState<ServerProfile>();
@@ -136,7 +151,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       user,
       handleAuthChange,
       loading: signing || profileLoading || fusion.loading,
-      error,
+      // Sign-in, sign-out and keeping the sign-in on the device fail in the session.
+      error: error ?? fusion.error?.message,
       refreshUserProfile,
       resetPassword: done,
       userProfileLoaded,
@@ -148,6 +164,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       signing,
       profileLoading,
       fusion.loading,
+      fusion.error,
       error,
       refreshUserProfile,
       userProfileLoaded,

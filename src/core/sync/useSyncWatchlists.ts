@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { BASE_URL } from '../config';
 import { EndpointType, readJson } from '../http';
-import { useAuth } from '../session/AuthProvider';
+import { useFusionAuth } from '../session/useFusionAuth';
 import type { Store } from '../store/Store';
 import { WatchlistSync } from './WatchlistSync';
 import { favouritesAnswer, watchlistApi, watchlistsAnswer } from './watchlistApi';
@@ -16,7 +16,8 @@ const ignore = () => undefined;
  * holds it is set up again and a save follows each sign-in, refresh and sign-out.
  */
 export function useSyncWatchlists(store: Store): () => void {
-  const token = useAuth().user?.accessToken ?? '';
+  // The identity server's token alone: a profile that failed to load must not stop the sync.
+  const token = useFusionAuth().accessToken ?? '';
   const [engine] = useState(() => new WatchlistSync(store, watchlistApi));
 
   useEffect(() => {

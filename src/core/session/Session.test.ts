@@ -1,0 +1,193 @@
+import * as AuthSession from 'expo-auth-session';
+
+import { LOGOUT_NOT_CONFIRMED, Session, TOKEN_NOT_SAVED, type SessionServices } from './Session';
+
+jest.mock('expo-auth-session', () => ({
+  makeRedirectUri: () => 'com.vorlex.vazired://redirect',
+  exchangeCodeAsync: jest.fn(),
+  fetchUserInfoAsync: jest.fn(),
+  refreshAsync: jest.fn(),
+  revokeAsync: jest.fn(),
+  TokenTypeHint: { RefreshToken: 'refresh_token' },
+  TokenError: class extends Error {},
+}));
+
+const mocked = {
+  exchangeCodeAsync: AuthSession.exchangeCodeAsync as jest.Mock<Promise<unknown>, [unknown]>,
+  fetchUserInfoAsync: AuthSession.fetchUserInfoAsync as jest.Mock<Promise<unknown>, [unknown]>,
+  refreshAsync: AuthSession.refreshAsync as jest.Mock<Promise<unknown>, [unknown]>,
+};
+
+const discovery = {
+  authorizationEndpoint: 'https://id.test/auth',
+  tokenEndpoint: 'https://id.test/token',
+  userInfoEndpoint: 'https://id.test/me',
+  endSessionEndpoint: 'https://id.test/end',
+};
+
+const tokenResponse = (config: Record<string, unknown>) => ({
+  getRequestConfig: () => ({ issuedAt: Math.floor(Date.now() / 1000), ...config }),
+});
+
+type Answer = { type: string; params?: Record<string, string> };
+
+/** A session on fake services: storage in memory, the browser answering as told. */
+function setup(options: { stored?: string; answer?: Answer; verifier?: string } = {}) {
+  const saved: { text: string | null } = { text: options.stored ?? null };
+  let answer: Answer = options.answer ?? { type: 'success', params: { code: 'code-1' } };
+  const prepared: { codeVerifier?: string }[] = [];
+  const services = {
+    discover: jest.fn(async () => discovery),
+    prepare: jest.fn(async () => {
+      const request = {
+        codeVerifier: 'verifier' in options ? options.verifier : `verifier-${prepared.length + 1}`,
+        promptAsync: jest.fn(async () => answer),
+      };
+      prepared.push(request);
+      return request;
+    }),
+    openBrowser: jest.fn(async () => ({ type: 'success' })),
+    loadToken: jest.fn(async () => saved.text),
+    saveToken: jest.fn(async (text: string) => {
+      saved.text = text;
+    }),
+    removeToken: jest.fn(async () => {
+      saved.text = null;
+    }),
+    report: jest.fn(),
+  } satisfies SessionServices;
+  const session = new Session(services as unknown as SessionServices);
+  sessions.push(session);
+  return {
+    session,
+    services,
+    saved,
+    prepared,
+    answerWith: (next: Answer) => {
+      answer = next;
+    },
+    started: async () => {
+      session.start();
+      await flush();
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// Each signed-in session holds a refresh timer until it stops.
+const sessions: Session[] = [];
+afterEach(() => sessions.splice(0).forEach((session) => session.stop()));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked.fetchUserInfoAsync.mockResolvedValue({ sub: 'user-1' });
+  mocked.exchangeCodeAsync.mockResolvedValue(
+    tokenResponse({ accessToken: 'access-1', refreshToken: 'refresh-1', expiresIn: 600 }),
+  );
+});
+
+describe('sign-in', () => {
+  it('fails with "Request is missing" before the identity server is known', async () => {
+    const { session } = setup();
+    await expect(session.promptLogin()).rejects.toThrow('Request is missing');
+  });
+
+  it.each<[string, Answer, string | undefined, string]>([
+    ['a dismissed browser', { type: 'dismiss' }, 'v', 'Operation failed: dismiss'],
+    [
+      'a request without verifier',
+      { type: 'success', params: { code: 'c' } },
+      undefined,
+      'Code verifier is missing',
+    ],
+    ['an answer without code', { type: 'success', params: {} }, 'v', 'Code is missing'],
+  ])('with %s changes nothing but the error', async (_name, answer, verifier, message) => {
+    const { session, started, saved } = setup({ answer, verifier });
+    await started();
+    await expect(session.promptLogin()).rejects.toThrow(message);
+    expect(session.getState()).toMatchObject({ accessToken: undefined, loading: false });
+    expect(session.getState().error?.message).toBe(message);
+    expect(mocked.exchangeCodeAsync).not.toHaveBeenCalled();
+    expect(saved.text).toBeNull();
+  });
+
+  it('exchanges the code with the verifier, stores the token and signs the user in', async () => {
+    const { session, started, saved, prepared } = setup();
+    await started();
+    await session.promptLogin();
+    expect(session.getState()).toMatchObject({
+      accessToken: 'access-1',
+      user: { sub: 'user-1' },
+      loading: false,
+      error: undefined,
+    });
+    expect(mocked.exchangeCodeAsync.mock.calls[0]?.[0]).toEqual({
+      clientId: 'vorlex-app',
+      code: 'code-1',
+      redirectUri: 'com.vorlex.vazired://redirect',
+      extraParams: { code_verifier: 'verifier-1' },
+    });
+    expect(mocked.fetchUserInfoAsync.mock.calls[0]?.[0]).toEqual({ accessToken: 'access-1' });
+    expect(JSON.parse(saved.text ?? '')).toMatchObject({ accessToken: 'access-1' });
+    // The next attempt gets a verifier of its own.
+    await flush();
+    expect(prepared.map((request) => request.codeVerifier)).toEqual(['verifier-1', 'verifier-2']);
+  });
+
+  it('reports a token that could not be saved and says so, keeping the user signed in', async () => {
+    const { session, started, services } = setup();
+    services.saveToken.mockRejectedValue(new Error('Keychain locked'));
+    await started();
+    await session.promptLogin();
+    await flush();
+    expect(session.getState().accessToken).toBe('access-1');
+    expect(session.getState().error?.message).toBe(TOKEN_NOT_SAVED);
+    expect(services.report).toHaveBeenCalledTimes(1);
+    expect(String(services.report.mock.calls[0]?.[0])).toContain('Keychain locked');
+    expect(String(services.report.mock.calls[0]?.[0])).not.toContain('access-1');
+  });
+});
+
+describe('refresh and sign-out', () => {
+  const stored = () =>
+    JSON.stringify({
+      accessToken: 'access-1',
+      refreshToken: 'refresh-1',
+      issuedAt: Math.floor(Date.now() / 1000),
+      expiresIn: 600,
+    });
+
+  it('runs one refresh at a time with the rotating refresh token', async () => {
+    const { session, started } = setup({ stored: stored() });
+    await started();
+    mocked.refreshAsync.mockResolvedValue(
+      tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }),
+    );
+    await Promise.all([session.refreshUserToken(), session.refreshUserToken()]);
+    expect(mocked.refreshAsync).toHaveBeenCalledTimes(1);
+    expect(session.getState().accessToken).toBe('access-2');
+  });
+
+  it('does not let a refresh that was under way sign the user back in after a sign-out', async () => {
+    const { session, started, saved } = setup({ stored: stored() });
+    await started();
+    let finish: (value: unknown) => void = () => undefined;
+    mocked.refreshAsync.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const refreshing = session.refreshUserToken();
+    await expect(session.logout()).resolves.toBe(true);
+    finish(tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }));
+    await refreshing;
+    expect(session.getState().accessToken).toBeUndefined();
+    expect(saved.text).toBeNull();
+  });
+
+  it('says so when the identity server did not confirm the sign-out', async () => {
+    const { session, started, services } = setup({ stored: stored() });
+    await started();
+    services.openBrowser.mockResolvedValue({ type: 'dismiss' });
+    await expect(session.logout()).resolves.toBe(false);
+    expect(session.getState()).toMatchObject({ accessToken: undefined, loading: false });
+    expect(session.getState().error?.message).toBe(LOGOUT_NOT_CONFIRMED);
+  });
+});
