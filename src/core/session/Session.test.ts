@@ -54,8 +54,8 @@ function setup(options: { stored?: string; answer?: Answer; verifier?: string } 
     removeToken: jest.fn(async () => {
       saved.text = null;
     }),
-    report: jest.fn(),
-  } satisfies SessionServices;
+    report: jest.fn<void, [unknown]>(),
+  };
   const session = new Session(services as unknown as SessionServices);
   sessions.push(session);
   return {
