@@ -8,6 +8,9 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web', '/devserver/', '/scripts/'],
   transform: { '^.+\\.mjs$': 'babel-jest', ...preset.transform },
   transformIgnorePatterns: preset.transformIgnorePatterns.map((p) =>
-    p.replace('(?!(', '(?!(d3-.*|internmap|chroma-js|mobx|mobx-react-lite|@noble|bs58|base-x|'),
+    p.replace(
+      '(?!(',
+      '(?!(d3-.*|internmap|chroma-js|mobx|mobx-react-lite|@noble|bs58|base-x|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|',
+    ),
   ),
 };

@@ -81,3 +81,30 @@ export const APP_STORE_LINK =
   'https://apps.apple.com/app/vorlex-vazired/id0000000000';
 export const APP_DOWNLOAD_LINK =
   process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK ?? 'https://vorlex.example/download';
+
+/** Partner exchanges: sign-up links and the maker's referral values. */
+export const BYBIT_URL = process.env.EXPO_PUBLIC_BYBIT_URL ?? 'https://partner.bybit.com/b/vorlex';
+export const BYBIT_AFFILIATE_ID = process.env.EXPO_PUBLIC_BYBIT_AFFILIATE_ID ?? '10001';
+export const BLOFIN_URL =
+  process.env.EXPO_PUBLIC_BLOFIN_URL ?? 'https://partner.blofin.com/d/vorlex';
+export const BITGET_URL =
+  process.env.EXPO_PUBLIC_BITGET_URL ?? 'https://partner.bitget.com/bg/vorlex';
+export const BITGET_CHANNEL_CODE = process.env.EXPO_PUBLIC_BITGET_CHANNEL_CODE ?? 'vrlx';
+export const BITGET_VIP_CODE = process.env.EXPO_PUBLIC_BITGET_VIP_CODE ?? 'vrlxvip';
+export const BITGET_GROUP_ID = process.env.EXPO_PUBLIC_BITGET_GROUP_ID ?? '20002';
+export const OKX_URL = process.env.EXPO_PUBLIC_OKX_URL ?? 'https://www.okx.com/join/vorlex';
+export const OKX_CHANNEL_ID = process.env.EXPO_PUBLIC_OKX_CHANNEL_ID ?? 'vorlexapp';
+export const AEVO_URL = process.env.EXPO_PUBLIC_AEVO_URL ?? 'https://app.aevo.xyz';
+export const AEVO_REFERRAL = process.env.EXPO_PUBLIC_AEVO_REFERRAL ?? 'vorlex';
+export const BINGX_URL = process.env.EXPO_PUBLIC_BINGX_URL ?? 'https://bingx.com/partner/vorlex/';
+export const COINW_URL =
+  process.env.EXPO_PUBLIC_COINW_URL ??
+  'https://www.coinw.com/frontweb/en_US/register?r=30003&language=en_US';
+export const MEXC_URL =
+  process.env.EXPO_PUBLIC_MEXC_URL ?? 'https://www.mexc.com/register?inviteCode=vorlex';
+
+/** Directory and social sites the coin page links to. */
+export const COINGECKO_URL = process.env.EXPO_PUBLIC_COINGECKO_URL ?? 'https://www.coingecko.com';
+export const COINMARKETCAP_URL =
+  process.env.EXPO_PUBLIC_COINMARKETCAP_URL ?? 'https://coinmarketcap.com';
+export const X_URL = process.env.EXPO_PUBLIC_X_URL ?? 'https://x.com';
