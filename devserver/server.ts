@@ -3,8 +3,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { adsModule } from './ads';
 import { airdropModule } from './airdrop';
+import { alertsModule } from './alerts';
 import { apiModule } from './api';
 import { chatModule } from './chat';
+import { chartsModule } from './charts';
 import type { DevContext, DevModule } from './context';
 import { FaultSwitches, installFaults } from './faults';
 import { identityModule, verifyAccessToken } from './identity';
@@ -30,6 +32,8 @@ const MODULES: DevModule[] = [
   adsModule,
   airdropModule,
   chatModule,
+  chartsModule,
+  alertsModule,
 ];
 
 export type DevServerOptions = {

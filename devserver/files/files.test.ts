@@ -6,7 +6,7 @@ import Fastify from 'fastify';
 import { FaultSwitches, installFaults } from '../faults';
 import { testContext } from '../testContext';
 import { filesModule } from './index';
-import { CURRENCY_IDS } from './market';
+import { CURRENCY_IDS, generateMarket } from './market';
 
 type Coin = {
   id: string;
@@ -144,4 +144,31 @@ test('the fault switches reach the coin file', async () => {
   });
   assert.equal((await app.inject({ url: '/files/categories.json' })).statusCode, 200);
   await app.close();
+});
+
+test('serves details files of every shape the coin page handles', async () => {
+  const { app } = await start();
+  const coins = generateMarket(20270101);
+  const byRank = (rank: number) => coins[rank - 1]!.id;
+  type Details = {
+    description: { en: string };
+    links?: { homepage: string[]; subreddit_url: string };
+  };
+  const details = async (rank: number) => {
+    const response = await app.inject({ url: `/files/${byRank(rank)}-details.json` });
+    return response.statusCode === 200 ? response.json<Details>() : response.statusCode;
+  };
+  const described = async (rank: number) => ((await details(rank)) as Details).description.en;
+  assert.ok((await described(1)).length > 250);
+  assert.equal((await described(2)).length, 250);
+  assert.equal((await described(3)).length, 251);
+  assert.deepEqual(((await details(4)) as Details).links?.homepage, []);
+  assert.equal(((await details(5)) as Details).links?.homepage[0]?.trim(), '');
+  assert.equal(((await details(6)) as Details).links, undefined);
+  const hostile = (await details(7)) as Details;
+  assert.match(hostile.description.en, /<script>/);
+  assert.match(hostile.links?.homepage[0] ?? '', /^javascript:/);
+  assert.equal(await described(9), '');
+  assert.equal(await details(8), 404);
+  assert.equal(await details(37), 404);
 });

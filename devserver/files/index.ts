@@ -4,12 +4,12 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 
 import type { DevModule } from '../context';
+import { detailsDocument } from './details';
 import {
   CURRENCY_IDS,
   ICONS_DIR,
   categoriesFile,
   coinList,
-  detailsDocument,
   generateMarket,
   type CurrencyId,
 } from './market';
@@ -76,7 +76,8 @@ export const filesModule: DevModule = (app, ctx) => {
     if (file === 'categories.json') return reply.type('application/json').send(categories);
     const details = /^(.+)-details\.json$/.exec(file);
     const coin = details ? byId.get(details[1] ?? '') : undefined;
-    if (coin) return reply.type('application/json').send(JSON.stringify(detailsDocument(coin)));
+    const document = coin && detailsDocument(coin);
+    if (document) return reply.type('application/json').send(JSON.stringify(document));
     return reply.code(404).send({ message: 'Not found' });
   });
 

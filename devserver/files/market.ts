@@ -306,6 +306,20 @@ export function priceFactor(seed: number, index: number, minute: number, volatil
 
 const round = (value: number) => Number(value.toPrecision(8));
 
+/** What one dollar is worth in a currency at a minute; the crypto rates follow their coins. */
+export function currencyRate(
+  coins: readonly BaseCoin[],
+  currency: CurrencyId,
+  minute: number,
+  seed: number,
+): number {
+  const usdPrice = (index: number) =>
+    (coins[index]?.priceUsd ?? 1) * priceFactor(seed, index, minute, coins[index]?.volatility);
+  if (currency === 'btc') return 1 / usdPrice(0);
+  if (currency === 'eth') return 1 / usdPrice(1);
+  return FIAT_RATES[currency];
+}
+
 /** The coin-list file for a currency at a minute, in the order the host serves it. */
 export function coinList(
   coins: readonly BaseCoin[],
@@ -316,13 +330,7 @@ export function coinList(
 ): Record<string, unknown>[] {
   const factorOf = (index: number, at: number) =>
     priceFactor(seed, index, at, coins[index]?.volatility);
-  const usdPrice = (index: number) => (coins[index]?.priceUsd ?? 1) * factorOf(index, minute);
-  const rate =
-    currency === 'btc'
-      ? 1 / usdPrice(0)
-      : currency === 'eth'
-        ? 1 / usdPrice(1)
-        : FIAT_RATES[currency];
+  const rate = currencyRate(coins, currency, minute, seed);
   const records = coins.map((coin, index) => {
     const factor = factorOf(index, minute);
     const price = coin.priceUsd * factor * rate;
@@ -417,23 +425,4 @@ export function categoriesFile(
     Object.fromEntries(NARRATIVES.map((name) => [name, pick(name)])),
     Object.fromEntries(ECOSYSTEMS.map((name) => [name, pick(name)])),
   ];
-}
-
-export function detailsDocument(coin: BaseCoin): Record<string, unknown> {
-  const name = coin.name ?? coin.symbol.toUpperCase();
-  return {
-    id: coin.id,
-    symbol: coin.symbol,
-    name,
-    description: {
-      en: `<p>${name} (${coin.symbol.toUpperCase()}) is a digital asset ranked #${coin.rank} by market capitalisation.</p>`,
-    },
-    links: {
-      homepage: [`https://${coin.id}.example`],
-      twitter_screen_name: coin.id.replace(/-/g, ''),
-      subreddit_url: `https://www.reddit.com/r/${coin.id.replace(/-/g, '')}`,
-    },
-    market_cap_rank: coin.rank,
-    genesis_date: null,
-  };
 }

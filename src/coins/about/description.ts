@@ -68,7 +68,6 @@ const DROPPED = new Set([
 export function descriptionBlocks(html: string): Block[] {
   const blocks: Block[] = [];
   let current: Block | undefined;
-  const style: Omit<Run, 'text'> = {};
   const counts: Record<string, number> = { bold: 0, italic: 0, underline: 0 };
   const links: (string | undefined)[] = [];
   let dropDepth = 0;

@@ -26,8 +26,11 @@ export type SupportedExchange = {
 const q = encodeURIComponent;
 const unchanged = (url: string) => url;
 
+export type ExchangeKey =
+  'bybit_spot' | 'blofin' | 'bitget' | 'okex' | 'aevo' | 'bingx' | 'coinw' | 'mxc';
+
 /** The partner exchanges; the key order is the display order everywhere. */
-export const SUPPORTED_EXCHANGES = {
+export const SUPPORTED_EXCHANGES: Readonly<Record<ExchangeKey, SupportedExchange>> = {
   bybit_spot: {
     name: 'Bybit',
     url: BYBIT_URL,
@@ -73,13 +76,11 @@ export const SUPPORTED_EXCHANGES = {
     promo: '$30,000 in bonuses',
   },
   mxc: { name: 'MEXC', url: MEXC_URL, referralUrl: unchanged },
-} as const satisfies Record<string, SupportedExchange>;
-
-export type ExchangeKey = keyof typeof SUPPORTED_EXCHANGES;
+};
 
 export const EXCHANGE_KEYS = Object.keys(SUPPORTED_EXCHANGES) as ExchangeKey[];
 
 export function exchangeLink(key: ExchangeKey): string {
-  const exchange: SupportedExchange = SUPPORTED_EXCHANGES[key];
+  const exchange = SUPPORTED_EXCHANGES[key];
   return exchange.referralUrl(exchange.url);
 }
