@@ -30,7 +30,7 @@ test('brings new prices every 60 s from the local services and keeps them throug
   const answers = coinFileAnswers(page);
   await page.clock.install();
   await page.goto('/coinDetails?coinId=bitcoin');
-  const coinLine = page.getByText(/^Bitcoin \(btc\) /i);
+  const coinLine = page.getByTestId('coin-price');
   await expect(coinLine).toBeVisible();
   expect(answers[0]?.url().startsWith(services.origin)).toBe(true);
   const firstPrice = await coinLine.textContent();

@@ -1,3 +1,8 @@
-import { CoinDetails } from '../src/coins/CoinDetails';
+import { useLocalSearchParams } from 'expo-router';
 
-export default CoinDetails;
+import { CoinDetails } from '../src/coins';
+
+export default function CoinDetailsRoute() {
+  const { coinId } = useLocalSearchParams<{ coinId?: string }>();
+  return <CoinDetails coinId={coinId} />;
+}

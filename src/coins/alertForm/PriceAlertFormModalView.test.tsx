@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { coin } from '../../core/coinData/testCoins';
+import { StoreProvider } from '../../core/store/StoreProvider';
+import { ThemeProvider } from '../../core/theme/ThemeProvider';
+import { PriceAlertFormModalView } from './PriceAlertFormModalView';
+
+const mockUser = { current: { accessToken: 'token-1' } as { accessToken: string } | undefined };
+jest.mock('../../core/session/AuthProvider', () => ({
+  useAuth: () => ({ user: mockUser.current }),
+}));
+
+type Pending = { resolve: (response: Response) => void; url: string; init: RequestInit };
+let pending: Pending[] = [];
+const reply = (status: number, body: unknown) =>
+  ({ ok: status < 300, status, json: async () => body }) as Response;
+
+beforeEach(() => {
+  pending = [];
+  mockUser.current = { accessToken: 'token-1' };
+  // Only the alert requests are answered by hand; the store's own sync never hears back.
+  global.fetch = jest.fn(
+    (url: string, init: RequestInit) =>
+      new Promise<Response>((resolve) => {
+        if (url.endsWith('/alerts')) pending.push({ resolve, url, init });
+      }),
+  ) as unknown as typeof fetch;
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <StoreProvider>
+    <ThemeProvider>{children}</ThemeProvider>
+  </StoreProvider>
+);
+
+async function open(props: Partial<Parameters<typeof PriceAlertFormModalView>[0]> = {}) {
+  const onDone = jest.fn();
+  render(
+    <PriceAlertFormModalView coin={coin('bitcoin', { price: 100 })} onDone={onDone} {...props} />,
+    {
+      wrapper,
+    },
+  );
+  await act(() => Promise.resolve());
+  return onDone;
+}
+
+const save = () => fireEvent.press(screen.getByTestId('alert-save'));
+const saved = { id: 7, coinId: 'bitcoin', currency: 'usd', price: 100, triggerPrice: 105 };
+
+describe('PriceAlertFormModalView', () => {
+  it('sends one alert for presses made while the save runs, and reports it once', async () => {
+    const onDone = await open();
+    save();
+    save();
+    save();
+    expect(pending).toHaveLength(1);
+    expect(pending[0]?.init.method).toBe('POST');
+    expect(JSON.parse(String(pending[0]?.init.body))).toEqual({
+      coinId: 'bitcoin',
+      currency: 'usd',
+      price: 100,
+      triggerPrice: 105,
+    });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => pending[0]?.resolve(reply(201, saved)));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledWith(saved);
+  });
+
+  it('keeps the form open with the server message after a refusal, and lets the user retry', async () => {
+    const onDone = await open();
+    save();
+    await act(async () => pending[0]?.resolve(reply(400, { message: 'Unknown coin' })));
+    expect(screen.getByText('Unknown coin')).toBeTruthy();
+    expect(onDone).not.toHaveBeenCalled();
+    save();
+    expect(pending).toHaveLength(2);
+  });
+
+  it('reads a comma as the decimal point and refuses what is not a finite number', async () => {
+    await open();
+    const field = screen.getByTestId('alert-price-input');
+    for (const text of ['Infinity', '1e400', 'abc']) {
+      fireEvent.changeText(field, text);
+      expect(screen.getByText('Price must be a number!')).toBeTruthy();
+      save();
+      expect(pending).toHaveLength(0);
+    }
+    fireEvent.changeText(field, '1,5');
+    expect(screen.queryByText('Price must be a number!')).toBeNull();
+    save();
+    expect(JSON.parse(String(pending[0]?.init.body)).triggerPrice).toBe(1.5);
+  });
+
+  it('updates with PUT and deletes once, then reports the deleted id', async () => {
+    const onAlertDeleted = jest.fn();
+    const onDone = await open({ initialData: saved, onAlertDeleted });
+    expect(screen.getByText('Update Price Alert')).toBeTruthy();
+    save();
+    expect(pending[0]?.init.method).toBe('PUT');
+    expect(JSON.parse(String(pending[0]?.init.body))).toEqual({
+      id: 7,
+      price: 100,
+      triggerPrice: 105,
+      currency: 'usd',
+    });
+    await act(async () => pending[0]?.resolve(reply(200, saved)));
+    fireEvent.press(screen.getByTestId('alert-delete'));
+    fireEvent.press(screen.getByTestId('alert-delete'));
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1]?.resolve(reply(200, { id: 7, deleted: true })));
+    expect(onDone).toHaveBeenLastCalledWith();
+    expect(onAlertDeleted).toHaveBeenCalledWith(7);
+  });
+
+  it('does nothing for a signed-out user', async () => {
+    mockUser.current = undefined;
+    const onDone = await open();
+    save();
+    expect(pending).toHaveLength(0);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});

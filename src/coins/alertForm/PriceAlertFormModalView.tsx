@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import type { CoinRecord } from '../../core/coinData/types';
+import { usePostQuery } from '../../core/http/usePostQuery';
+import { useAuth } from '../../core/session/AuthProvider';
+import { transparentGrey } from '../../core/theme/colors';
+import { PriceAlertForm } from './PriceAlertForm';
+import {
+  UNEXPECTED_ANSWER,
+  deleteRequest,
+  priceAlertSchema,
+  saveRequest,
+  type AlertFormValues,
+  type PriceAlert,
+} from './priceAlert';
+
+export type PriceAlertFormModalViewProps = {
+  coin: CoinRecord;
+  /** Called with the saved alert, or with nothing after a delete or a dismissal. */
+  onDone: (alert?: PriceAlert) => void;
+  initialData?: PriceAlert;
+  onAlertDeleted?: (id: PriceAlert['id']) => void;
+};
+
+/** The alert form in a modal: creates, updates and deletes the alert on the server. */
+export function PriceAlertFormModalView({
+  coin,
+  onDone,
+  initialData,
+  onAlertDeleted,
+}: PriceAlertFormModalViewProps) {
+  const { user } = useAuth();
+  const save = usePostQuery();
+  const remove = usePostQuery();
+  // Presses while a request runs are dropped: one alert per press sequence.
+  const busy = useRef(false);
+  const [oddAnswer, setOddAnswer] = useState<string>();
+
+  const run = async (task: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await task();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onSubmit = (values: AlertFormValues) =>
+    void run(async () => {
+      if (!user) return;
+      setOddAnswer(undefined);
+      const { request, body } = saveRequest(values, user.accessToken, initialData?.id);
+      const result = await save.postData(request, body);
+      if (!result.success) return;
+      const saved = priceAlertSchema.safeParse(result.data);
+      if (!saved.success) {
+        setOddAnswer(UNEXPECTED_ANSWER);
+        return;
+      }
+      onDone(saved.data);
+    });
+
+  const onDelete = () =>
+    void run(async () => {
+      const id = initialData?.id;
+      if (!user || id === undefined) return;
+      const { request, body } = deleteRequest(id, user.accessToken);
+      const result = await remove.postData(request, body);
+      if (!result.success) return;
+      onDone();
+      onAlertDeleted?.(id);
+    });
+
+  const close = () => onDone();
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop} testID="alert-form-backdrop">
+        <PriceAlertForm
+          coin={coin}
+          onClose={close}
+          initialData={initialData}
+          onSubmit={onSubmit}
+          error={save.error ?? oddAnswer ?? remove.error}
+          loading={save.apiLoading}
+          onDelete={onAlertDeleted ? onDelete : undefined}
+          deleteLoading={remove.apiLoading}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: transparentGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

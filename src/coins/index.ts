@@ -1,0 +1,17 @@
+export { CoinDetails, CoinPageSegment } from './page/CoinDetails';
+export { CoinDetailsBottomSheet } from './page/CoinDetailsBottomSheet';
+export {
+  PriceAlertFormModalView,
+  type PriceAlertFormModalViewProps,
+} from './alertForm/PriceAlertFormModalView';
+export { PriceAlertForm, type PriceAlertFormProps } from './alertForm/PriceAlertForm';
+export { adjustPriceByPerc } from './alertForm/alertPrice';
+export { priceAlertSchema, type PriceAlert, type AlertFormValues } from './alertForm/priceAlert';
+export {
+  SUPPORTED_EXCHANGES,
+  type SupportedExchange,
+  type ExchangeKey,
+} from './exchanges/exchanges';
+export { images } from './exchanges/images';
+export { CurrentPrice } from './priceHeader/CurrentPrice';
+export { PerformanceDetails } from './priceHeader/PerformanceDetails';
