@@ -1,84 +1,96 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { randomBytes } from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
 
-import Fastify from 'fastify';
+import { signIn } from '../identity/signInForTests';
+import { startDevServer, type DevServer } from '../server';
+import { temporaryDataFolder } from '../storage/dataFolder';
+import type { PriceAlertRecord } from './alerts';
 
-import { AlertStore } from './alerts';
-import { alertRoutes } from './index';
+const PASSWORD = randomBytes(12).toString('base64url');
 
-async function start() {
-  const app = Fastify();
-  const store = new AlertStore();
-  // The token is the user's name here; the identity server's check is tested on its own.
-  await alertRoutes(app, store, new Set(['bitcoin', 'ethereum']), async (request) => {
-    const header = request.headers.authorization ?? '';
-    return ['alice', 'bob'].find((user) => header === `Bearer ${user}`);
-  });
-  await app.ready();
-  const send = async (
-    method: 'POST' | 'PUT' | 'DELETE',
-    user: string | undefined,
-    body: unknown,
-  ) => {
-    const response = await app.inject({
+type Answer = { status: number; body: Record<string, unknown> };
+type Send = (method: 'POST' | 'PUT' | 'DELETE', body: unknown) => Promise<Answer>;
+
+function senderFor(origin: string, token: string | undefined): Send {
+  return async (method, body) => {
+    const response = await fetch(`${origin}/api/alerts`, {
       method,
-      url: '/api/alerts',
       headers: {
         'content-type': 'application/json',
-        ...(user ? { authorization: `Bearer ${user}` } : {}),
+        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
       },
-      payload: typeof body === 'string' ? body : JSON.stringify(body),
+      body: typeof body === 'string' ? body : JSON.stringify(body),
     });
-    return { status: response.statusCode, body: response.json<Record<string, unknown>>() };
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
   };
-  return { app, store, send };
 }
+
+async function tokenOf(origin: string, login: string): Promise<string> {
+  const tokens = await signIn(origin, PASSWORD, login);
+  assert.ok(!(tokens instanceof Response));
+  return tokens.access_token;
+}
+
+const held = async (origin: string, login: string) =>
+  (await (await fetch(`${origin}/__dev/alerts/${login}`)).json()) as PriceAlertRecord[];
 
 const valid = { coinId: 'bitcoin', currency: 'usd', price: 65000, triggerPrice: 70000 };
 
-describe('price alert routes', () => {
-  it('creates, updates and deletes an alert of the signed-in user', async () => {
-    const { send, store } = await start();
-    const created = await send('POST', 'alice', valid);
+describe('price alerts', () => {
+  const dataDir = temporaryDataFolder();
+  let server: DevServer;
+  let alice: Send;
+  let bob: Send;
+
+  before(async () => {
+    process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+    server = await startDevServer({ port: 0, quiet: true, dataDir });
+    alice = senderFor(server.origin, await tokenOf(server.origin, 'alice'));
+    bob = senderFor(server.origin, await tokenOf(server.origin, 'bob@vorlex.test'));
+  });
+  after(async () => {
+    delete process.env.DEV_IDENTITY_PASSWORD;
+    await server.close();
+  });
+
+  it('creates, updates and deletes an alert of the signed-in user, kept across a restart', async () => {
+    const created = await alice('POST', valid);
     assert.equal(created.status, 201);
-    assert.deepEqual(created.body, { id: 1, ...valid });
-    const updated = await send('PUT', 'alice', {
-      id: 1,
-      price: 64000,
-      triggerPrice: 60000,
-      currency: 'eur',
-    });
-    assert.deepEqual(updated.body, {
-      id: 1,
-      coinId: 'bitcoin',
-      currency: 'eur',
-      price: 64000,
-      triggerPrice: 60000,
-    });
-    assert.equal((await send('DELETE', 'alice', { id: 1 })).status, 200);
-    assert.deepEqual(store.list('alice'), []);
-    assert.equal((await send('DELETE', 'alice', { id: 1 })).status, 404);
+    const { id } = created.body;
+    assert.deepEqual(created.body, { id, ...valid });
+    const change = { id, price: 64000, triggerPrice: 60000, currency: 'eur' };
+    const updated = await alice('PUT', change);
+    assert.deepEqual(updated.body, { ...change, coinId: 'bitcoin' });
+
+    const port = Number(new URL(server.origin).port);
+    await server.close();
+    server = await startDevServer({ port, quiet: true, dataDir });
+    assert.deepEqual(await held(server.origin, 'alice'), [{ ...change, coinId: 'bitcoin' }]);
+
+    assert.equal((await alice('DELETE', { id })).status, 200);
+    assert.deepEqual(await held(server.origin, 'alice'), []);
+    assert.equal((await alice('DELETE', { id })).status, 404);
   });
 
   it('keeps alerts to their owner', async () => {
-    const { send, store } = await start();
-    await send('POST', 'alice', valid);
-    const change = { id: 1, price: 1, triggerPrice: 2, currency: 'usd' };
-    assert.equal((await send('PUT', 'bob', change)).status, 404);
-    assert.equal((await send('DELETE', 'bob', { id: 1 })).status, 404);
-    assert.equal(store.list('alice').length, 1);
-    assert.deepEqual(store.list('bob'), []);
+    const { body } = await alice('POST', valid);
+    const change = { id: body.id, price: 1, triggerPrice: 2, currency: 'usd' };
+    assert.equal((await bob('PUT', change)).status, 404);
+    assert.equal((await bob('DELETE', { id: body.id })).status, 404);
+    assert.equal((await held(server.origin, 'alice')).length, 1);
+    assert.deepEqual(await held(server.origin, 'bob@vorlex.test'), []);
   });
 
   it('refuses a caller without a valid token before reading the body', async () => {
-    const { send } = await start();
-    for (const user of [undefined, 'mallory']) {
-      assert.equal((await send('POST', user, '{not json')).status, 401);
+    for (const token of [undefined, '', 'made-up']) {
+      const answer = await senderFor(server.origin, token)('POST', '{not json');
+      assert.equal(answer.status, 401);
     }
   });
 
   it('refuses unknown coins and currencies and triggers that are not finite and positive', async () => {
-    const { send, store } = await start();
+    const before = (await held(server.origin, 'alice')).length;
     const cases: unknown[] = [
       { ...valid, coinId: 'nocoin' },
       { ...valid, currency: 'xyz' },
@@ -91,17 +103,16 @@ describe('price alert routes', () => {
       '{not json',
     ];
     for (const body of cases) {
-      const answer = await send('POST', 'alice', body);
+      const answer = await alice('POST', body);
       assert.equal(answer.status, 400, JSON.stringify(body));
       assert.equal(typeof answer.body.message, 'string');
     }
-    assert.deepEqual(store.list('alice'), []);
+    assert.equal((await held(server.origin, 'alice')).length, before);
   });
 
   it('saves a coin without a price with a null price', async () => {
-    const { send } = await start();
     const { coinId, currency, triggerPrice } = valid;
-    const created = await send('POST', 'alice', { coinId, currency, triggerPrice });
+    const created = await alice('POST', { coinId, currency, triggerPrice });
     assert.equal(created.status, 201);
     assert.equal(created.body.price, null);
   });

@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
 import { CURRENCY_IDS } from '../files/market';
+import { migrate, type DevDatabase } from '../storage/database';
+import { LimitExceeded } from '../userApi';
 
 /** One saved price alert, as the app receives it. */
 export type PriceAlertRecord = {
@@ -36,41 +38,115 @@ export const alertDeleteSchema = z.strictObject({ id: alertId });
 
 export type AlertFields = Omit<PriceAlertRecord, 'id'>;
 
+/** How many alerts one user may keep. */
+export const ALERTS_PER_USER = 500;
+
+// Append new steps at the end (a later table of fired alerts goes here too).
+const MIGRATIONS = [
+  `CREATE TABLE alerts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    sub TEXT NOT NULL,
+    coin_id TEXT NOT NULL,
+    currency TEXT NOT NULL,
+    price REAL,
+    trigger_price REAL NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
+  'CREATE INDEX alerts_by_user ON alerts (sub, id)',
+];
+
+type AlertRow = {
+  id: number;
+  coin_id: string;
+  currency: string;
+  price: number | null;
+  trigger_price: number;
+};
+
+const COLUMNS = 'id, coin_id, currency, price, trigger_price';
+
+const recordOf = (row: AlertRow): PriceAlertRecord => ({
+  id: row.id,
+  coinId: row.coin_id,
+  currency: row.currency,
+  price: row.price,
+  triggerPrice: row.trigger_price,
+});
+
 /**
- * Every user's price alerts. An alert belongs to the user who created it: another user can
- * neither change, delete nor list it.
+ * Every user's price alerts, in the services' database. An alert belongs to the user who
+ * created it: another user can neither change, delete nor list it.
  */
 export class AlertStore {
-  private nextId = 1;
-  private readonly alerts = new Map<number, { owner: string; alert: PriceAlertRecord }>();
+  private readonly statements;
 
-  create(owner: string, fields: AlertFields): PriceAlertRecord {
-    const alert = { id: this.nextId, ...fields };
-    this.nextId += 1;
-    this.alerts.set(alert.id, { owner, alert });
-    return alert;
+  constructor(
+    private readonly db: DevDatabase,
+    private readonly now: () => number,
+  ) {
+    migrate(db, 'alerts', MIGRATIONS);
+    const prepare = <P extends unknown[], R = unknown>(sql: string) => db.prepare<P, R>(sql);
+    this.statements = {
+      count: prepare<[string], { n: number }>('SELECT count(*) AS n FROM alerts WHERE sub = ?'),
+      insert: prepare<[string, string, string, number | null, number, number]>(
+        `INSERT INTO alerts (sub, coin_id, currency, price, trigger_price, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ),
+      one: prepare<[number, string], AlertRow>(
+        `SELECT ${COLUMNS} FROM alerts WHERE id = ? AND sub = ?`,
+      ),
+      all: prepare<[string], AlertRow>(`SELECT ${COLUMNS} FROM alerts WHERE sub = ? ORDER BY id`),
+      update: prepare<[string, number | null, number, number, string]>(
+        'UPDATE alerts SET currency = ?, price = ?, trigger_price = ? WHERE id = ? AND sub = ?',
+      ),
+      remove: prepare<[number, string]>('DELETE FROM alerts WHERE id = ? AND sub = ?'),
+    };
+  }
+
+  create(sub: string, fields: AlertFields): PriceAlertRecord {
+    return this.db.transaction(() => {
+      const { n } = this.statements.count.get(sub) ?? { n: 0 };
+      if (n >= ALERTS_PER_USER) {
+        throw new LimitExceeded('alerts', `At most ${ALERTS_PER_USER} alerts per user`);
+      }
+      const { coinId, currency, price, triggerPrice } = fields;
+      const { lastInsertRowid } = this.statements.insert.run(
+        sub,
+        coinId,
+        currency,
+        price,
+        triggerPrice,
+        this.now(),
+      );
+      return this.get(sub, Number(lastInsertRowid)) as PriceAlertRecord;
+    })();
+  }
+
+  get(sub: string, id: number): PriceAlertRecord | undefined {
+    const row = this.statements.one.get(id, sub);
+    return row && recordOf(row);
   }
 
   update(
-    owner: string,
+    sub: string,
     id: number,
     fields: Omit<AlertFields, 'coinId'>,
   ): PriceAlertRecord | undefined {
-    const entry = this.alerts.get(id);
-    if (!entry || entry.owner !== owner) return undefined;
-    entry.alert = { ...entry.alert, ...fields };
-    return entry.alert;
+    const { changes } = this.statements.update.run(
+      fields.currency,
+      fields.price,
+      fields.triggerPrice,
+      id,
+      sub,
+    );
+    return changes > 0 ? this.get(sub, id) : undefined;
   }
 
-  remove(owner: string, id: number): boolean {
-    const entry = this.alerts.get(id);
-    if (!entry || entry.owner !== owner) return false;
-    return this.alerts.delete(id);
+  remove(sub: string, id: number): boolean {
+    return this.statements.remove.run(id, sub).changes > 0;
   }
 
-  list(owner: string): PriceAlertRecord[] {
-    return [...this.alerts.values()]
-      .filter((entry) => entry.owner === owner)
-      .map((entry) => entry.alert);
+  list(sub: string): PriceAlertRecord[] {
+    return this.statements.all.all(sub).map(recordOf);
   }
 }

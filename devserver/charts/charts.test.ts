@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import Fastify from 'fastify';
 
-import type { DevContext } from '../context';
 import { FaultSwitches, installFaults } from '../faults';
 import { generateMarket } from '../files/market';
+import { testContext } from '../testContext';
 import { chartsModule } from './index';
 import { CHART_PERIODS, SHORT_SERIES_LENGTH, seriesShape } from './series';
 
@@ -16,13 +16,7 @@ const byShape = (shape: string) => coins.find((coin) => seriesShape(coin.rank) =
 async function start() {
   const app = Fastify();
   const faults = new FaultSwitches();
-  const ctx: DevContext = {
-    faults,
-    origin: () => 'http://localhost:1234',
-    now: () => Date.UTC(2027, 0, 1, 12, 0),
-    seed: SEED,
-    onCloseSockets: () => undefined,
-  };
+  const ctx = testContext(app, { faults, now: () => Date.UTC(2027, 0, 1, 12, 0), seed: SEED });
   installFaults(app, faults);
   await chartsModule(app, ctx);
   await app.ready();

@@ -59,7 +59,9 @@ export function chartSeries(
   const count = shape === 'short' ? Math.min(SHORT_SERIES_LENGTH, fullCount) : fullCount;
   const minute = Math.floor(now / MINUTE);
   const price =
-    coin.priceUsd * priceFactor(seed, index, minute) * currencyRate(coins, currency, minute, seed);
+    coin.priceUsd *
+    priceFactor(seed, index, minute, coin.volatility) *
+    currencyRate(coins, currency, minute, seed);
   const random = randomFrom(seed ^ Math.imul(index + 1, 0x9e3779b1) ^ (fullCount * 7919));
   const end = Math.floor(now / stepMs) * stepMs;
 

@@ -46,6 +46,8 @@ async function open(props: Partial<Parameters<typeof PriceAlertFormModalView>[0]
   return onDone;
 }
 
+const sentBody = (index: number) =>
+  JSON.parse(pending[index]?.init.body as string) as Record<string, unknown>;
 const save = () => fireEvent.press(screen.getByTestId('alert-save'));
 const saved = { id: 7, coinId: 'bitcoin', currency: 'usd', price: 100, triggerPrice: 105 };
 
@@ -57,7 +59,7 @@ describe('PriceAlertFormModalView', () => {
     save();
     expect(pending).toHaveLength(1);
     expect(pending[0]?.init.method).toBe('POST');
-    expect(JSON.parse(String(pending[0]?.init.body))).toEqual({
+    expect(sentBody(0)).toEqual({
       coinId: 'bitcoin',
       currency: 'usd',
       price: 100,
@@ -91,7 +93,7 @@ describe('PriceAlertFormModalView', () => {
     fireEvent.changeText(field, '1,5');
     expect(screen.queryByText('Price must be a number!')).toBeNull();
     save();
-    expect(JSON.parse(String(pending[0]?.init.body)).triggerPrice).toBe(1.5);
+    expect(sentBody(0).triggerPrice).toBe(1.5);
   });
 
   it('updates with PUT and deletes once, then reports the deleted id', async () => {
@@ -100,7 +102,7 @@ describe('PriceAlertFormModalView', () => {
     expect(screen.getByText('Update Price Alert')).toBeTruthy();
     save();
     expect(pending[0]?.init.method).toBe('PUT');
-    expect(JSON.parse(String(pending[0]?.init.body))).toEqual({
+    expect(sentBody(0)).toEqual({
       id: 7,
       price: 100,
       triggerPrice: 105,

@@ -11,14 +11,13 @@ import { StoreProvider, useStore } from '../../core/store/StoreProvider';
 import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { CoinDetails } from './CoinDetails';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
 jest.mock('expo-router', () => ({ usePathname: () => '/coinDetails' }));
 jest.mock('../chart/ChartAndInfo', () => ({ ChartAndInfo: () => null }));
 jest.mock('../alertForm/PriceAlertFormModalView', () => {
-  const { Text } = require('react-native');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     PriceAlertFormModalView: ({ onDone }: { onDone: (alert?: unknown) => void }) => (
       <>
