@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { coin } from '../../core/coinData/testCoins';
+import { QueryProvider } from '../../core/http';
 import { StoreProvider } from '../../core/store/StoreProvider';
 import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { PriceAlertFormModalView } from './PriceAlertFormModalView';
@@ -29,9 +30,11 @@ beforeEach(() => {
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <StoreProvider>
-    <ThemeProvider>{children}</ThemeProvider>
-  </StoreProvider>
+  <QueryProvider>
+    <StoreProvider>
+      <ThemeProvider>{children}</ThemeProvider>
+    </StoreProvider>
+  </QueryProvider>
 );
 
 async function open(props: Partial<Parameters<typeof PriceAlertFormModalView>[0]> = {}) {
@@ -48,6 +51,7 @@ async function open(props: Partial<Parameters<typeof PriceAlertFormModalView>[0]
 
 const sentBody = (index: number) =>
   JSON.parse(pending[index]?.init.body as string) as Record<string, unknown>;
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const save = () => fireEvent.press(screen.getByTestId('alert-save'));
 const saved = { id: 7, coinId: 'bitcoin', currency: 'usd', price: 100, triggerPrice: 105 };
 
@@ -57,6 +61,7 @@ describe('PriceAlertFormModalView', () => {
     save();
     save();
     save();
+    await flush();
     expect(pending).toHaveLength(1);
     expect(pending[0]?.init.method).toBe('POST');
     expect(sentBody(0)).toEqual({
@@ -74,10 +79,12 @@ describe('PriceAlertFormModalView', () => {
   it('keeps the form open with the server message after a refusal, and lets the user retry', async () => {
     const onDone = await open();
     save();
+    await flush();
     await act(async () => pending[0]?.resolve(reply(400, { message: 'Unknown coin' })));
     expect(screen.getByText('Unknown coin')).toBeTruthy();
     expect(onDone).not.toHaveBeenCalled();
     save();
+    await flush();
     expect(pending).toHaveLength(2);
   });
 
@@ -88,11 +95,13 @@ describe('PriceAlertFormModalView', () => {
       fireEvent.changeText(field, text);
       expect(screen.getByText('Price must be a number!')).toBeTruthy();
       save();
+      await flush();
       expect(pending).toHaveLength(0);
     }
     fireEvent.changeText(field, '1,5');
     expect(screen.queryByText('Price must be a number!')).toBeNull();
     save();
+    await flush();
     expect(sentBody(0).triggerPrice).toBe(1.5);
   });
 
@@ -101,6 +110,7 @@ describe('PriceAlertFormModalView', () => {
     const onDone = await open({ initialData: saved, onAlertDeleted });
     expect(screen.getByText('Update Price Alert')).toBeTruthy();
     save();
+    await flush();
     expect(pending[0]?.init.method).toBe('PUT');
     expect(sentBody(0)).toEqual({
       id: 7,
@@ -111,6 +121,7 @@ describe('PriceAlertFormModalView', () => {
     await act(async () => pending[0]?.resolve(reply(200, saved)));
     fireEvent.press(screen.getByTestId('alert-delete'));
     fireEvent.press(screen.getByTestId('alert-delete'));
+    await flush();
     expect(pending).toHaveLength(2);
     await act(async () => pending[1]?.resolve(reply(200, { id: 7, deleted: true })));
     expect(onDone).toHaveBeenLastCalledWith();
@@ -121,6 +132,7 @@ describe('PriceAlertFormModalView', () => {
     mockUser.current = undefined;
     const onDone = await open();
     save();
+    await flush();
     expect(pending).toHaveLength(0);
     expect(onDone).not.toHaveBeenCalled();
   });

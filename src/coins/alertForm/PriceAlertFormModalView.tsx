@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { CoinRecord } from '../../core/coinData/types';
-import { usePostQuery } from '../../core/http/usePostQuery';
+import { usePostQuery } from '../../core/http';
 import { useAuth } from '../../core/session/AuthProvider';
 import { transparentGrey } from '../../core/theme/colors';
 import { PriceAlertForm } from './PriceAlertForm';
 import {
-  UNEXPECTED_ANSWER,
+  ALERTS_ENDPOINT,
   deleteRequest,
   priceAlertSchema,
   saveRequest,
@@ -35,7 +35,6 @@ export function PriceAlertFormModalView({
   const remove = usePostQuery();
   // Presses while a request runs are dropped: one alert per press sequence.
   const busy = useRef(false);
-  const [oddAnswer, setOddAnswer] = useState<string>();
 
   const run = async (task: () => Promise<void>) => {
     if (busy.current) return;
@@ -50,16 +49,12 @@ export function PriceAlertFormModalView({
   const onSubmit = (values: AlertFormValues) =>
     void run(async () => {
       if (!user) return;
-      setOddAnswer(undefined);
       const { request, body } = saveRequest(values, user.accessToken, initialData?.id);
-      const result = await save.postData(request, body);
-      if (!result.success) return;
-      const saved = priceAlertSchema.safeParse(result.data);
-      if (!saved.success) {
-        setOddAnswer(UNEXPECTED_ANSWER);
-        return;
-      }
-      onDone(saved.data);
+      const result = await save.postData(request, body, {
+        schema: priceAlertSchema,
+        refresh: [ALERTS_ENDPOINT],
+      });
+      if (result.success) onDone(result.data);
     });
 
   const onDelete = () =>
@@ -67,7 +62,7 @@ export function PriceAlertFormModalView({
       const id = initialData?.id;
       if (!user || id === undefined) return;
       const { request, body } = deleteRequest(id, user.accessToken);
-      const result = await remove.postData(request, body);
+      const result = await remove.postData(request, body, { refresh: [ALERTS_ENDPOINT] });
       if (!result.success) return;
       onDone();
       onAlertDeleted?.(id);
@@ -83,7 +78,7 @@ export function PriceAlertFormModalView({
           onClose={close}
           initialData={initialData}
           onSubmit={onSubmit}
-          error={save.error ?? oddAnswer ?? remove.error}
+          error={save.error ?? remove.error}
           loading={save.apiLoading}
           onDelete={onAlertDeleted ? onDelete : undefined}
           deleteLoading={remove.apiLoading}

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { BASE_URL } from '../../core/config';
-import { Method, type ApiRequest } from '../../core/http/types';
+import { Method, type ApiRequest } from '../../core/http';
 
 /** A price alert as the server keeps it. */
 export const priceAlertSchema = z.object({
@@ -21,11 +21,12 @@ export type AlertFormValues = {
   triggerPrice: number;
 };
 
-export const UNEXPECTED_ANSWER = 'Unexpected answer from the server';
+/** The alerts' endpoint: written here, read by the alerts list. */
+export const ALERTS_ENDPOINT = 'alerts';
 
 const alertsRequest = (method: Method, accessToken: string): ApiRequest => ({
   baseUrl: BASE_URL,
-  endpoint: 'alerts',
+  endpoint: ALERTS_ENDPOINT,
   method,
   accessToken,
 });

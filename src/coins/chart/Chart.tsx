@@ -14,16 +14,16 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useBubbleFonts } from '../../bubbles';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import { findCoinById } from '../../core/coinData/search';
-import type { ChartDataFetchPeriod } from '../../core/http/types';
+import { BASE_URL } from '../../core/config';
+import { useQuery, type ChartDataFetchPeriod } from '../../core/http';
 import { useStore } from '../../core/store/StoreProvider';
 import { vorlexBlue } from '../../core/theme/colors';
 import { Text } from '../../core/theme/Themed';
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
-import { useChartPrices } from '../coinRequests';
 import { ChartPlot } from './ChartPlot';
-import { PERIOD_BUTTONS, startPeriod } from './periods';
+import { PERIOD_BUTTONS, chartEndpoint, startPeriod } from './periods';
 import { nearestIndex, plotSeries } from './plot';
-import { buildChartSeries } from './series';
+import { buildChartSeries, chartReplySchema } from './series';
 import { ToolTip } from './ToolTip';
 
 export type ChartProps = {
@@ -52,7 +52,12 @@ export const Chart = observer(function Chart({
   );
   const currency = store.preferences.currency.id;
   const { coins } = useCoinData();
-  const { reply, error, loading } = useChartPrices(coinId, period, currency);
+  // Each coin, period and currency is its own cached read: a superseded reply never shows.
+  const {
+    data: reply,
+    error,
+    loading,
+  } = useQuery(BASE_URL, chartEndpoint(coinId, period, currency), chartReplySchema);
   const [width, setWidth] = useState(0);
 
   const series = useMemo(

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import type { CoinRecord } from '../../core/coinData/types';
-import type { ChartDataFetchPeriod } from '../../core/http/types';
+import type { ChartDataFetchPeriod } from '../../core/http';
 import { AboutCoin } from '../about/AboutCoin';
 import type { CoinDetailsFile } from '../about/coinDetailsFile';
 import { Chart } from './Chart';

@@ -1,4 +1,4 @@
-import { ChartDataFetchPeriod } from '../../core/http/types';
+import { ChartDataFetchPeriod } from '../../core/http';
 import type { PerformancePeriod } from '../../core/coinData/types';
 
 /** The period buttons under the chart, in order; fifteen minutes has none. */

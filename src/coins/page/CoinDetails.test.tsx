@@ -7,6 +7,7 @@ import { coin } from '../../core/coinData/testCoins';
 import { EventEmitterProvider, useEventEmitter } from '../../core/events/EventEmitterProvider';
 import { Events } from '../../core/events/events';
 import type { Store } from '../../core/store/Store';
+import { QueryProvider } from '../../core/http';
 import { StoreProvider, useStore } from '../../core/store/StoreProvider';
 import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { CoinDetails } from './CoinDetails';
@@ -49,14 +50,16 @@ async function open(coinId: string | undefined, coins = [coin('bitcoin', { price
     timePeriodAverages: emptyTimePeriodAverages(),
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider>
-      <EventEmitterProvider>
-        <Capture />
-        <CoinDataContext.Provider value={coinData}>
-          <ThemeProvider>{children}</ThemeProvider>
-        </CoinDataContext.Provider>
-      </EventEmitterProvider>
-    </StoreProvider>
+    <QueryProvider>
+      <StoreProvider>
+        <EventEmitterProvider>
+          <Capture />
+          <CoinDataContext.Provider value={coinData}>
+            <ThemeProvider>{children}</ThemeProvider>
+          </CoinDataContext.Provider>
+        </EventEmitterProvider>
+      </StoreProvider>
+    </QueryProvider>
   );
   global.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch;
   render(<CoinDetails coinId={coinId} />, { wrapper });

@@ -9,7 +9,8 @@ import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import { findCoinById } from '../../core/coinData/search';
 import { Events } from '../../core/events/events';
 import { useEventEmitter } from '../../core/events/EventEmitterProvider';
-import type { ChartDataFetchPeriod } from '../../core/http/types';
+import { COIN_DATA_URL } from '../../core/config';
+import { useQuery, type ChartDataFetchPeriod } from '../../core/http';
 import { FAVOURITES_KEY } from '../../core/store/options';
 import { useStore } from '../../core/store/StoreProvider';
 import { BellIcon } from '../../core/tabs/TabIcons';
@@ -18,7 +19,7 @@ import { useThemeProvider } from '../../core/theme/ThemeProvider';
 import { PriceAlertFormModalView } from '../alertForm/PriceAlertFormModalView';
 import type { PriceAlert } from '../alertForm/priceAlert';
 import { ChartAndInfo } from '../chart/ChartAndInfo';
-import { useCoinDetails } from '../coinRequests';
+import { coinDetailsFileSchema, detailsEndpoint } from '../about/coinDetailsFile';
 import { TradeNow } from '../exchanges/TradeNow';
 import { CurrentPrice } from '../priceHeader/CurrentPrice';
 import { ShareChartView } from '../share/ShareChartView';
@@ -50,7 +51,14 @@ export const CoinDetails = observer(function CoinDetails({ coinId }: { coinId?: 
   const emitter = useEventEmitter();
   const { coins } = useCoinData();
   const coin = typeof coinId === 'string' ? findCoinById(coins, coinId) : undefined;
-  const details = useCoinDetails(coin?.id);
+  // No coin, no request: a read that needs a token it lacks is skipped.
+  const { data: details } = useQuery(
+    COIN_DATA_URL,
+    detailsEndpoint(coin?.id ?? ''),
+    coinDetailsFileSchema,
+    undefined,
+    coin === undefined,
+  );
   const [segment, setSegment] = useState<CoinPageSegment>(CoinPageSegment.CHARTS_INFO);
   const [listPickerOpen, setListPickerOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);

@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoinRecord } from '../../core/coinData/types';
-import type { ChartDataFetchPeriod } from '../../core/http/types';
+import type { ChartDataFetchPeriod } from '../../core/http';
 import { showAlert } from '../../core/platform/alert';
 import { captureView, shareContent } from '../../core/platform/share';
 import { vorlexBlue } from '../../core/theme/colors';

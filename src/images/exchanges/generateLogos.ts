@@ -3,9 +3,9 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
-import { findChromium } from '../../../e2e/harness';
+import { findChromium } from '../../../e2e/services';
 
 const LOGOS: { file: string; letters: string; background: string; color: string }[] = [
   { file: 'exchanges/bybit_spot.png', letters: 'BY', background: '#17181E', color: '#F7A600' },
