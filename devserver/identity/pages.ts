@@ -11,10 +11,14 @@ const STYLE = `body{font-family:system-ui,sans-serif;max-width:360px;margin:48px
 label{display:block;margin:12px 0 4px}input{width:100%;padding:8px;box-sizing:border-box}
 button{margin-top:16px;padding:10px 16px}.error{color:#b00020}`;
 
-/** A whole page; the body is trusted markup, every outside value in it already escaped. */
+/**
+ * A whole page; the body is trusted markup, every outside value in it already escaped. The empty
+ * icon keeps the browser from asking the services for one they do not have.
+ */
 export function renderPage(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
+<link rel="icon" href="data:,">
 <title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
 <body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 }
