@@ -1,0 +1,114 @@
+import { randomBytes } from 'node:crypto';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { startSeparateOrigins, type SeparateOrigins } from './separateOrigins';
+
+// The test users' password is a setting of the identity server; each run picks its own.
+const PASSWORD = randomBytes(12).toString('base64url');
+process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+
+type ServerLists = {
+  favourites: { WatchlistCoins: { coinId: string }[] };
+  watchlists: { id: string; name: string; WatchlistCoins: { coinId: string }[] }[];
+};
+
+let origins: SeparateOrigins;
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  origins = await startSeparateOrigins();
+});
+test.afterAll(async () => {
+  await origins?.close();
+});
+
+async function held(): Promise<{ favourites: string[]; watchlists: string[] }> {
+  const response = await fetch(`${origins.servicesOrigin}/__dev/user-data/alice`);
+  const lists = (await response.json()) as ServerLists;
+  return {
+    favourites: lists.favourites.WatchlistCoins.map((coin) => coin.coinId),
+    watchlists: lists.watchlists.map(
+      (list) => `${list.name}: ${list.WatchlistCoins.map((coin) => coin.coinId).join(',')}`,
+    ),
+  };
+}
+
+/** Signs alice in; a press before the app has prepared its request opens nothing. */
+async function signIn(page: Page): Promise<void> {
+  const button = page.getByRole('button', { name: 'Login' });
+  let popup: Page | undefined;
+  for (let attempt = 0; !popup && attempt < 10; attempt++) {
+    const opened = page.waitForEvent('popup', { timeout: 2000 }).catch(() => undefined);
+    await button.click();
+    popup = await opened;
+  }
+  if (!popup) throw new Error('no sign-in popup');
+  await popup.locator('#login').fill('alice');
+  await popup.locator('#password').fill(PASSWORD);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+}
+
+async function pickCoin(page: Page, search: string, name: string): Promise<void> {
+  await expect(page.getByTestId('watchlist-overlay')).toBeVisible();
+  await page.getByTestId('search-input').fill(search);
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+test('the app on its own port changes lists on the services and signs out', async ({ page }) => {
+  const blocked: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(origins.servicesOrigin)) {
+      blocked.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    }
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /CORS|Access-Control/i.test(message.text())) {
+      blocked.push(message.text());
+    }
+  });
+
+  await page.goto(`${origins.appOrigin}/profile`);
+  await signIn(page);
+  await expect(page.getByTestId('profile-line').getByText('alice', { exact: true })).toBeVisible();
+
+  await page.goto(`${origins.appOrigin}/home`);
+  const openPicker = () => page.getByRole('button', { name: 'Top 100' }).click();
+  await openPicker();
+  await page.getByRole('link', { name: 'Create' }).click();
+  await pickCoin(page, 'bitcoin', 'Bitcoin');
+  await page.getByTestId('naming-input').fill('Mine');
+  await page.getByRole('button', { name: 'Rename' }).click();
+  await expect.poll(held).toEqual({ favourites: [], watchlists: ['Mine: bitcoin'] });
+
+  // A favourite toggled on (PUT across origins).
+  await page.getByRole('button', { name: 'Mine' }).click();
+  await page.getByRole('button', { name: 'edit Favourites' }).click();
+  await pickCoin(page, 'ethereum', 'Ethereum');
+  await expect.poll(async () => (await held()).favourites).toEqual(['ethereum']);
+
+  // The watchlist renamed (PUT), then deleted (DELETE).
+  await page.getByRole('button', { name: 'Favourites' }).click();
+  await page.getByRole('button', { name: 'edit Mine' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByTestId('naming-input').fill('Renamed');
+  await page.getByRole('button', { name: 'Rename' }).click();
+  await expect.poll(async () => (await held()).watchlists).toEqual(['Renamed: bitcoin']);
+  await page.getByRole('button', { name: 'Renamed' }).click();
+  await page.getByRole('button', { name: 'delete Renamed' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(async () => (await held()).watchlists).toEqual([]);
+
+  // Sign-out comes back to the app's own port.
+  await page.goto(`${origins.appOrigin}/profile`);
+  const [signOut] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Log Out' }).click(),
+  ]);
+  await signOut.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+
+  expect(await held()).toEqual({ favourites: ['ethereum'], watchlists: [] });
+  expect(blocked).toEqual([]);
+});

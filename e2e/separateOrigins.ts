@@ -1,0 +1,71 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+import { startDevServer } from '../devserver/server';
+import { temporaryDataFolder } from '../devserver/storage/dataFolder';
+
+/** A port that is free now; a server takes it a moment later. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, 'localhost', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForPage(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the web app's server ended (${child.exitCode})`);
+    const answer = await fetch(url).catch(() => undefined);
+    if (answer?.ok) return;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error(`no web app on ${url}`);
+}
+
+export type SeparateOrigins = {
+  appOrigin: string;
+  servicesOrigin: string;
+  close: () => Promise<void>;
+};
+
+/**
+ * The web app and the services on two ports, as `npm start` runs them: the development server
+ * of the web app with the services' address as its setting, and the services with a data
+ * folder of their own.
+ */
+export async function startSeparateOrigins(): Promise<SeparateOrigins> {
+  const [servicesPort, appPort] = [await freePort(), await freePort()];
+  const servicesOrigin = `http://localhost:${servicesPort}`;
+  const appOrigin = `http://localhost:${appPort}`;
+  const dataDir = temporaryDataFolder();
+  const services = await startDevServer({ port: servicesPort, quiet: true, dataDir });
+  // Its own process group: the development server starts workers that must end with it.
+  const web = spawn(
+    process.execPath,
+    ['node_modules/.bin/expo', 'start', '--web', '--port', String(appPort)],
+    {
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_SERVICES_URL: servicesOrigin },
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
+  const close = async () => {
+    if (web.pid && web.exitCode === null) process.kill(-web.pid, 'SIGTERM');
+    await services.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  try {
+    await waitForPage(appOrigin, web, 120_000);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { appOrigin, servicesOrigin, close };
+}
