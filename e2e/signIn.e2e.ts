@@ -17,6 +17,7 @@ type ServerLists = {
 type StoredLists = {
   favourites: string[];
   watchlists: { id: string; title: string; filter: string[] }[];
+  syncedFavourites?: string[];
 };
 
 const WATCHLIST = { id: 'e2e-watchlist', title: 'E2E list', filter: ['ethereum'] };
@@ -153,5 +154,47 @@ test.describe('sign-in and server sync', () => {
     await expect(page.getByTestId('profile-line')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     expect(await vaultEntry(page)).toBeNull();
+  });
+
+  test('keeps a favourite the services failed to take across restarts, and sends it once they work', async ({
+    page,
+    services,
+  }) => {
+    const serverFavourites = async () =>
+      (await services.get<ServerLists>('/__dev/user-data/alice')).favourites.WatchlistCoins.map(
+        (coin) => coin.coinId,
+      );
+    const failedFavouritesWrite = () =>
+      page.waitForResponse(
+        (r) => r.url().endsWith('/api/favorites') && r.request().method() === 'PUT',
+      );
+    await page.goto('/profile');
+    await signIn(page, PASSWORD);
+    await expect(
+      page.getByTestId('profile-line').getByText('alice', { exact: true }),
+    ).toBeVisible();
+    await expect.poll(async () => (await storedLists(page))?.syncedFavourites).toBeDefined();
+    expect(await serverFavourites()).not.toContain('solana');
+
+    await services.send('POST', '/__dev/faults', { prefix: '/api/favorites', mode: 'status500' });
+    // The favourite as the app saved it just before it closed: on the device, not yet sent.
+    await page.evaluate(() => {
+      const doc = JSON.parse(localStorage.getItem('store') ?? '{}') as {
+        preferences: { favourites: string[] };
+      };
+      doc.preferences.favourites = [...doc.preferences.favourites, 'solana'];
+      localStorage.setItem('store', JSON.stringify(doc));
+    });
+    for (let start = 0; start < 2; start++) {
+      const write = failedFavouritesWrite();
+      await page.reload();
+      expect((await write).status()).toBe(500);
+    }
+    expect((await storedLists(page))?.favourites).toContain('solana');
+
+    await services.send('DELETE', '/__dev/faults');
+    await page.reload();
+    await expect.poll(serverFavourites).toContain('solana');
+    await expect.poll(async () => (await storedLists(page))?.favourites).toContain('solana');
   });
 });

@@ -143,16 +143,20 @@ describe('sendJson', () => {
   it.each<[number, string, unknown, string | undefined]>([
     [400, '{"message":"Bad price"}', { message: 'Bad price' }, 'Bad price'],
     [500, '{"code":1}', { code: 1 }, undefined],
-  ])('status %p is a failure carrying the body', async (status, body, data, error) => {
-    fetchMock.mockReturnValue(answer({ status, body }));
-    expect(await sendJson(request, {}, z.unknown())).toEqual({
-      result: { success: false, data },
-      error,
-    });
-    expect(reportTexts()).toEqual([
-      expect.stringContaining(`POST http://api.test/api/alerts: ${status}`),
-    ]);
-  });
+  ])(
+    'status %p is a failure carrying the body and the status',
+    async (status, body, data, error) => {
+      fetchMock.mockReturnValue(answer({ status, body }));
+      expect(await sendJson(request, {}, z.unknown())).toEqual({
+        result: { success: false, data },
+        error,
+        status,
+      });
+      expect(reportTexts()).toEqual([
+        expect.stringContaining(`POST http://api.test/api/alerts: ${status}`),
+      ]);
+    },
+  );
 
   it.each([
     ['an empty 2xx body', () => answer({ status: 200, body: '' })],

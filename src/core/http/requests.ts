@@ -104,7 +104,8 @@ export async function sendJson<T>(
     if (response.ok) return checked(method, url, parsed, schema);
     const message = bodyMessage(parsed);
     const status = `${response.status} ${response.statusText}`;
-    return failed(method, url, parsed, message, message ? `${status}: ${message}` : status);
+    const reason = message ? `${status}: ${message}` : status;
+    return { ...failed<T>(method, url, parsed, message, reason), status: response.status };
   } catch (failure) {
     return failed(method, url, failure, messageOf(failure));
   }

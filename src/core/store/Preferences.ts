@@ -40,6 +40,8 @@ export type PreferencesJson = {
   dismissedAds: DismissedAd[];
   newsroomVisitedTimestamp: number;
   lastEmailSentTime?: number;
+  syncedFavourites?: string[];
+  syncedWatchlists?: Watchlist[];
 };
 
 /** A stored member whose fields have been checked; any of them may be absent. */
@@ -68,6 +70,12 @@ export class Preferences {
   dismissedAds: DismissedAd[];
   newsroomVisitedTimestamp: number;
   lastEmailSentTime: number | undefined;
+  /**
+   * What the server is known to hold of each list, absent until the first reconciliation has
+   * begun. Kept with the document, so a change not yet accepted is still sent after a restart.
+   */
+  syncedFavourites: string[] | undefined;
+  syncedWatchlists: Watchlist[] | undefined;
 
   constructor(stored?: StoredPreferences | null) {
     this.language = stored?.language ?? languageFromDevice();
@@ -86,6 +94,8 @@ export class Preferences {
     this.dismissedAds = stored?.dismissedAds ?? [];
     this.newsroomVisitedTimestamp = stored?.newsroomVisitedTimestamp ?? 0;
     this.lastEmailSentTime = stored?.lastEmailSentTime;
+    this.syncedFavourites = stored?.syncedFavourites;
+    this.syncedWatchlists = stored?.syncedWatchlists;
 
     // The sync flags and the catalogue are left unobserved: changing them alone saves nothing.
     makeObservable<Preferences>(this, {
@@ -101,6 +111,8 @@ export class Preferences {
       dismissedAds: observableRef,
       newsroomVisitedTimestamp: observable,
       lastEmailSentTime: observable,
+      syncedFavourites: observableRef,
+      syncedWatchlists: observableRef,
       setNewsroomVisitedTimestamp: action,
       setLastEmailSentTime: action,
       setTheme: action,
@@ -119,6 +131,8 @@ export class Preferences {
       emptyWatchlists: action,
       setSyncedFavoritesWithDBOnce: action,
       setSyncedWatchlistsWithDBOnce: action,
+      setSyncedFavourites: action,
+      setSyncedWatchlists: action,
       setPushNotificationsAllowed: action,
     });
   }
@@ -220,6 +234,14 @@ export class Preferences {
     this.haveSyncedWatchlistsWithDBOnce = true;
   }
 
+  setSyncedFavourites(list: string[]): void {
+    this.syncedFavourites = list;
+  }
+
+  setSyncedWatchlists(lists: Watchlist[]): void {
+    this.syncedWatchlists = lists;
+  }
+
   setPushNotificationsAllowed(flag: boolean): void {
     this.pushNotificationsAllowed = flag;
   }
@@ -240,6 +262,8 @@ export class Preferences {
       newsroomVisitedTimestamp: this.newsroomVisitedTimestamp,
     };
     if (this.lastEmailSentTime !== undefined) json.lastEmailSentTime = this.lastEmailSentTime;
+    if (this.syncedFavourites) json.syncedFavourites = this.syncedFavourites;
+    if (this.syncedWatchlists) json.syncedWatchlists = this.syncedWatchlists;
     return json;
   }
 }

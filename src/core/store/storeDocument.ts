@@ -49,6 +49,8 @@ const preferenceFields = {
   dismissedAds: z.array(z.object({ id: z.string(), date: z.number(), dismissedCount: z.number() })),
   newsroomVisitedTimestamp: z.number(),
   lastEmailSentTime: z.number(),
+  syncedFavourites: z.array(z.string()),
+  syncedWatchlists: z.array(watchlistSchema),
 };
 
 const bubbleConfigSchema = z.object({

@@ -1,208 +1,215 @@
 import { FAVOURITES_GROUP_ID } from '../coinData/groups';
-import type { ApiResult } from '../http';
-import { Store } from '../store/Store';
-import { WatchlistSync } from './WatchlistSync';
-import type { WatchlistApi } from './watchlistApi';
+import { TestDevice as Device, TestServer } from './testServer';
 
-type Call = { name: string; args: unknown[]; answer: (success: boolean) => void };
+let server: TestServer;
+beforeEach(() => {
+  server = new TestServer();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(server.fetch);
+});
+afterEach(() => jest.restoreAllMocks());
 
-/** An API whose answers the test gives, one call at a time. */
-function controlledApi() {
-  const calls: Call[] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      new Promise<ApiResult>((resolve) => {
-        calls.push({ name, args, answer: (success) => resolve({ success, data: {} }) });
-      });
-  const api: WatchlistApi = {
-    updateFavorites: record('updateFavorites'),
-    createWatchlist: record('createWatchlist'),
-    updateWatchlist: record('updateWatchlist'),
-    deleteWatchlist: record('deleteWatchlist'),
-  };
-  const answerNext = async (success: boolean) => {
-    const call = calls.find((c) => !('answered' in c));
-    if (!call) throw new Error('no request waiting');
-    Object.assign(call, { answered: true });
-    call.answer(success);
-    await flush();
-  };
-  return { api, calls, answerNext };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function signedInSync() {
-  const store = new Store();
-  const { api, calls, answerNext } = controlledApi();
-  const sync = new WatchlistSync(store, api);
-  sync.setToken('token-1');
-  // Past the first reconciliation: later merges let the server win.
-  store.preferences.setSyncedFavoritesWithDBOnce();
-  store.preferences.setSyncedWatchlistsWithDBOnce();
-  return { store, sync, calls, answerNext };
+/** A device past both first reconciliations, with nothing left to send. */
+async function syncedDevice(): Promise<Device> {
+  const device = new Device();
+  await device.save();
+  server.sent.length = 0;
+  return device;
 }
 
 describe('WatchlistSync', () => {
   it('sends nothing while signed out', async () => {
-    const store = new Store();
-    const { api, calls } = controlledApi();
-    const sync = new WatchlistSync(store, api);
-    store.preferences.addFavourite('bitcoin');
-    await sync.sync();
-    expect(calls).toHaveLength(0);
+    const device = new Device('');
+    device.preferences.addFavourite('bitcoin');
+    await device.save();
+    expect(server.sent).toEqual([]);
+  });
+
+  it('sends one change once; a toggle undone before the save sends nothing', async () => {
+    const device = await syncedDevice();
+    device.preferences.toggleFavorite('bitcoin');
+    await device.save();
+    device.preferences.toggleFavorite('ethereum');
+    device.preferences.toggleFavorite('ethereum');
+    await device.save();
+    expect(server.writes()).toEqual([
+      { method: 'PUT', path: 'favorites', body: { coinsToAdd: ['bitcoin'] } },
+    ]);
   });
 
   it('sends a change made during a request after it, and nothing twice', async () => {
-    const { store, sync, calls, answerNext } = signedInSync();
-    store.preferences.addFavourite('bitcoin');
-    void sync.sync();
-    await flush();
-    store.preferences.addFavourite('ethereum');
-    void sync.sync();
-    void sync.sync();
-    expect(calls).toHaveLength(1);
-    await answerNext(true);
-    expect(calls.map((c) => c.args[0])).toEqual([
+    const device = await syncedDevice();
+    device.preferences.addFavourite('bitcoin');
+    server.outcomes = () => {
+      server.outcomes = () => 'ok';
+      device.preferences.addFavourite('ethereum');
+      void device.save();
+      void device.save();
+      return 'ok';
+    };
+    await device.save();
+    await device.save();
+    expect(server.writes().map((r) => r.body)).toEqual([
       { coinsToAdd: ['bitcoin'] },
       { coinsToAdd: ['ethereum'] },
     ]);
-    await answerNext(true);
-    await sync.sync();
-    expect(calls).toHaveLength(2);
   });
 
-  it('sends a failed request again at the next save', async () => {
-    const { store, sync, calls, answerNext } = signedInSync();
-    const watchlist = { id: 'w1', title: 'Mine', filter: ['bitcoin'] };
-    store.preferences.addWatchlist(watchlist);
-    void sync.sync();
-    await flush();
-    await answerNext(false);
-    void sync.sync();
-    await flush();
-    expect(calls.map((c) => [c.name, c.args[0]])).toEqual([
-      ['createWatchlist', watchlist],
-      ['createWatchlist', watchlist],
+  describe('across a restart', () => {
+    it('sends a favourite whose request failed, at the first sync after start', async () => {
+      const device = await syncedDevice();
+      server.outcomes = () => 'refused';
+      device.preferences.addFavourite('bitcoin');
+      await device.save();
+      await device.save();
+      await device.restart();
+      server.outcomes = () => 'ok';
+      await device.save();
+      expect(server.favourites).toEqual(['bitcoin']);
+      expect(device.preferences.favourites).toEqual(['bitcoin']);
+      // The change goes out before the server's lists are read and merged.
+      const afterStart = server.sent.slice(-3).map((r) => `${r.method} ${r.path}`);
+      expect(afterStart).toEqual(['PUT favorites', 'GET favorites', 'GET watchlists']);
+    });
+
+    it('creates a watchlist whose request failed instead of letting the server lists replace it', async () => {
+      const device = await syncedDevice();
+      server.watchlists = [{ id: 'theirs', name: 'Theirs', coins: ['sol'] }];
+      server.outcomes = () => 'refused';
+      const mine = { id: 'mine', title: 'Mine', filter: ['btc'] };
+      device.preferences.addWatchlist(mine);
+      await device.save();
+      await device.restart();
+      server.outcomes = () => 'ok';
+      await device.save();
+      expect(server.holdings().watchlists.map((w) => w.id)).toEqual([mine.id, 'theirs'].sort());
+      expect(device.holdings()).toEqual(server.holdings());
+    });
+
+    it('keeps the device list when the first reconciliation failed, and sets the flag only on success', async () => {
+      server.favourites = ['x', 'y'];
+      const device = new Device();
+      device.preferences.setFavourites(['a', 'b', 'c']);
+      server.outcomes = (request) => (request.method === 'GET' ? 'ok' : 'refused');
+      await device.save();
+      expect(device.preferences.favourites).toEqual(['a', 'b', 'c']);
+      expect(device.preferences.haveSyncedFavoritesWithDBOnce).toBe(false);
+      await device.save();
+      await device.restart();
+      server.outcomes = () => 'ok';
+      await device.save();
+      expect(server.favourites).toEqual(['x', 'y', 'a', 'b', 'c']);
+      expect(device.preferences.haveSyncedFavoritesWithDBOnce).toBe(true);
+      // The next start's merge then brings the server's union to the device.
+      await device.restart();
+      await device.save();
+      expect(device.preferences.favourites).toEqual(['x', 'y', 'a', 'b', 'c']);
+    });
+
+    it('takes a 409 on a create as "already there" and updates the list instead', async () => {
+      const device = await syncedDevice();
+      const mine = { id: 'mine', title: 'Mine', filter: ['btc', 'eth'] };
+      device.preferences.addWatchlist(mine);
+      // The create reaches the server, its answer does not.
+      server.outcomes = () => 'lost';
+      await device.save();
+      server.outcomes = () => 'ok';
+      device.preferences.updateWatchlist(mine.id, { filter: ['btc'] });
+      await device.save();
+      expect(server.writes().map((r) => `${r.method} ${r.path}`)).toEqual([
+        'POST watchlists',
+        'POST watchlists',
+        `PUT watchlists/${mine.id}`,
+      ]);
+      expect(server.writes()[2]!.body).toEqual({
+        name: mine.title,
+        coinsToAdd: ['btc'],
+        coinsToRemove: ['eth'],
+      });
+      expect(server.holdings()).toEqual(device.holdings());
+    });
+  });
+
+  it('deletes a watchlist once; a refused delete is sent again at the next save', async () => {
+    const device = await syncedDevice();
+    const mine = { id: 'mine', title: 'Mine', filter: ['btc'] };
+    device.preferences.addWatchlist(mine);
+    await device.save();
+    device.preferences.deleteWatchlist(mine.id);
+    server.outcomes = () => 'refused';
+    await device.save();
+    server.outcomes = () => 'ok';
+    await device.save();
+    await device.save();
+    expect(server.writes().map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST watchlists',
+      `DELETE watchlists/${mine.id}`,
+      `DELETE watchlists/${mine.id}`,
     ]);
-    await answerNext(true);
-    await sync.sync();
-    expect(calls).toHaveLength(2);
+    expect(server.watchlists).toEqual([]);
   });
 
-  it('sends none of the rest of a sync once the user has signed out during it', async () => {
-    const { store, sync, calls, answerNext } = signedInSync();
-    sync.receiveFavourites(sync.currentSession, ['ethereum']);
-    store.preferences.addFavourite('bitcoin');
-    store.preferences.removeFavourite('ethereum');
-    void sync.sync();
-    await flush();
-    expect(calls.map((c) => c.args[0])).toEqual([{ coinsToAdd: ['bitcoin'] }]);
-    sync.setToken('');
-    await answerNext(true);
-    await flush();
-    expect(calls).toHaveLength(1);
-  });
-
-  it('drops answers that arrive after a sign-out or for another user', () => {
-    const { store, sync } = signedInSync();
-    store.preferences.setFavourites(['mine']);
-    const firstSession = sync.currentSession;
-    sync.setToken('');
-    sync.receiveFavourites(firstSession, ['from-the-server']);
-    expect(store.preferences.favourites).toEqual(['mine']);
-    sync.setToken('token-of-another-user');
-    sync.receiveFavourites(firstSession, ['from-the-server']);
-    expect(store.preferences.favourites).toEqual(['mine']);
-    sync.receiveFavourites(sync.currentSession, ['theirs']);
-    expect(store.preferences.favourites).toEqual(['theirs']);
-  });
-
-  it('keeps the session across a token refresh', () => {
-    const { store, sync } = signedInSync();
-    const session = sync.currentSession;
-    sync.setToken('token-2');
-    sync.receiveWatchlists(session, [{ id: 's1', name: 'S', coins: ['btc'] }]);
-    expect(store.preferences.watchlists).toEqual([{ id: 's1', title: 'S', filter: ['btc'] }]);
-  });
-
-  it('shows the merged favourites at once when their group is selected', () => {
-    const { store, sync } = signedInSync();
-    store.coinBubblesConfig.setSelectedGroup(store.preferences.favouritesGroup);
-    sync.receiveFavourites(sync.currentSession, ['solana', 'cardano']);
-    expect(store.coinBubblesConfig.group.id).toBe(FAVOURITES_GROUP_ID);
-    expect(store.coinBubblesConfig.group.filter).toEqual(['solana', 'cardano']);
-  });
-
-  it('sends the device list at the first sign-in when the server holds fewer coins', async () => {
-    const store = new Store();
-    const { api, calls } = controlledApi();
-    const sync = new WatchlistSync(store, api);
-    store.preferences.setFavourites(['a', 'b', 'c']);
-    sync.setToken('token-1');
-    sync.receiveFavourites(sync.currentSession, ['x', 'y']);
-    await flush();
-    expect(store.preferences.favourites).toEqual(['a', 'b', 'c']);
-    expect(store.preferences.haveSyncedFavoritesWithDBOnce).toBe(true);
-    expect(calls.map((c) => c.args[0])).toEqual([{ coinsToAdd: ['a', 'b', 'c'] }]);
-  });
-
-  it('keeps a change whose request a merge overtook, and sends it again', async () => {
-    const { store, sync, calls, answerNext } = signedInSync();
-    store.preferences.addFavourite('bitcoin');
-    void sync.sync();
-    await flush();
-    sync.receiveFavourites(sync.currentSession, ['ethereum']);
-    expect(store.preferences.favourites).toEqual(['bitcoin']);
-    // The success from before the merge does not count, so the change goes out once more.
-    await answerNext(true);
-    expect(calls.map((c) => c.args[0])).toEqual([
-      { coinsToAdd: ['bitcoin'] },
-      { coinsToAdd: ['bitcoin'] },
+  it('sends a new watchlist only once it holds a coin, and a rename as one update', async () => {
+    const device = await syncedDevice();
+    const empty = { id: 'new', title: 'Watchlist 1', filter: [] };
+    device.preferences.addWatchlist(empty);
+    await device.save();
+    expect(server.writes()).toEqual([]);
+    device.preferences.updateWatchlist(empty.id, { filter: ['btc', 'eth'] });
+    await device.save();
+    device.preferences.updateWatchlist(empty.id, { title: 'Renamed' });
+    await device.save();
+    expect(server.writes().map((r) => r.body)).toEqual([
+      { id: empty.id, name: empty.title, coins: ['btc', 'eth'] },
+      { name: 'Renamed', coinsToAdd: ['btc', 'eth'], coinsToRemove: [] },
     ]);
-    await answerNext(true);
-    await sync.sync();
-    expect(calls).toHaveLength(2);
   });
 
-  it('keeps edits made just before a token refresh and sends them', async () => {
-    const { store, sync, calls, answerNext } = signedInSync();
-    const session = sync.currentSession;
-    const answer = [
-      { id: 'w1', name: 'Mine', coins: ['btc'] },
-      { id: 'w2', name: 'Other', coins: ['eth'] },
-    ];
-    sync.receiveFavourites(session, ['ethereum']);
-    sync.receiveWatchlists(session, answer);
-    await flush();
-    expect(calls).toHaveLength(0);
+  it('at the first sign-in matches a local list by title and creates the other', async () => {
+    server.watchlists = [{ id: 'server-a', name: 'A', coins: ['sol'] }];
+    const device = new Device();
+    device.preferences.addWatchlist({ id: 'la', title: 'A', filter: ['btc'] });
+    device.preferences.addWatchlist({ id: 'lb', title: 'B', filter: ['eth'] });
+    await device.save();
+    expect(device.preferences.watchlists.map((w) => w.id)).toEqual(['lb', 'server-a']);
+    expect(server.writes()[0]).toEqual({
+      method: 'POST',
+      path: 'watchlists',
+      body: { id: 'lb', name: 'B', coins: ['eth'] },
+    });
+    expect(device.preferences.haveSyncedWatchlistsWithDBOnce).toBe(true);
+    expect(server.holdings()).toEqual(device.holdings());
+  });
 
-    store.preferences.addFavourite('bitcoin');
-    store.preferences.updateWatchlist('w1', { filter: ['btc', 'ada'] });
-    sync.setToken('token-2');
-    sync.receiveFavourites(session, ['ethereum']);
-    sync.receiveWatchlists(session, [answer[0]!, { id: 'w2', name: 'Other', coins: ['sol'] }]);
+  it('shows the merged favourites at once when their group is selected', async () => {
+    const device = await syncedDevice();
+    device.store.coinBubblesConfig.setSelectedGroup(device.preferences.favouritesGroup);
+    server.favourites = ['solana', 'cardano'];
+    device.engine.setToken('token-2');
+    await device.save();
+    expect(device.store.coinBubblesConfig.group.id).toBe(FAVOURITES_GROUP_ID);
+    expect(device.store.coinBubblesConfig.group.filter).toEqual(['solana', 'cardano']);
+  });
 
-    expect(store.preferences.favourites).toEqual(['ethereum', 'bitcoin']);
-    expect(store.preferences.watchlists).toEqual([
-      { id: 'w1', title: 'Mine', filter: ['btc', 'ada'] },
-      { id: 'w2', title: 'Other', filter: ['sol'] },
-    ]);
-    await flush();
-    while (calls.some((c) => !('answered' in c))) await answerNext(true);
-    const count = calls.length;
-    await sync.sync();
-    expect(calls).toHaveLength(count);
-    const sent = calls.map((c) => [c.name, c.args[0], c.args[1]]);
-    expect(sent).toContainEqual(['updateFavorites', { coinsToAdd: ['bitcoin'] }, 'token-2']);
-    expect(sent).toContainEqual([
-      'updateWatchlist',
-      { id: 'w1', title: 'Mine', filter: ['btc', 'ada'] },
-      'token-2',
-    ]);
-    expect(sent.every(([name]) => name === 'updateFavorites' || name === 'updateWatchlist')).toBe(
-      true,
-    );
+  it('puts the last answers back at a sign-out and sends nothing then', async () => {
+    server.favourites = ['a', 'b'];
+    const device = new Device();
+    await device.save();
+    device.preferences.addFavourite('local');
+    device.engine.setToken('');
+    await device.save();
+    expect(device.preferences.favourites).toEqual(['a', 'b']);
+    expect(server.writes()).toEqual([]);
+  });
+
+  it('sends none of the rest of a run once the user has signed out during it', async () => {
+    const device = await syncedDevice();
+    device.preferences.addFavourite('bitcoin');
+    device.preferences.addWatchlist({ id: 'mine', title: 'Mine', filter: ['btc'] });
+    server.outcomes = () => {
+      device.engine.setToken('');
+      return 'ok';
+    };
+    await device.save();
+    expect(server.writes().map((r) => r.path)).toEqual(['favorites']);
   });
 });

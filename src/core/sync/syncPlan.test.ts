@@ -74,8 +74,8 @@ describe('watchlist requests, compared by id per list', () => {
       [c],
       [a, b, c],
       [
-        { kind: 'delete', id: 'A' },
-        { kind: 'delete', id: 'B' },
+        { kind: 'delete', watchlist: a },
+        { kind: 'delete', watchlist: b },
       ],
     ],
     [
@@ -125,7 +125,7 @@ describe('watchlist requests, compared by id per list', () => {
       [list('B', 'Beta', ['eth', 'xrp']), c],
       [a, b],
       [
-        { kind: 'delete', id: 'A' },
+        { kind: 'delete', watchlist: a },
         {
           kind: 'update',
           watchlist: list('B', 'Beta', ['eth', 'xrp']),
@@ -149,7 +149,7 @@ describe('watchlist requests, compared by id per list', () => {
     });
     const changedMeanwhile = list('A', 'Alpha', ['btc', 'ada', 'dot']);
     expect(planWatchlists([changedMeanwhile], synced)).toHaveLength(1);
-    expect(afterWatchlistRequest(synced, { kind: 'delete', id: 'A' }).size).toBe(0);
+    expect(afterWatchlistRequest(synced, { kind: 'delete', watchlist: sent }).size).toBe(0);
   });
 });
 
@@ -203,6 +203,14 @@ describe('first reconciliation of the watchlists', () => {
     ]);
   });
 
+  it('matches a list the server holds under a local id by that id, not by another title', () => {
+    const merge = firstWatchlistsMerge(
+      [server('w1', 'B', ['eth'])],
+      [list('w2', 'B', []), list('w1', 'Mine', ['eth'])],
+    );
+    expect(merge.watchlists.map((w) => w.id)).toEqual(['w2', 'w1']);
+  });
+
   it('gives one server list to one local list only', () => {
     const merge = firstWatchlistsMerge(
       [server('sa', 'A', [])],
@@ -219,7 +227,9 @@ describe('first reconciliation of the watchlists', () => {
     ]);
     const kept = laterWatchlistsMerge([], local, synced);
     expect(kept.watchlists).toEqual(local);
-    expect(planWatchlists(kept.watchlists, kept.synced)).toEqual([]);
+    expect(planWatchlists(kept.watchlists, kept.synced)).toEqual([
+      { kind: 'create', watchlist: local[0] },
+    ]);
   });
 });
 
@@ -285,15 +295,15 @@ describe('later merges keep the changes not yet sent', () => {
       [a, b],
       [serverA, server('B', 'Beta', ['eth']), serverS],
       [list('B', 'Beta', ['eth']), theirs],
-      [{ kind: 'delete', id: 'A' }],
+      [{ kind: 'delete', watchlist: a }],
     ],
     [
-      'an unsent deletion, with an empty answer',
+      'an unsent deletion, with an empty answer: the kept list goes to the server again',
       [b],
       [a, b],
       [],
       [b],
-      [{ kind: 'delete', id: 'A' }],
+      [{ kind: 'create', watchlist: b }],
     ],
     [
       'an unsent creation, with an empty answer',
@@ -313,12 +323,20 @@ describe('later merges keep the changes not yet sent', () => {
     ],
     ['the server already holds the deletion', [], [a], [serverS], [theirs], []],
     [
-      'an unsent edit of a list deleted elsewhere',
+      'a list the server took without word of success: updated from the server copy',
+      [list('N', 'New', [])],
+      [],
+      [server('N', 'New', ['sol'])],
+      [list('N', 'New', [])],
+      [{ kind: 'update', watchlist: list('N', 'New', []), coinsToAdd: [], coinsToRemove: ['sol'] }],
+    ],
+    [
+      'an unsent edit of a list deleted elsewhere: created again, not updated',
       [edited],
       [a],
       [serverS],
       [theirs, edited],
-      [{ kind: 'update', watchlist: edited, coinsToAdd: ['btc', 'ada'], coinsToRemove: [] }],
+      [{ kind: 'create', watchlist: edited }],
     ],
   ])('watchlists, %s', (_name, local, synced, answer, merged, requests) => {
     const merge = laterWatchlistsMerge(answer, local, watchlistsById(synced));

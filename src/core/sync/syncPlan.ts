@@ -14,7 +14,7 @@ export type FavouritesRequest = { coinsToAdd: string[] } | { coinsToRemove: stri
 export type WatchlistRequest =
   | { kind: 'create'; watchlist: Watchlist }
   | { kind: 'update'; watchlist: Watchlist; coinsToAdd: string[]; coinsToRemove: string[] }
-  | { kind: 'delete'; id: string };
+  | { kind: 'delete'; watchlist: Watchlist };
 
 /** The ids of current that previous lacks, in current's order, each once (coins to add). */
 export function getMissingCoinsFromStore(
@@ -83,8 +83,8 @@ export function planWatchlists(
 ): WatchlistRequest[] {
   const localIds = new Set(local.map((watchlist) => watchlist.id));
   const requests: WatchlistRequest[] = [];
-  for (const id of synced.keys()) {
-    if (!localIds.has(id)) requests.push({ kind: 'delete', id });
+  for (const [id, watchlist] of synced) {
+    if (!localIds.has(id)) requests.push({ kind: 'delete', watchlist });
   }
   for (const watchlist of local) {
     const previous = synced.get(watchlist.id);
@@ -108,7 +108,7 @@ export function afterWatchlistRequest(
   request: WatchlistRequest,
 ): Map<string, Watchlist> {
   const next = new Map(synced);
-  if (request.kind === 'delete') next.delete(request.id);
+  if (request.kind === 'delete') next.delete(request.watchlist.id);
   else next.set(request.watchlist.id, request.watchlist);
   return next;
 }
@@ -144,6 +144,13 @@ export function laterFavouritesMerge(
 
 export type WatchlistsMerge = { watchlists: Watchlist[]; synced: Map<string, Watchlist> };
 
+export type FirstWatchlistsMerge = WatchlistsMerge & {
+  /** The server's lists replace the device's. */
+  adopted: boolean;
+  /** Otherwise: local lists that take a server list's id, by their local id, in local order. */
+  renamed: [string, Watchlist][];
+};
+
 /**
  * The first reconciliation of the watchlists. With at least as many lists on the server, the
  * server's lists replace the device's. With fewer, the device keeps its lists: one whose title
@@ -153,26 +160,38 @@ export type WatchlistsMerge = { watchlists: Watchlist[]; synced: Map<string, Wat
 export function firstWatchlistsMerge(
   server: readonly ServerWatchlist[],
   local: readonly Watchlist[],
-): WatchlistsMerge {
+): FirstWatchlistsMerge {
   if (server.length >= local.length) {
-    if (server.length === 0) return { watchlists: [...local], synced: watchlistsById(local) };
+    if (server.length === 0) {
+      return { watchlists: [...local], synced: watchlistsById(local), adopted: false, renamed: [] };
+    }
     const lists = server.map(fromServer);
-    return { watchlists: lists, synced: watchlistsById(lists) };
+    return { watchlists: lists, synced: watchlistsById(lists), adopted: true, renamed: [] };
   }
   const unmatched: Watchlist[] = [];
   const matched: Watchlist[] = [];
+  const renamed: [string, Watchlist][] = [];
   const synced = new Map<string, Watchlist>();
+  const localIds = new Set(local.map((watchlist) => watchlist.id));
   for (const watchlist of local) {
-    const named = server.find((list) => list.name === watchlist.title && !synced.has(list.id));
+    // A list the server holds under the device's own id is that list (created by an earlier
+    // attempt); a title finds only a server list that no local list holds by id.
+    const named =
+      server.find((list) => list.id === watchlist.id) ??
+      server.find(
+        (list) => list.name === watchlist.title && !localIds.has(list.id) && !synced.has(list.id),
+      );
     if (!named) {
       unmatched.push(watchlist);
       continue;
     }
     synced.set(named.id, fromServer(named));
     const coins = [...watchlist.filter, ...getMissingCoinsFromStore(named.coins, watchlist.filter)];
-    matched.push({ ...watchlist, id: named.id, filter: coins });
+    const taken = { ...watchlist, id: named.id, filter: coins };
+    matched.push(taken);
+    renamed.push([watchlist.id, taken]);
   }
-  return { watchlists: [...unmatched, ...matched], synced };
+  return { watchlists: [...unmatched, ...matched], synced, adopted: false, renamed };
 }
 
 function sameEntry(a: Watchlist | undefined, b: Watchlist | undefined): boolean {
@@ -182,15 +201,17 @@ function sameEntry(a: Watchlist | undefined, b: Watchlist | undefined): boolean 
 /**
  * Later merges: the server's lists win, in its order, unless it holds none. A list with a change
  * that has not been sent (edited, created or deleted on the device) and that the server lacks
- * keeps its local value and its last-synced copy, so the next save sends it.
+ * keeps its local value and its last-synced copy, so the next save sends it; when the server no
+ * longer holds the list at all, the copy goes, so the list is created again rather than updated.
  */
 export function laterWatchlistsMerge(
   server: readonly ServerWatchlist[],
   local: readonly Watchlist[],
   synced: ReadonlyMap<string, Watchlist>,
 ): WatchlistsMerge {
-  // An empty answer leaves the device's lists as they are, and with them what is still to send.
-  if (server.length === 0) return { watchlists: [...local], synced: new Map(synced) };
+  // An empty answer leaves the device's lists as they are; since the server holds none of
+  // them, each list with coins is sent to it again rather than kept apart forever.
+  if (server.length === 0) return { watchlists: [...local], synced: new Map() };
   const lists = server.map(fromServer);
   const mine = watchlistsById(local);
   const theirs = watchlistsById(lists);
@@ -201,8 +222,10 @@ export function laterWatchlistsMerge(
   const keep = (id: string) => {
     const kept = mine.get(id);
     if (kept) watchlists.push(kept);
-    const before = synced.get(id);
-    if (before) next.set(id, before);
+    // What the server holds: the last-synced copy, or, for a list created without word of
+    // success, the server's own copy; none when the server no longer holds the list.
+    const held = theirs.get(id) && (synced.get(id) ?? theirs.get(id));
+    if (held) next.set(id, held);
   };
   for (const list of lists) {
     if (keepsLocal(list.id)) {

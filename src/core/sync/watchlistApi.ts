@@ -1,9 +1,21 @@
 import { z } from 'zod';
 
 import { BASE_URL } from '../config';
-import { EndpointType, Method, sendJson, type ApiResult } from '../http';
+import { EndpointType, Method, readJson, sendJson, type ApiOutcome, type ApiResult } from '../http';
 import type { Watchlist } from '../store/Preferences';
-import type { FavouritesRequest, ServerWatchlist } from './syncPlan';
+import {
+  afterFavouritesRequest,
+  afterWatchlistRequest,
+  firstFavouritesMerge,
+  firstWatchlistsMerge,
+  getMissingCoinsFromDB,
+  planFavourites,
+  planWatchlists,
+  watchlistsById,
+  type FavouritesRequest,
+  type ServerWatchlist,
+  type WatchlistRequest,
+} from './syncPlan';
 
 const coinIds = z
   .array(z.looseObject({ coinId: z.string() }))
@@ -25,15 +37,40 @@ export const watchlistsAnswer = z.array(
     })),
 );
 
+/** The server's favourites, or none when the read failed. */
+export async function fetchFavourites(accessToken: string): Promise<string[] | undefined> {
+  const url = `${BASE_URL}${EndpointType.FAVORITES}`;
+  const { result } = await readJson(url, favouritesAnswer, { accessToken });
+  return result.success ? result.data : undefined;
+}
+
+/** The server's watchlists, or none when the read failed. */
+export async function fetchWatchlists(accessToken: string): Promise<ServerWatchlist[] | undefined> {
+  const url = `${BASE_URL}${EndpointType.WATCHLISTS}`;
+  const { result } = await readJson(url, watchlistsAnswer, { accessToken });
+  return result.success ? result.data : undefined;
+}
+
+function sendOutcome(
+  endpoint: string,
+  method: Method,
+  accessToken: string,
+  body: unknown,
+): Promise<ApiOutcome> {
+  return sendJson({ baseUrl: BASE_URL, endpoint, method, accessToken }, body, z.unknown());
+}
+
 async function send(
   endpoint: string,
   method: Method,
   accessToken: string,
   body: unknown,
 ): Promise<ApiResult> {
-  const request = { baseUrl: BASE_URL, endpoint, method, accessToken };
-  const { result } = await sendJson(request, body, z.unknown());
-  return result;
+  return (await sendOutcome(endpoint, method, accessToken, body)).result;
+}
+
+function createBody(watchlist: Watchlist) {
+  return { id: watchlist.id, name: watchlist.title, coins: watchlist.filter };
 }
 
 export function updateFavoritesAPICall(
@@ -47,10 +84,10 @@ export function createWatchlistAPICall(
   watchlist: Watchlist,
   accessToken: string,
 ): Promise<ApiResult> {
-  const body = { id: watchlist.id, name: watchlist.title, coins: watchlist.filter };
-  return send(EndpointType.WATCHLISTS, Method.POST, accessToken, body);
+  return send(EndpointType.WATCHLISTS, Method.POST, accessToken, createBody(watchlist));
 }
 
+/** PUT of one watchlist; each coin list goes into the body whenever it is given. */
 export function updateWatchlistAPICall(
   watchlist: Watchlist,
   accessToken: string,
@@ -58,33 +95,168 @@ export function updateWatchlistAPICall(
   coinsToRemove?: string[],
 ): Promise<ApiResult> {
   const body = { name: watchlist.title, coinsToAdd, coinsToRemove };
-  return send(
-    `${EndpointType.WATCHLISTS}/${encodeURIComponent(watchlist.id)}`,
-    Method.PUT,
-    accessToken,
-    body,
-  );
+  return send(watchlistEndpoint(watchlist.id), Method.PUT, accessToken, body);
 }
 
-export function deleteWatchlistAPICall(id: string, accessToken: string): Promise<ApiResult> {
-  return send(
-    `${EndpointType.WATCHLISTS}/${encodeURIComponent(id)}`,
-    Method.DELETE,
-    accessToken,
-    {},
-  );
+function watchlistEndpoint(id: string): string {
+  return `${EndpointType.WATCHLISTS}/${encodeURIComponent(id)}`;
 }
 
-export type WatchlistApi = {
-  updateFavorites: typeof updateFavoritesAPICall;
-  createWatchlist: typeof createWatchlistAPICall;
-  updateWatchlist: typeof updateWatchlistAPICall;
-  deleteWatchlist: typeof deleteWatchlistAPICall;
+export const NO_WATCHLIST_TO_DELETE = 'No watchlist to delete';
+
+/** DELETE of the first previous watchlist that current no longer holds. */
+export function deleteWatchlist(
+  current: readonly Watchlist[],
+  previous: readonly Watchlist[],
+  accessToken: string,
+): Promise<ApiResult> {
+  const kept = new Set(current.map((watchlist) => watchlist.id));
+  const gone = previous.find((watchlist) => !kept.has(watchlist.id));
+  if (!gone) return Promise.resolve({ success: false, data: NO_WATCHLIST_TO_DELETE });
+  return send(watchlistEndpoint(gone.id), Method.DELETE, accessToken, {});
+}
+
+/** How a caller follows a run of requests: told of each one the server took, asked whether to go on. */
+export type SendHooks<T> = {
+  onAccepted?: (request: T) => void;
+  /** True once the outcome no longer matters (the session changed); nothing more is sent. */
+  isStale?: () => boolean;
 };
 
-export const watchlistApi: WatchlistApi = {
-  updateFavorites: updateFavoritesAPICall,
-  createWatchlist: createWatchlistAPICall,
-  updateWatchlist: updateWatchlistAPICall,
-  deleteWatchlist: deleteWatchlistAPICall,
-};
+/**
+ * Sends the favourites changes between previous (what the server holds) and current: the
+ * additions, then the removals. True when at least one request succeeded.
+ */
+export async function updateFavorites(
+  current: readonly string[],
+  previous: readonly string[],
+  accessToken: string,
+  hooks: SendHooks<FavouritesRequest> = {},
+): Promise<boolean> {
+  let accepted = false;
+  for (const change of planFavourites(current, previous)) {
+    if (hooks.isStale?.()) break;
+    const { success } = await updateFavoritesAPICall(change, accessToken);
+    if (!success || hooks.isStale?.()) continue;
+    accepted = true;
+    hooks.onAccepted?.(change);
+  }
+  return accepted;
+}
+
+const CONFLICT = 409;
+
+/**
+ * The server's copy in a create's answer of 409: the services refuse a create of an id they
+ * hold and answer with the list they have. Without a readable copy nothing is removed.
+ */
+function alreadyThere({ result }: ApiOutcome, watchlist: Watchlist): ServerWatchlist {
+  const copy = watchlistsAnswer.safeParse([result.data]);
+  const held = copy.success ? copy.data[0] : undefined;
+  return held?.id === watchlist.id ? held : { id: watchlist.id, name: '', coins: [] };
+}
+
+/** A create; a list the server already holds (409) is updated to this one instead. */
+async function createOrUpdate(watchlist: Watchlist, accessToken: string): Promise<ApiResult> {
+  const created = await sendOutcome(
+    EndpointType.WATCHLISTS,
+    Method.POST,
+    accessToken,
+    createBody(watchlist),
+  );
+  if (created.status !== CONFLICT) return created.result;
+  const held = alreadyThere(created, watchlist);
+  const coinsToRemove = getMissingCoinsFromDB(watchlist.filter, held.coins);
+  return updateWatchlistAPICall(watchlist, accessToken, [...watchlist.filter], coinsToRemove);
+}
+
+function sendWatchlistRequest(request: WatchlistRequest, accessToken: string) {
+  switch (request.kind) {
+    case 'create':
+      return createOrUpdate(request.watchlist, accessToken);
+    case 'update':
+      return updateWatchlistAPICall(
+        request.watchlist,
+        accessToken,
+        request.coinsToAdd,
+        request.coinsToRemove,
+      );
+    case 'delete':
+      return deleteWatchlist([], [request.watchlist], accessToken);
+  }
+}
+
+/**
+ * Sends one request per watchlist that differs between current and previous (what the server
+ * holds), going on past failures. True when there was something to send and all of it succeeded.
+ */
+export async function updateWatchlists(
+  current: readonly Watchlist[],
+  previous: readonly Watchlist[],
+  accessToken: string,
+  hooks: SendHooks<WatchlistRequest> = {},
+): Promise<boolean> {
+  const requests = planWatchlists(current, watchlistsById(previous));
+  let allAccepted = requests.length > 0;
+  for (const request of requests) {
+    if (hooks.isStale?.()) return false;
+    const { success } = await sendWatchlistRequest(request, accessToken);
+    if (!success || hooks.isStale?.()) {
+      allAccepted = false;
+      continue;
+    }
+    hooks.onAccepted?.(request);
+  }
+  return allAccepted;
+}
+
+/**
+ * First reconciliation of the favourites: the side with more coins wins; when the device keeps
+ * its list, all of it is sent. Resolves to what the server is then known to hold of the device's
+ * list (nothing when the request failed, so the next sync sends it all again).
+ */
+export async function syncFavorites(
+  answer: readonly string[],
+  localFavourites: readonly string[],
+  setFavourites: (ids: string[]) => void,
+  accessToken: string,
+): Promise<string[]> {
+  const merge = firstFavouritesMerge(answer, localFavourites);
+  setFavourites(merge.favourites);
+  let synced = merge.synced;
+  await updateFavorites(merge.favourites, synced, accessToken, {
+    onAccepted: (change) => {
+      synced = afterFavouritesRequest(synced, change);
+    },
+  });
+  return synced;
+}
+
+/**
+ * First reconciliation of the watchlists (see `firstWatchlistsMerge`), applied through the
+ * preferences' own operations; lists new to the server are created. Resolves to what the server
+ * is then known to hold.
+ */
+export async function syncWatchlists(
+  serverLists: readonly ServerWatchlist[],
+  localLists: readonly Watchlist[],
+  emptyWatchlists: () => void,
+  addWatchlist: (watchlist: Watchlist) => void,
+  updateWatchlist: (id: string, changes: Partial<Watchlist>) => void,
+  accessToken: string,
+): Promise<Watchlist[]> {
+  const merge = firstWatchlistsMerge(serverLists, localLists);
+  if (merge.adopted) {
+    emptyWatchlists();
+    merge.watchlists.forEach(addWatchlist);
+  } else {
+    for (const [localId, matched] of merge.renamed) updateWatchlist(localId, matched);
+  }
+  let synced = merge.synced;
+  await updateWatchlists(merge.watchlists, [...synced.values()], accessToken, {
+    onAccepted: (request) => {
+      synced = afterWatchlistRequest(synced, request);
+    },
+  });
+  return [...synced.values()];
+}
