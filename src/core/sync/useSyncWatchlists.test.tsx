@@ -7,13 +7,15 @@ import { useSyncWatchlists } from './useSyncWatchlists';
 jest.mock('../session/useFusionAuth', () => ({ useFusionAuth: () => ({ accessToken: 'tok' }) }));
 jest.mock('../analytics/crashReporting', () => ({ captureException: jest.fn() }));
 
-it('reads the server lists as soon as the identity server has given a token', async () => {
+it('reads the server lists at the first save once the identity server has given a token', async () => {
   const fetchMock = jest.fn(async (url: string) =>
     Response.json(url.endsWith('favorites') ? { WatchlistCoins: [{ coinId: 'btc' }] } : []),
   );
   global.fetch = fetchMock as unknown as typeof fetch;
   const store = new Store();
-  renderHook(() => useSyncWatchlists(store));
+  const { result } = renderHook(() => useSyncWatchlists(store));
+  // What the store's save runs.
+  result.current();
   await waitFor(() => expect(store.preferences.favourites).toEqual(['btc']));
   expect(fetchMock.mock.calls.map(([url]) => url.replace(/^.*\/api\//, ''))).toEqual(
     expect.arrayContaining(['favorites', 'watchlists']),
