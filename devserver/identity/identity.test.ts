@@ -17,10 +17,11 @@ describe('identity server and user data API', () => {
   let server: DevServer;
   let tokens: Tokens;
   const dataDir = temporaryDataFolder();
+  const logLines: string[] = [];
 
   before(async () => {
     process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
-    server = await startDevServer({ port: 0, quiet: true, dataDir });
+    server = await startDevServer({ port: 0, dataDir, log: (line) => logLines.push(line) });
     const signedIn = await signIn(server.origin, PASSWORD);
     assert.ok(!(signedIn instanceof Response));
     tokens = signedIn;
@@ -44,10 +45,16 @@ describe('identity server and user data API', () => {
       },
     });
 
-  it('reads the scheme word of the header in any case', async () => {
+  it('checks tokens in the process, reading the scheme word of the header in any case', async () => {
+    logLines.length = 0;
     for (const scheme of ['Bearer', 'bearer', 'BEARER']) {
       assert.equal((await api('favorites', tokens.access_token, {}, scheme)).status, 200, scheme);
     }
+    // One request each, and none of them asked the identity server over HTTP.
+    assert.deepEqual(
+      logLines.map((line) => line.split(' ').slice(0, 3).join(' ')),
+      Array(3).fill('GET /api/favorites 200'),
+    );
     assert.equal((await api('favorites', tokens.access_token, {}, 'Basic')).status, 401);
   });
 
