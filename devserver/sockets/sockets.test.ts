@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
+import { installRequestLog } from '../requestLog';
 import { SocketHost, frameText, type Room, type RoomMember } from './index';
 
 const GOOD_TOKEN = 'good-token';
@@ -15,9 +16,11 @@ describe('WebSocket host', () => {
   let room: Room;
   let origin: string;
   const joined: RoomMember[] = [];
+  const logLines: string[] = [];
 
   before(async () => {
     app = Fastify();
+    installRequestLog(app, (line) => logLines.push(line));
     host = new SocketHost(app, async (token) => {
       if (token === 'broken') throw new Error('identity store down');
       return token === GOOD_TOKEN ? 'user-alice' : undefined;
@@ -82,6 +85,21 @@ describe('WebSocket host', () => {
   it('refuses an invalid token with 401 and a failing identity server with 503', async () => {
     assert.equal(await refusal('/ws/chat/bitcoin?token=made-up'), 401);
     assert.equal(await refusal('/ws/chat/bitcoin?token=broken'), 503);
+  });
+
+  it('logs one line per connection, without the query or its token', async () => {
+    logLines.length = 0;
+    const socket = await connect(`/ws/chat/logged?initial=true&token=${GOOD_TOKEN}`);
+    const closed = once(socket, 'close');
+    socket.close();
+    await closed;
+    assert.equal(await refusal('/ws/chat/logged?token=made-up'), 401);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.deepEqual(
+      logLines.map((line) => line.split(' ').slice(0, 3).join(' ')),
+      ['GET /ws/chat/logged 101', 'GET /ws/chat/logged 401'],
+    );
+    assert.doesNotMatch(logLines.join('\n'), /token|initial|made-up/);
   });
 
   it('drops a socket that stops answering pings, and every socket when told to', async () => {
