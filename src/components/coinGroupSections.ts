@@ -3,18 +3,20 @@ import type { CoinCategory, CoinGroup, CoinRecord } from '../core/coinData/types
 
 const isEcosystemCoin = (coin: CoinRecord) => coin.id.toLowerCase().includes('ecosystem');
 
+const isCategoryCoin = (coin: CoinRecord) => coin.rank !== undefined && coin.rank < 0;
+
 /** Every narrative pseudo-coin at once (only category pseudo-coins rank below 0). */
 export const CATEGORIES_GROUP: CoinGroup = {
   id: 'Categories',
   title: 'Categories',
-  filter: (coin) => coin.rank < 0 && !isEcosystemCoin(coin),
+  filter: (coin) => isCategoryCoin(coin) && !isEcosystemCoin(coin),
 };
 
 /** Every ecosystem pseudo-coin at once. */
 export const ECOSYSTEMS_GROUP: CoinGroup = {
   id: 'Ecosystems',
   title: 'Ecosystems',
-  filter: (coin) => coin.rank < 0 && isEcosystemCoin(coin),
+  filter: (coin) => isCategoryCoin(coin) && isEcosystemCoin(coin),
 };
 
 /** Watchlists by title in character-code order; equal titles keep their order. */

@@ -17,8 +17,10 @@ export function watchlistRows(
   const candidates =
     searchText === ''
       ? coins
-      : // A stable sort keeps coins of equal rank in their order.
-        [...searchCoinsByContains(coins, searchText)].sort((a, b) => a.rank - b.rank);
+      : // A stable sort keeps coins of equal rank in their order; coins without one go last.
+        [...searchCoinsByContains(coins, searchText)].sort(
+          (a, b) => (a.rank ?? Infinity) - (b.rank ?? Infinity),
+        );
   const members = new Set(filter);
   const inList = candidates.filter((coin) => members.has(coin.id));
   const others = candidates.filter((coin) => !members.has(coin.id));

@@ -16,7 +16,7 @@ export const CurrentPrice = observer(function CurrentPrice({ coin }: { coin: Coi
       {coin.image ? <Image source={{ uri: coin.image }} style={styles.logo} /> : null}
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={1}>
-          <Text style={styles.rank}>{`#${coin.rank} `}</Text>
+          {coin.rank !== undefined ? <Text style={styles.rank}>{`#${coin.rank} `}</Text> : null}
           {coin.name ?? coin.symbol.toUpperCase()}
         </Text>
         <Text style={styles.price} numberOfLines={1} adjustsFontSizeToFit testID="coin-price">

@@ -16,13 +16,32 @@ describe('parseCoinList', () => {
     expect(() => parseCoinList(body)).toThrow();
   });
 
-  it('leaves out a malformed coin and keeps the others', () => {
-    const list = [
-      coin('a'),
-      { id: 'broken', rank: 2 },
-      coin('c', { name: null, marketCap: undefined }),
-    ];
-    expect(parseCoinList(list).map((c) => c.id)).toEqual(['a', 'c']);
+  it.each<[string, unknown, Record<string, unknown> | null]>([
+    ['a sound coin', coin('a'), {}],
+    ['no rank', { ...coin('a'), rank: undefined }, { rank: undefined }],
+    ['a rank that is text', { ...coin('a'), rank: '7' }, { rank: undefined }],
+    ['a rank of 0', { ...coin('a'), rank: 0 }, { rank: undefined }],
+    ['a null picture', { ...coin('a'), image: null }, { image: undefined }],
+    ['a price that is text', { ...coin('a'), price: '12' }, { price: undefined }],
+    ['a null name', { ...coin('a'), name: null }, { name: null }],
+    ['no symbol', { ...coin('a'), symbol: undefined }, { symbol: '' }],
+    [
+      'one performance value that is text',
+      { ...coin('a'), performance: { h: 1.5, d: 'n/a', w: null } },
+      { performance: { h: 1.5, w: null } },
+    ],
+    ['performance that is not a record', { ...coin('a'), performance: 3 }, { performance: {} }],
+    ['no id', { ...coin('a'), id: undefined }, null],
+    ['an empty id', { ...coin('a'), id: '' }, null],
+    ['a number', 42, null],
+  ])('%s: kept with the bad field taken as missing, or dropped', (_case, record, changes) => {
+    const parsed = parseCoinList([record, coin('other')]);
+    if (changes === null) {
+      expect(parsed.map((c) => c.id)).toEqual(['other']);
+      return;
+    }
+    expect(parsed).toHaveLength(2);
+    expect(parsed[0]).toEqual({ ...(record as object), ...changes });
   });
 
   it('accepts an empty list', () => {

@@ -2,24 +2,43 @@ import { z } from 'zod';
 
 import type { CoinCategory, CoinRecord } from './types';
 
-const figure = z.number().nullish();
+/** A field that fails its check counts as missing, so the coin is kept without it. */
+const missingIfBad = <T extends z.ZodType>(schema: T) => schema.optional().catch(undefined);
+
+const figure = missingIfBad(z.number().nullable());
+
+/** The numbers of a performance record; a value that is not one counts as missing. */
+const performance = z
+  .record(z.string(), z.unknown())
+  .catch({})
+  .transform((values) => {
+    const kept: Record<string, number | null> = {};
+    for (const [period, value] of Object.entries(values)) {
+      if (value === null || (typeof value === 'number' && Number.isFinite(value))) {
+        kept[period] = value;
+      }
+    }
+    return kept;
+  });
 
 const coinSchema = z.looseObject({
-  id: z.string(),
-  name: z.string().nullish(),
-  symbol: z.string(),
-  image: z.string().optional(),
-  rank: z.number(),
+  id: z.string().min(1),
+  name: missingIfBad(z.string().nullable()),
+  symbol: z.string().catch(''),
+  image: missingIfBad(z.string()),
+  // Only ranks above 0 are ranks: category pseudo-coins use -1 of their own.
+  rank: missingIfBad(z.number().positive()),
   price: figure,
   marketCap: figure,
   volume: figure,
   fully_diluted_valuation: figure,
-  performance: z.record(z.string(), z.number().nullable()),
+  performance,
 });
 
 /**
- * The coin list as the host sent it. An answer that is not a list fails; a single
- * malformed coin is left out so that one bad record cannot hold back the whole market.
+ * The coin list as the host sent it. An answer that is not a list fails. A coin with a bad
+ * field is kept with that field taken as missing (a coin without a rank is in no rank band);
+ * only a record without an id is left out, so one bad record cannot hold back the market.
  */
 export function parseCoinList(body: unknown): CoinRecord[] {
   if (!Array.isArray(body)) throw new Error('Coin list is not a list');

@@ -27,7 +27,7 @@ describe('generateCoinDataSplits', () => {
     expect(inBands).toEqual([bandId]);
   });
 
-  it.each([0, -1, 1001])('puts rank %p in no band of 100', (rank) => {
+  it.each([0, -1, 1001, undefined])('puts rank %p in no band of 100', (rank) => {
     const bands = generateCoinDataSplits(100);
     expect(bands.some((band) => filterCoinsByGroup([coin('x', { rank })], band).length)).toBe(
       false,
@@ -77,7 +77,7 @@ describe('filterCoinsByGroup', () => {
     ['favourites', { id: 'favourites', title: 'Favourites', filter: ['c', 'a'] }, ['a', 'c']],
     ['a watchlist', { id: 'w1', title: 'Mine', filter: ['b', 'zzz'] }, ['b']],
     ['an empty watchlist', { id: 'w2', title: 'Empty', filter: [] }, []],
-    ['a test', { id: 't', title: 'Test', filter: (c) => c.rank >= 2 }, ['b', 'c']],
+    ['a test', { id: 't', title: 'Test', filter: (c) => (c.rank ?? 0) >= 2 }, ['b', 'c']],
   ])('applies %s in coin-list order', (_kind, group, expected) => {
     expect(filterCoinsByGroup(coins, group).map((c) => c.id)).toEqual(expected);
   });

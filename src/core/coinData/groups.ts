@@ -12,7 +12,8 @@ export function generateCoinDataSplits(bandSize: number, upperRank = 1000): Coin
     bands.push({
       id: `${first}-${last}`,
       title: first <= 1 ? `Top ${last}` : `${first} - ${last}`,
-      filter: (coin: CoinRecord) => coin.rank >= first && coin.rank <= last,
+      filter: (coin: CoinRecord) =>
+        coin.rank !== undefined && coin.rank >= first && coin.rank <= last,
     });
   }
   return bands;
@@ -33,7 +34,7 @@ export function trendingCoinData(
   count: number,
 ): CoinGroup {
   const ranked = coins
-    .filter((coin) => !(coin.rank < 0))
+    .filter((coin) => !(coin.rank !== undefined && coin.rank < 0))
     .map((coin, index) => ({ coin, index, value: periodValue(coin, period) }));
   ranked.sort((a, b) => {
     if (a.value === undefined || b.value === undefined) {

@@ -41,7 +41,7 @@ const coins = [btc, eth, bare, flat];
 const all: CoinGroup = {
   id: '1-100',
   title: 'Top 100',
-  filter: (c) => c.rank >= 1 && c.rank <= 100,
+  filter: (c) => c.rank !== undefined && c.rank >= 1 && c.rank <= 100,
 };
 
 describe('createCoinDataSubset sizes and labels', () => {
@@ -138,8 +138,9 @@ describe('createCoinDataSubset groups and search', () => {
 
   it('takes the lowest positive rank among coins sharing a symbol', () => {
     const copycat = coin('fake-btc', { symbol: 'BTC', rank: 0 });
+    const unranked = coin('no-rank-btc', { symbol: 'BTC', rank: undefined });
     const rival = coin('btc-two', { symbol: 'btc', rank: 9 });
-    const list = [rival, copycat, ...coins];
+    const list = [unranked, rival, copycat, ...coins];
     const hit = createCoinDataSubset(list, pseudo, cfg, all, 'usd', 'btc').filter((e) => e.pulse);
     expect(hit.map((e) => e.id)).toEqual(['bitcoin']);
   });

@@ -46,7 +46,9 @@ export function getContentValue(
 function searchHit(coins: readonly CoinRecord[], searchTerm: string): CoinRecord | undefined {
   let hit: CoinRecord | undefined;
   for (const coin of findCoinsByFullText(coins, searchTerm)) {
-    if (coin.rank > 0 && (!hit || coin.rank < hit.rank)) hit = coin;
+    // The hit is the best-ranked match; a coin without a rank above 0 is never it.
+    if (coin.rank === undefined || coin.rank <= 0) continue;
+    if (hit?.rank === undefined || coin.rank < hit.rank) hit = coin;
   }
   return hit;
 }

@@ -10,7 +10,8 @@ export type CoinRecord = {
   name?: string | null;
   symbol: string;
   image?: string;
-  rank: number;
+  /** Above 0; missing when the file gave none that could be used. */
+  rank?: number;
   price?: number | null;
   marketCap?: number | null;
   volume?: number | null;
