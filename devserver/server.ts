@@ -52,7 +52,6 @@ export type DevServerOptions = {
   quiet?: boolean;
   /** Where log lines go; the standard output by default. */
   log?: (line: string) => void;
-  heartbeatMs?: number;
 };
 
 export type DevServer = { app: FastifyInstance; origin: string; close: () => Promise<void> };
@@ -95,7 +94,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     maxAge: 600,
   });
   installFaults(app, faults);
-  await ctx.sockets.install(options.heartbeatMs);
+  await ctx.sockets.install();
   app.post('/__dev/close-sockets', async (_request, reply) => {
     ctx.sockets.closeAll();
     // Keep-alive connections go too, this one once its answer is out.

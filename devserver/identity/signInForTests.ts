@@ -3,7 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { APP_CLIENT_ID } from './provider';
 
-export const REDIRECT = 'http://localhost/redirect';
+const REDIRECT = 'http://localhost/redirect';
 
 export type Tokens = { access_token: string; refresh_token: string; id_token: string };
 
