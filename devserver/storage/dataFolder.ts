@@ -19,7 +19,16 @@ export function resetDataFolder(dataDir: string): void {
   }
 }
 
-/** A fresh folder of its own for one test's services. */
+const temporary = new Set<string>();
+
+/** A fresh folder of its own for one test's services, removed when the process ends. */
 export function temporaryDataFolder(): string {
-  return mkdtempSync(path.join(tmpdir(), 'devdata-'));
+  const folder = mkdtempSync(path.join(tmpdir(), 'devdata-'));
+  if (temporary.size === 0) {
+    process.once('exit', () => {
+      for (const made of temporary) rmSync(made, { recursive: true, force: true });
+    });
+  }
+  temporary.add(folder);
+  return folder;
 }
