@@ -86,6 +86,7 @@ export const Chart = observer(function Chart({
     };
     // Horizontal drags follow the price; vertical ones are left to the page's scroll.
     return Gesture.Pan()
+      .withTestId('chart-press')
       .activeOffsetX([-2, 2])
       .failOffsetY([-14, 14])
       .onStart((event) => {
@@ -111,7 +112,7 @@ export const Chart = observer(function Chart({
 
   return (
     <View style={styles.container}>
-      <View style={{ height: chartHeight }} onLayout={onLayout}>
+      <View style={{ height: chartHeight }} onLayout={onLayout} testID="chart-box">
         {series.length > 0 && width > 0 && (
           <GestureDetector gesture={press}>
             <View style={StyleSheet.absoluteFill}>

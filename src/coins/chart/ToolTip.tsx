@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedProps,
   useAnimatedReaction,
@@ -28,6 +28,10 @@ import {
 // The texts live in read-only fields whose text the display side sets, so moving the finger
 // never renders a component.
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
+
+// On the web each moving part gets a layer of its own, so that following the finger moves
+// layers instead of painting the chart under them again.
+const OWN_LAYER = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle;
 
 const FONT_SIZE = 12;
 // Where a 12-unit line's top sits for its baseline to fall on the line step.
@@ -105,18 +109,18 @@ export const ToolTip = memo(function ToolTip({
       style={[StyleSheet.absoluteFill, shown]}
       testID="chart-tooltip"
     >
-      <Animated.View style={[styles.origin, across]}>
+      <Animated.View style={[styles.origin, OWN_LAYER, across]}>
         {Array.from({ length: dashCount(bounds.right) }, (_, k) => (
           <View key={k} style={[styles.dashAcross, { left: k * DASH_STEP }]} />
         ))}
       </Animated.View>
-      <Animated.View style={[styles.origin, down]}>
+      <Animated.View style={[styles.origin, OWN_LAYER, down]}>
         {Array.from({ length: dashCount(bounds.bottom) }, (_, k) => (
           <View key={k} style={[styles.dashDown, { top: k * DASH_STEP }]} />
         ))}
       </Animated.View>
-      <Animated.View style={[styles.marker, marker]} />
-      <Animated.View style={[styles.box, box]}>
+      <Animated.View style={[styles.marker, OWN_LAYER, marker]} />
+      <Animated.View style={[styles.box, OWN_LAYER, box]} testID="chart-tooltip-box">
         <AnimatedTextInput
           editable={false}
           testID="chart-tooltip-date"

@@ -1,0 +1,275 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The test users' password is a setting of the identity server; each run picks its own.
+const PASSWORD = randomBytes(12).toString('base64url');
+process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+
+type HeldAlert = { id: number; coinId: string; currency: string; triggerPrice: number };
+type StoredLists = { favourites: string[]; watchlists: { id: string; filter: string[] }[] };
+
+const COIN_PAGE = '/coinDetails?coinId=bitcoin';
+
+/** Outside sites answer from here: a link that reaches a new page needs no network. */
+async function answerOutsideSites(context: BrowserContext): Promise<void> {
+  await context.route(/^https?:\/\/(?!localhost[:/])/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+  );
+}
+
+/** The browser console's warnings and errors, and every script dialog's message. */
+function watch(page: Page) {
+  const problems: string[] = [];
+  const dialogs: string[] = [];
+  page.on('console', (message) => {
+    // The push module's web warning comes from the app's start, not from this page.
+    if (message.text().startsWith('[expo-notifications]')) return;
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  return { problems, dialogs };
+}
+
+function chartRequests(page: Page): URL[] {
+  const seen: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/charts/')) seen.push(url);
+  });
+  return seen;
+}
+
+async function storedLists(page: Page): Promise<StoredLists | undefined> {
+  const text = await page.evaluate(() => localStorage.getItem('store'));
+  return text ? (JSON.parse(text) as { preferences: StoredLists }).preferences : undefined;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/profile');
+  // The sign-in request is built from the identity server's discovery document first.
+  await page.waitForLoadState('networkidle');
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Login' }).click(),
+  ]);
+  await popup.locator('#login').fill('alice');
+  await popup.locator('#password').fill(PASSWORD);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('profile-line').getByText('alice', { exact: true })).toBeVisible();
+}
+
+test.describe('the coin page', () => {
+  test('opens from a tap on a coin bubble of the home field', async ({ page }) => {
+    const { problems } = watch(page);
+    await page.goto('/home');
+    const bubble = page.getByTestId('bubble-bitcoin');
+    await expect(bubble).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = await bubble.boundingBox();
+        if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        return page.getByTestId('coin-page').isVisible();
+      })
+      .toBe(true);
+    await expect(page.getByTestId('coin-page').getByText(/^#1 Bitcoin$/)).toBeVisible();
+    await expect(page.getByTestId('price-chart')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('asks for each chosen period once, shows failures over the last chart, and follows a drag', async ({
+    page,
+    services,
+  }) => {
+    const { problems } = watch(page);
+    const requests = chartRequests(page);
+    await page.goto(COIN_PAGE);
+    await expect(page.getByTestId('price-chart')).toBeVisible();
+    expect(requests.map((url) => url.searchParams.get('period'))).toEqual(['hourly']);
+    expect(requests[0]?.searchParams.get('currency')).toBe('usd');
+
+    await page.getByRole('button', { name: '1W', exact: true }).click();
+    await expect.poll(() => requests.length).toBe(2);
+    expect(requests[1]?.searchParams.get('period')).toBe('weekly');
+    await page.getByRole('button', { name: '1W', exact: true }).click();
+    await page.waitForTimeout(500);
+    expect(requests).toHaveLength(2);
+
+    await services.send('POST', '/__dev/faults', {
+      prefix: '/api/charts/bitcoin',
+      mode: 'html404',
+    });
+    await page.getByRole('button', { name: '1M', exact: true }).click();
+    await expect(page.getByText('An Error Occured:')).toBeVisible();
+    await expect(page.getByTestId('chart-error')).toHaveText('404 Not Found');
+    // The browser reports the refused request itself; nothing else may be said.
+    problems.splice(0, problems.length, ...problems.filter((text) => !text.includes('404')));
+    await expect(page.getByTestId('price-chart')).toBeVisible();
+    await services.send('DELETE', '/__dev/faults');
+    await page.getByRole('button', { name: '1D', exact: true }).click();
+    await expect(page.getByText('An Error Occured:')).toHaveCount(0);
+
+    const chart = (await page.getByTestId('price-chart').boundingBox())!;
+    const date = page.getByTestId('chart-tooltip-date');
+    const price = page.getByTestId('chart-tooltip-price');
+    const y = chart.y + chart.height / 2;
+    await page.mouse.move(chart.x + 40, y);
+    await page.mouse.down();
+    await page.mouse.move(chart.x + 60, y, { steps: 4 });
+    await expect(date).toHaveValue(/^\d\d [A-Z][a-z]+ \d{4}, \d\d:\d\d$/);
+    const first = { date: await date.inputValue(), price: await price.inputValue() };
+    expect(first.price).toMatch(/^\$[\d,.]+$/);
+    // Near the right edge the label box stays inside the chart.
+    await page.mouse.move(chart.x + chart.width - 3, y, { steps: 12 });
+    await expect(date).not.toHaveValue(first.date);
+    const label = (await page.getByTestId('chart-tooltip-box').boundingBox())!;
+    expect(label.x + label.width).toBeLessThanOrEqual(chart.x + chart.width + 1);
+    await page.mouse.up();
+    await expect(page.getByTestId('chart-tooltip')).toHaveCSS('opacity', '0');
+    expect(problems).toEqual([]);
+  });
+
+  test('opens official and description links only as web addresses', async ({ page, context }) => {
+    const { dialogs } = watch(page);
+    await answerOutsideSites(context);
+    await page.goto(COIN_PAGE);
+    await page.getByRole('tab', { name: 'Official Links' }).click();
+    const [homepage] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId('official-link-homepage').click(),
+    ]);
+    expect(homepage.url()).toBe('https://bitcoin.example/');
+    await homepage.close();
+
+    // The seventh coin's details carry hostile markup and links.
+    await page.goto('/coinDetails?coinId=ripple');
+    await expect(page.getByText('Read the paper or the docs.')).toBeVisible();
+    let popups = 0;
+    page.on('popup', () => (popups += 1));
+    // The script link is plain text: a press on it opens nothing.
+    await page.getByText(/^Read the paper or/).click({ position: { x: 60, y: 8 } });
+    await page.waitForTimeout(500);
+    expect(popups).toBe(0);
+    const [docs] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByText('the docs', { exact: true }).click(),
+    ]);
+    expect(docs.url()).toBe('https://docs.example/paper');
+    await page.getByRole('tab', { name: 'Official Links' }).click();
+    await expect(page.getByTestId('official-link-coingecko')).toBeVisible();
+    await expect(page.getByTestId('official-link-homepage')).toHaveCount(0);
+    await expect(page.getByTestId('official-link-reddit')).toHaveCount(0);
+    await expect(page.getByTestId('official-link-x')).toContainText(
+      '..%2F..%2Foauth%3Fnext%3Devil',
+    );
+    expect(dialogs).toEqual([]);
+  });
+
+  test('creates one price alert for a burst of presses, and the server holds it', async ({
+    page,
+    services,
+  }) => {
+    await signIn(page);
+    await page.goto(COIN_PAGE);
+    await page.getByRole('button', { name: /CREATE/ }).click();
+    const form = page.getByTestId('price-alert-form');
+    await expect(form.getByText('Custom Price Alert')).toBeVisible();
+    await form.getByRole('button', { name: '+10%' }).click();
+    const trigger = Number(await page.getByTestId('alert-price-input').inputValue());
+    expect(trigger).toBeGreaterThan(0);
+    await page.getByTestId('alert-save').dblclick();
+    await expect(form).toHaveCount(0);
+    await expect
+      .poll(() => services.get<HeldAlert[]>('/__dev/alerts/alice'))
+      .toEqual([
+        expect.objectContaining({ coinId: 'bitcoin', currency: 'usd', triggerPrice: trigger }),
+      ]);
+
+    // A comma is the decimal point; a price that is not a finite number is refused here.
+    await page.getByRole('button', { name: /CREATE/ }).click();
+    const field = page.getByTestId('alert-price-input');
+    await field.fill('1e400');
+    await expect(page.getByText('Price must be a number!')).toBeVisible();
+    await field.fill('12,5');
+    await page.getByTestId('alert-save').click();
+    await expect(form).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await services.get<HeldAlert[]>('/__dev/alerts/alice')).map((a) => a.triggerPrice),
+      )
+      .toEqual([trigger, 12.5]);
+  });
+
+  test('keeps the coin in the favourites, then in a watchlist through the picker', async ({
+    page,
+  }) => {
+    await page.goto(COIN_PAGE);
+    const heart = page.getByRole('button', { name: 'Favourite' });
+    await heart.click();
+    await expect.poll(async () => (await storedLists(page))?.favourites).toEqual(['bitcoin']);
+    await heart.click();
+    await expect.poll(async () => (await storedLists(page))?.favourites).toEqual([]);
+
+    await page.evaluate(() => {
+      const doc = JSON.parse(localStorage.getItem('store') ?? '{}') as {
+        preferences: Record<string, unknown>;
+      };
+      doc.preferences.watchlists = [{ id: 'w-e2e', title: 'Majors', filter: ['ethereum'] }];
+      localStorage.setItem('store', JSON.stringify(doc));
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Favourite' }).click();
+    await page.getByText('Majors').click();
+    await expect
+      .poll(async () => (await storedLists(page))?.watchlists[0]?.filter)
+      .toEqual(['ethereum', 'bitcoin']);
+    await page.getByText('Done').click();
+    await expect(page.getByText('Majors')).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: 'Favourite' }).getByTestId('heart-filled'),
+    ).toBeVisible();
+  });
+
+  test('saves the share card as a PNG download and copies the invitation', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    const { dialogs, problems } = watch(page);
+    await page.goto(COIN_PAGE);
+    await page.getByRole('button', { name: 'Share' }).click();
+    const card = page.getByTestId('share-card');
+    await expect(card.getByTestId('price-chart')).toBeVisible();
+    await expect(card.getByText('Download Vorlex Vazired for Free on Google Play!')).toBeVisible();
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Save' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('bitcoin-chart.png');
+    const png = readFileSync(await download.path());
+    expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+    // The picture is the card alone: as wide as the card, not the screen.
+    const box = (await card.boundingBox())!;
+    expect(Math.abs(png.readUInt32BE(16) - Math.round(box.width))).toBeLessThanOrEqual(1);
+    await expect.poll(() => dialogs).toEqual(['Saved']);
+
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await expect.poll(() => dialogs).toEqual(['Saved', 'Copied']);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n')).toHaveLength(2);
+    expect(copied.split('\n')[1]).toMatch(/^Free download: https?:\/\//);
+
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(card).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+});
