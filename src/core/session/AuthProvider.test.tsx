@@ -25,8 +25,9 @@ jest.mock('expo-auth-session', () => {
   }
   class AuthRequest {
     codeVerifier = 'verifier';
+    redirectUri = 'com.vorlex.vazired://redirect';
     makeAuthUrlAsync = async () => 'https://id.test/auth?client_id=vorlex-app';
-    promptAsync = (...args: unknown[]) => mockPrompt(...args);
+    parseReturnUrl = (url: string) => ({ type: 'success', url, params: {} });
   }
   return {
     resolveDiscoveryAsync: async () => discovery,
@@ -41,9 +42,10 @@ jest.mock('expo-auth-session', () => {
   };
 });
 
-jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
-
-const mockPrompt = jest.fn<Promise<unknown>, unknown[]>();
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: jest.fn(),
+  dismissAuthSession: jest.fn(),
+}));
 
 const mocked = {
   refreshAsync: AuthSession.refreshAsync as jest.Mock<
@@ -229,7 +231,7 @@ describe('refresh when due', () => {
 
 describe('sign-in', () => {
   it('shows a cancelled sign-in and signs nobody in', async () => {
-    mockPrompt.mockResolvedValue({ type: 'dismiss' });
+    mocked.openAuthSessionAsync.mockResolvedValue({ type: 'dismiss' });
     await renderSession();
     await act(async () => {
       await current.handleAuthChange();

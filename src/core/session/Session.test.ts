@@ -35,18 +35,19 @@ type Answer = { type: string; params?: Record<string, string> };
 function setup(options: { stored?: string; answer?: Answer; verifier?: string } = {}) {
   const saved: { text: string | null } = { text: options.stored ?? null };
   let answer: Answer = options.answer ?? { type: 'success', params: { code: 'code-1' } };
-  const prepared: { codeVerifier?: string }[] = [];
+  const prepared: { codeVerifier?: string; promptAsync: jest.Mock<Promise<Answer>, []> }[] = [];
   const services = {
     discover: jest.fn(async () => discovery),
     prepare: jest.fn(async () => {
       const request = {
         codeVerifier: 'verifier' in options ? options.verifier : `verifier-${prepared.length + 1}`,
-        promptAsync: jest.fn(async () => answer),
+        promptAsync: jest.fn<Promise<Answer>, []>(async () => answer),
       };
       prepared.push(request);
       return request;
     }),
     openBrowser: jest.fn(async () => ({ type: 'success' })),
+    endBrowserSession: jest.fn(),
     loadToken: jest.fn(async () => saved.text),
     saveToken: jest.fn(async (text: string) => {
       saved.text = text;
@@ -133,6 +134,46 @@ describe('sign-in', () => {
     // The next attempt gets a verifier of its own.
     await flush();
     expect(prepared.map((request) => request.codeVerifier)).toEqual(['verifier-1', 'verifier-2']);
+  });
+
+  it('ends a failed attempt, so the next press starts a new one with a request of its own', async () => {
+    const { session, started, prepared, answerWith } = setup({ answer: { type: 'dismiss' } });
+    await started();
+    await expect(session.promptLogin()).rejects.toThrow('Operation failed: dismiss');
+    await flush();
+    answerWith({ type: 'success', params: { code: 'code-1' } });
+    await session.promptLogin();
+    expect(session.getState()).toMatchObject({ accessToken: 'access-1', loading: false });
+    expect(prepared[0]?.promptAsync).toHaveBeenCalledTimes(1);
+    expect(prepared[1]?.promptAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends an attempt still open when Login is pressed again, and the new one signs in', async () => {
+    const { session, started, services, prepared } = setup();
+    await started();
+    // The first page stays open and never answers (the identity server is down).
+    prepared[0]!.promptAsync.mockImplementation(() => new Promise(() => undefined));
+    const abandoned = session.promptLogin();
+    await flush();
+    await session.promptLogin();
+    await expect(abandoned).resolves.toBeUndefined();
+    expect(services.endBrowserSession).toHaveBeenCalledTimes(1);
+    expect(session.getState()).toMatchObject({
+      accessToken: 'access-1',
+      loading: false,
+      error: undefined,
+    });
+  });
+
+  it('looks for an identity server that was down at start when Login is pressed', async () => {
+    const { session, started, services } = setup();
+    services.discover.mockRejectedValueOnce(new Error('connection refused'));
+    await started();
+    await expect(session.promptLogin()).rejects.toThrow('Request is missing');
+    await flush();
+    await session.promptLogin();
+    expect(services.discover).toHaveBeenCalledTimes(2);
+    expect(session.getState().accessToken).toBe('access-1');
   });
 
   it('reports a token that could not be saved and says so, keeping the user signed in', async () => {

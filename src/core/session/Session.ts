@@ -51,6 +51,8 @@ export type SessionServices = {
   discover: () => Promise<DiscoveryDocument>;
   prepare: (discovery: DiscoveryDocument) => Promise<PreparedRequest>;
   openBrowser: (url: string, returnUrl: string) => Promise<{ type: string }>;
+  /** Closes the sign-in page of an attempt that a new press replaces. */
+  endBrowserSession: () => void;
   loadToken: () => Promise<string | null>;
   saveToken: (text: string) => Promise<void>;
   removeToken: () => Promise<void>;
@@ -66,10 +68,27 @@ const appServices: SessionServices = {
       redirectUri: redirectUri(),
       usePKCE: true,
     });
-    await request.makeAuthUrlAsync(discovery);
-    return request;
+    const url = await request.makeAuthUrlAsync(discovery);
+    return {
+      codeVerifier: request.codeVerifier,
+      // Not the request's own prompt: its lock, shared by all requests, stays taken for good
+      // once a page is closed from here, and every later press would be refused.
+      promptAsync: async () => {
+        const result = await WebBrowser.openAuthSessionAsync(url, request.redirectUri);
+        return result.type === 'success'
+          ? request.parseReturnUrl(result.url)
+          : { type: result.type };
+      },
+    };
   },
   openBrowser: (url, returnUrl) => WebBrowser.openAuthSessionAsync(url, returnUrl),
+  endBrowserSession: () => {
+    try {
+      WebBrowser.dismissAuthSession();
+    } catch {
+      // Where the platform cannot close the page, returning to the app ends the attempt.
+    }
+  },
   loadToken: loadTokenText,
   saveToken: saveTokenText,
   removeToken: removeTokenText,
@@ -105,7 +124,12 @@ export class Session {
   };
   private readonly listeners = new Set<() => void>();
   private discovery: DiscoveryDocument | undefined;
+  private discovering = false;
   private request: PreparedRequest | undefined;
+  private preparing = false;
+  /** Counts sign-in attempts; only the latest may change the state. */
+  private attempts = 0;
+  private endAttempt: (() => void) | undefined;
   private token: StoredToken | undefined;
   /** Each sign-out starts a new epoch: work begun before it must not sign the user back in. */
   private epoch = 0;
@@ -128,13 +152,24 @@ export class Session {
   start(): void {
     this.stopped = false;
     if (isAuthPopup()) return;
-    this.services.discover().then((discovery) => {
-      if (this.stopped) return;
-      this.discovery = discovery;
-      this.prepareRequest();
-      // A stored sign-in that cannot be used now is tried again at the next start.
-      this.restore().catch(ignore);
-    }, this.services.report);
+    this.discover();
+  }
+
+  private discover(): void {
+    if (this.discovering) return;
+    this.discovering = true;
+    this.services
+      .discover()
+      .then((discovery) => {
+        if (this.stopped) return;
+        this.discovery = discovery;
+        this.prepareRequest();
+        // A stored sign-in that cannot be used now is tried again at the next start.
+        this.restore().catch(ignore);
+      }, this.services.report)
+      .finally(() => {
+        this.discovering = false;
+      });
   }
 
   stop(): void {
@@ -146,15 +181,34 @@ export class Session {
   /** Opens the sign-in page and completes the sign-in; fails with what went wrong. */
   async promptLogin(): Promise<void> {
     const { request, discovery } = this;
-    if (!request || !discovery) throw new Error('Request is missing');
+    if (!request || !discovery) {
+      // The identity server was out of reach or the attempt is not ready yet: look again now,
+      // so that a later press can start one.
+      if (!discovery) this.discover();
+      else if (!this.preparing) this.prepareRequest();
+      throw new Error('Request is missing');
+    }
+    // A press while an attempt is under way (its page left open, or showing an error) ends it.
+    this.endAttempt?.();
+    const attempt = ++this.attempts;
+    const latest = () => attempt === this.attempts;
     const epoch = this.epoch;
     // Opened before anything else: on the web a popup must follow the press directly.
     const answer = request.promptAsync(discovery);
+    const ended = new Promise<AuthSessionResult>((resolve) => {
+      this.endAttempt = () => {
+        this.services.endBrowserSession();
+        resolve({ type: 'dismiss' });
+      };
+    });
+    // Each attempt gets its own verifier and state, the next one too.
+    this.prepareRequest();
     this.update({ loading: true, error: undefined });
     try {
-      const result = await answer;
-      // Each attempt gets its own verifier and state.
-      this.prepareRequest();
+      const result = await Promise.race([answer, ended]);
+      // A replaced attempt ends quietly: the one that replaced it owns the state.
+      if (!latest()) return;
+      this.endAttempt = undefined;
       if (result.type !== 'success') throw new Error(`Operation failed: ${result.type}`);
       if (!request.codeVerifier) throw new Error('Code verifier is missing');
       const code = result.params.code;
@@ -163,11 +217,15 @@ export class Session {
       this.storeToken(token);
       this.adopt(token, await fetchIdentityUser(token.accessToken, discovery), epoch);
     } catch (failure) {
+      if (!latest()) return;
       const error = asError(failure);
       this.update({ error });
       throw error;
     } finally {
-      this.update({ loading: false });
+      if (latest()) {
+        this.endAttempt = undefined;
+        this.update({ loading: false });
+      }
     }
   }
 
@@ -214,9 +272,15 @@ export class Session {
     const { discovery } = this;
     this.request = undefined;
     if (!discovery) return;
-    this.services.prepare(discovery).then((request) => {
-      if (!this.stopped && discovery === this.discovery) this.request = request;
-    }, this.services.report);
+    this.preparing = true;
+    this.services
+      .prepare(discovery)
+      .then((request) => {
+        if (!this.stopped && discovery === this.discovery) this.request = request;
+      }, this.services.report)
+      .finally(() => {
+        this.preparing = false;
+      });
   }
 
   private async restore(): Promise<void> {
