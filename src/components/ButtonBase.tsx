@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useStore } from '../core/store/StoreProvider';
+import { useTranslate } from '../locales';
 import { Text } from '../core/theme/Themed';
 
 export type ButtonBaseProps = {
@@ -29,7 +29,7 @@ export const ButtonBase = observer(function ButtonBase({
   boxStyle,
   textStyle,
 }: ButtonBaseProps) {
-  const { translate } = useStore().preferences;
+  const translate = useTranslate();
   return (
     <TouchableOpacity
       accessibilityRole="button"

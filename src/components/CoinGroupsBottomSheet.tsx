@@ -10,6 +10,7 @@ import {
 } from '../core/coinData/groups';
 import type { CoinGroup } from '../core/coinData/types';
 import { useStore } from '../core/store/StoreProvider';
+import { useTranslate } from '../locales';
 import { vorlexBlue } from '../core/theme/colors';
 import { BottomSheet } from './BottomSheet';
 import {
@@ -75,7 +76,8 @@ export const CoinGroupsBottomSheet = observer(function CoinGroupsBottomSheet({
 }: Props) {
   const { catagories, coins } = useCoinData();
   const { preferences, coinBubblesConfig } = useStore();
-  const { translate, favourites, watchlists } = preferences;
+  const { favouritesGroup, watchlists } = preferences;
+  const translate = useTranslate();
   const numCoins = preferences.performanceMode.numCoins;
 
   const { narratives, ecosystems } = useMemo(
@@ -88,11 +90,6 @@ export const CoinGroupsBottomSheet = observer(function CoinGroupsBottomSheet({
     coins,
     numCoins,
   );
-  const favouritesGroup: CoinGroup = {
-    id: FAVOURITES_GROUP_ID,
-    title: 'Favourites',
-    filter: favourites,
-  };
 
   const choose = (group: CoinGroup) => {
     onGroupSelected(group);

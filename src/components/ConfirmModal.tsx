@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useStore } from '../core/store/StoreProvider';
+import { useTranslate } from '../locales';
 import { vorlexBlue } from '../core/theme/colors';
 import { Text } from '../core/theme/Themed';
 import { useThemeProvider } from '../core/theme/ThemeProvider';
@@ -59,7 +59,7 @@ export const ConfirmModal = observer(function ConfirmModal({
   okButtonStyle,
   cancelButtonStyle,
 }: Props) {
-  const { translate } = useStore().preferences;
+  const translate = useTranslate();
   const { getThemeColor } = useThemeProvider();
   // While the OK action runs, neither button reacts.
   const whenIdle = (action: () => void) => () => {

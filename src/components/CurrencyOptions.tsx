@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
+import { useTranslate } from '../locales';
 import { CRYPTO_OPTIONS, FIAT_OPTIONS, type CurrencyOption } from '../core/store/options';
-import { useStore } from '../core/store/StoreProvider';
 import { ListItemTitle } from './ListItemTitle';
 import { SelectList } from './SelectList';
 
@@ -12,7 +12,7 @@ export const CurrencyOptions = observer(function CurrencyOptions({
   currency,
   onCurrencyItemSelected,
 }: Props) {
-  const { translate } = useStore().preferences;
+  const translate = useTranslate();
   return (
     <>
       <ListItemTitle text={translate('fiat')} />

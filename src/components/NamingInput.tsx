@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useStore } from '../core/store/StoreProvider';
+import { useTranslate } from '../locales';
 import { TRANSPARENT_OVERLAY_COLOR, vorlexBlue } from '../core/theme/colors';
 import { Text, TextInput } from '../core/theme/Themed';
 
@@ -22,7 +22,7 @@ export const NamingInput = observer(function NamingInput({
   onDone,
   initialValue = '',
 }: Props) {
-  const { translate } = useStore().preferences;
+  const translate = useTranslate();
   const [ownText, setOwnText] = useState(initialValue);
   const shown = value ?? ownText;
   const edit = (text: string) => {

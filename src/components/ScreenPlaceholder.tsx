@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStore } from '../core/store/StoreProvider';
+import { useTranslate, type TextKey } from '../locales';
 import { Text, View } from '../core/theme/Themed';
 import { useThemeProvider } from '../core/theme/ThemeProvider';
 
@@ -11,10 +11,10 @@ export const ScreenPlaceholder = observer(function ScreenPlaceholder({
   titleKey,
   detail,
 }: {
-  titleKey: string;
+  titleKey: TextKey;
   detail?: string;
 }) {
-  const { translate } = useStore().preferences;
+  const translate = useTranslate();
   const { getThemeColor } = useThemeProvider();
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: getThemeColor('background') }]}>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useStore } from '../core/store/StoreProvider';
+import { useTranslate } from '../locales';
 import { vorlexBlue } from '../core/theme/colors';
 import { Text, TextInput } from '../core/theme/Themed';
 import { useThemeProvider } from '../core/theme/ThemeProvider';
@@ -34,7 +34,7 @@ export const SearchInput = observer(function SearchInput({
   fontSize = 18,
   iconSize = 22,
 }: Props) {
-  const { translate } = useStore().preferences;
+  const translate = useTranslate();
   const { getThemeColor } = useThemeProvider();
   const glyph = <MagnifierGlyph size={iconSize} color={iconColor} />;
   return (

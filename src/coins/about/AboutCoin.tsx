@@ -9,6 +9,7 @@ import { useStore } from '../../core/store/StoreProvider';
 import { vorlexBlue } from '../../core/theme/colors';
 import { Text } from '../../core/theme/Themed';
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
+import type { TextKey } from '../../locales';
 import { EXCHANGE_KEYS, exchangeLink } from '../exchanges/exchanges';
 import { images } from '../exchanges/images';
 import { PerformanceCard, TitleAndNumberText, TruncatedTextView } from './AboutParts';
@@ -81,7 +82,7 @@ export const AboutCoin = observer(function AboutCoin({ coin, coinDetails }: Prop
     ));
   };
 
-  const segmentLabel = (value: AboutSegment, key: string) => (
+  const segmentLabel = (value: AboutSegment, key: TextKey) => (
     <Pressable
       accessibilityRole="tab"
       aria-selected={segment === value}

@@ -1,36 +1,6 @@
-type CurrencyFormat = { locale: string; code: string };
+import { CRYPTO_IDS, CURRENCY_MAP, CURRENCY_SYMBOLS, type CurrencyFormat } from './currencies';
 
-export const CURRENCY_MAP: Readonly<Record<string, CurrencyFormat>> = {
-  usd: { locale: 'en-US', code: 'USD' },
-  eur: { locale: 'en-IE', code: 'EUR' },
-  rub: { locale: 'ru-RU', code: 'RUB' },
-  brl: { locale: 'pt-BR', code: 'BRL' },
-  gbp: { locale: 'en-GB', code: 'GBP' },
-  inr: { locale: 'en-IN', code: 'INR' },
-  aud: { locale: 'en-AU', code: 'AUD' },
-  cad: { locale: 'en-CA', code: 'CAD' },
-  pln: { locale: 'pl-PL', code: 'PLN' },
-  try: { locale: 'tr-TR', code: 'TRY' },
-  btc: { locale: 'en-US', code: '₿' },
-  eth: { locale: 'en-US', code: 'Ξ' },
-};
-
-export const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = {
-  usd: '$',
-  eur: '€',
-  rub: '₽',
-  brl: 'R$',
-  gbp: '£',
-  inr: '₹',
-  aud: 'A$',
-  cad: 'C$',
-  pln: 'zł',
-  try: '₺',
-  btc: '₿',
-  eth: 'Ξ',
-};
-
-const CRYPTO_IDS = new Set(['btc', 'eth']);
+export { CURRENCY_MAP, CURRENCY_SYMBOLS } from './currencies';
 
 // toFixed accepts at most 100 decimals; tinier numbers show as zeros rather than failing.
 const MAX_DECIMALS = 100;

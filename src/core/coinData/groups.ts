@@ -1,6 +1,13 @@
 import type { CoinGroup, CoinRecord, PerformancePeriod } from './types';
 
 export const FAVOURITES_GROUP_ID = 'favourites';
+/** The same id, under the name the settings and screens compare the selected group with. */
+export const FAVOURITES_KEY = FAVOURITES_GROUP_ID;
+
+/** The favourites as a coin group; its title is this fixed text in every language. */
+export function favouritesGroupOf(favourites: string[]): CoinGroup & { filter: string[] } {
+  return { id: FAVOURITES_GROUP_ID, title: 'Favourites', filter: favourites };
+}
 export const TRENDING_GROUP_ID = 'trending';
 
 /** Rank bands of `bandSize` coins up to `upperRank`; the last band may pass it. */

@@ -1,13 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-/** The one field the caches read of a message: the server's ISO 8601 date text. */
-export type CachedMessage = { created_at: string } & Record<string, unknown>;
+import { chatsWithDefaults, type CachedMessage, type ChatsJson } from './storeDocument';
 
-export type ChatsJson = {
-  newsroomChatPreloadMessages: CachedMessage[];
-  globalChatPreloadMessages: CachedMessage[];
-  communityChatPreloadMessages: CachedMessage[];
-};
+export type { CachedMessage, ChatsJson } from './storeDocument';
 
 const CACHE_SIZE = 10;
 
@@ -32,9 +27,10 @@ export class Chats {
   communityChatPreloadMessages: CachedMessage[];
 
   constructor(stored?: Partial<ChatsJson> | null) {
-    this.newsroomChatPreloadMessages = stored?.newsroomChatPreloadMessages ?? [];
-    this.globalChatPreloadMessages = stored?.globalChatPreloadMessages ?? [];
-    this.communityChatPreloadMessages = stored?.communityChatPreloadMessages ?? [];
+    const caches = chatsWithDefaults(stored);
+    this.newsroomChatPreloadMessages = caches.newsroomChatPreloadMessages;
+    this.globalChatPreloadMessages = caches.globalChatPreloadMessages;
+    this.communityChatPreloadMessages = caches.communityChatPreloadMessages;
     makeObservable(this, {
       newsroomChatPreloadMessages: observableRef,
       globalChatPreloadMessages: observableRef,

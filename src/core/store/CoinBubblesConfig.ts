@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { TRENDING_GROUP_ID, generateCoinDataSplits } from '../coinData/groups';
 import type { BubbleConfig, CoinGroup } from '../coinData/types';
+import type { CoinBubblesConfigJson } from './storeDocument';
 
 export {
   FAVOURITES_GROUP_ID,
@@ -11,12 +12,7 @@ export {
 } from '../coinData/groups';
 export { BubbleContent, BubbleSizeRepresention } from '../coinData/types';
 
-/** The saved form: a group's test filter is never written. */
-export type CoinBubblesConfigJson = {
-  config?: BubbleConfig[];
-  selectedFilterId?: string;
-  group?: { id: string; title: string; filter?: string[] };
-};
+export type { CoinBubblesConfigJson } from './storeDocument';
 
 const performanceConfig = (
   id: string,

@@ -1,3 +1,4 @@
+import type { TextKey } from '../../locales';
 import { Preferences } from './Preferences';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de' }] }));
@@ -91,7 +92,7 @@ describe('Preferences', () => {
     preferences.setLanguage({ label: '日本語', id: 'ja' });
     expect(preferences.translate).not.toBe(before);
     expect(preferences.translate('m')).not.toBe('Monthly');
-    expect(preferences.translate('noSuchKey')).toBe('noSuchKey');
+    expect(preferences.translate('noSuchKey' as TextKey)).toBe('noSuchKey');
   });
 
   it('writes the saved form, leaving out an unset e-mail time', () => {

@@ -3,52 +3,38 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import {
   createMessageCatalogue,
-  languageFromDevice,
   translateWithFallback,
   type LanguageOption,
   type MessageCatalogue,
+  type Translate,
 } from '../../locales';
+import { favouritesGroupOf } from '../coinData/groups';
 import {
-  CURRENCY_OPTIONS,
-  FAVOURITES_KEY,
   PERFORMANCE_MODE_VALUES,
   type CurrencyOption,
   type PerformanceModeValue,
   type ThemeOption,
 } from './options';
+import {
+  preferencesWithDefaults,
+  type DismissedAd,
+  type EmailPreferences,
+  type PreferencesJson,
+  type StoredPreferences,
+  type Watchlist,
+} from './storeDocument';
 
-export type Watchlist = { id: string; title: string; filter: string[] };
+export type {
+  DismissedAd,
+  EmailPreferences,
+  PreferencesJson,
+  StoredPreferences,
+  Watchlist,
+} from './storeDocument';
 
-export type DismissedAd = { id: string; date: number; dismissedCount: number };
-
-export type EmailPreferences = { reciveEmails: boolean };
-
-export type FavouritesGroup = { id: typeof FAVOURITES_KEY; title: string; filter: string[] };
-
-/** The saved form of the preferences. */
-export type PreferencesJson = {
-  language: LanguageOption;
-  currency: CurrencyOption;
-  favourites: string[];
-  watchlists: Watchlist[];
-  performanceMode: string;
-  haveSyncedFavoritesWithDBOnce: boolean;
-  haveSyncedWatchlistsWithDBOnce: boolean;
-  emailPreferences: EmailPreferences;
-  theme: ThemeOption;
-  pushNotificationsAllowed: boolean;
-  dismissedAds: DismissedAd[];
-  newsroomVisitedTimestamp: number;
-  lastEmailSentTime?: number;
-  syncedFavourites?: string[];
-  syncedWatchlists?: Watchlist[];
-};
-
-/** A stored member whose fields have been checked; any of them may be absent. */
-export type StoredPreferences = Partial<PreferencesJson>;
+export type FavouritesGroup = ReturnType<typeof favouritesGroupOf>;
 
 const DEFAULT_PERFORMANCE_MODE: PerformanceModeValue = { mode: 'Max', numCoins: 100 };
-const DEFAULT_CURRENCY = CURRENCY_OPTIONS[0] as CurrencyOption;
 
 function performanceModeFor(mode: string | undefined): PerformanceModeValue {
   return PERFORMANCE_MODE_VALUES.find((value) => value.mode === mode) ?? DEFAULT_PERFORMANCE_MODE;
@@ -63,7 +49,7 @@ export class Preferences {
   performanceMode: PerformanceModeValue;
   haveSyncedFavoritesWithDBOnce: boolean;
   haveSyncedWatchlistsWithDBOnce: boolean;
-  translate: (key: string) => string;
+  translate: Translate;
   emailPreferences: EmailPreferences;
   theme: ThemeOption;
   pushNotificationsAllowed: boolean;
@@ -78,24 +64,24 @@ export class Preferences {
   syncedWatchlists: Watchlist[] | undefined;
 
   constructor(stored?: StoredPreferences | null) {
-    this.language = stored?.language ?? languageFromDevice();
+    const fields = preferencesWithDefaults(stored);
+    this.language = fields.language;
     this.i18n = createMessageCatalogue(this.language.id);
-    this.currency =
-      CURRENCY_OPTIONS.find((option) => option.id === stored?.currency?.id) ?? DEFAULT_CURRENCY;
-    this.favourites = stored?.favourites ?? [];
-    this.watchlists = stored?.watchlists ?? [];
-    this.performanceMode = performanceModeFor(stored?.performanceMode);
-    this.haveSyncedFavoritesWithDBOnce = stored?.haveSyncedFavoritesWithDBOnce ?? false;
-    this.haveSyncedWatchlistsWithDBOnce = stored?.haveSyncedWatchlistsWithDBOnce ?? false;
+    this.currency = fields.currency;
+    this.favourites = fields.favourites;
+    this.watchlists = fields.watchlists;
+    this.performanceMode = performanceModeFor(fields.performanceMode);
+    this.haveSyncedFavoritesWithDBOnce = fields.haveSyncedFavoritesWithDBOnce;
+    this.haveSyncedWatchlistsWithDBOnce = fields.haveSyncedWatchlistsWithDBOnce;
     this.translate = this.makeTranslate();
-    this.emailPreferences = stored?.emailPreferences ?? { reciveEmails: false };
-    this.theme = stored?.theme ?? 'light';
-    this.pushNotificationsAllowed = stored?.pushNotificationsAllowed ?? true;
-    this.dismissedAds = stored?.dismissedAds ?? [];
-    this.newsroomVisitedTimestamp = stored?.newsroomVisitedTimestamp ?? 0;
-    this.lastEmailSentTime = stored?.lastEmailSentTime;
-    this.syncedFavourites = stored?.syncedFavourites;
-    this.syncedWatchlists = stored?.syncedWatchlists;
+    this.emailPreferences = fields.emailPreferences;
+    this.theme = fields.theme;
+    this.pushNotificationsAllowed = fields.pushNotificationsAllowed;
+    this.dismissedAds = fields.dismissedAds;
+    this.newsroomVisitedTimestamp = fields.newsroomVisitedTimestamp;
+    this.lastEmailSentTime = fields.lastEmailSentTime;
+    this.syncedFavourites = fields.syncedFavourites;
+    this.syncedWatchlists = fields.syncedWatchlists;
 
     // The sync flags and the catalogue are left unobserved: changing them alone saves nothing.
     makeObservable<Preferences>(this, {
@@ -137,9 +123,9 @@ export class Preferences {
     });
   }
 
-  private makeTranslate(): (key: string) => string {
+  private makeTranslate(): Translate {
     const catalogue = this.i18n;
-    return (key: string) => translateWithFallback(catalogue, key);
+    return (key) => translateWithFallback(catalogue, key);
   }
 
   setNewsroomVisitedTimestamp(ms: number): void {
@@ -163,7 +149,7 @@ export class Preferences {
   }
 
   get favouritesGroup(): FavouritesGroup {
-    return { title: 'Favourites', filter: this.favourites, id: FAVOURITES_KEY };
+    return favouritesGroupOf(this.favourites);
   }
 
   setEmailPreferences(record: EmailPreferences): void {

@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
+import { Text } from 'react-native';
+
+import { useTranslate } from '../../locales';
 import type { Store } from './Store';
 import { STORE_BACKUP_KEY, STORE_KEY, StoreProvider, useStore } from './StoreProvider';
 
@@ -36,6 +39,10 @@ async function mount() {
 }
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+function Label() {
+  return <Text>{useTranslate()('search')}</Text>;
+}
 
 describe('StoreProvider', () => {
   beforeEach(async () => {
@@ -154,5 +161,18 @@ describe('StoreProvider', () => {
     await advance(1000);
     expect(writes()).toHaveLength(1);
     consoleError.mockRestore();
+  });
+
+  it('hands the chosen language to the controls, which read no store', async () => {
+    const view = render(
+      <StoreProvider>
+        <Probe />
+        <Label />
+      </StoreProvider>,
+    );
+    await settle();
+    expect(view.getByText('Search')).toBeTruthy();
+    act(() => current?.preferences.setLanguage({ label: 'Deutsch', id: 'de' }));
+    expect(view.queryByText('Search')).toBeNull();
   });
 });

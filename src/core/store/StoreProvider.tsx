@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun, untracked } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { TranslateContext } from '../../locales';
 import { useSyncWatchlists } from '../sync/useSyncWatchlists';
 import { Store } from './Store';
 
@@ -59,8 +61,27 @@ export function StoreProvider({ children }: { children: ReactNode }) {
 
   // A fresh value would re-render every store reader whenever the session changes.
   const value = useMemo(() => ({ store, hydrated }), [store, hydrated]);
-  return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
+  return (
+    <StoreContext.Provider value={value}>
+      <StoreTranslate store={store}>{children}</StoreTranslate>
+    </StoreContext.Provider>
+  );
 }
+
+/** Hands the chosen language's lookup to the controls, which translate without the store. */
+const StoreTranslate = observer(function StoreTranslate({
+  store,
+  children,
+}: {
+  store: Store;
+  children: ReactNode;
+}) {
+  return (
+    <TranslateContext.Provider value={store.preferences.translate}>
+      {children}
+    </TranslateContext.Provider>
+  );
+});
 
 export function useStore(): Store {
   return useContext(StoreContext)?.store ?? detachedStore;

@@ -1,24 +1,10 @@
-export type CurrencyOption = { label: string; id: string; symbol: string; name: string };
-
-export const FIAT_OPTIONS: readonly CurrencyOption[] = [
-  { label: '$ USD', id: 'usd', symbol: '$', name: 'USD' },
-  { label: '€ EUR', id: 'eur', symbol: '€', name: 'EUR' },
-  { label: '₽ RUB', id: 'rub', symbol: '₽', name: 'RUB' },
-  { label: 'R$ BRL', id: 'brl', symbol: 'R$', name: 'BRL' },
-  { label: '£ GBP', id: 'gbp', symbol: '£', name: 'GBP' },
-  { label: '₹ INR', id: 'inr', symbol: '₹', name: 'INR' },
-  { label: 'A$ AUD', id: 'aud', symbol: 'A$', name: 'AUD' },
-  { label: 'C$ CAD', id: 'cad', symbol: 'C$', name: 'CAD' },
-  { label: 'zł PLN', id: 'pln', symbol: 'zł', name: 'PLN' },
-  { label: '₺ TRY', id: 'try', symbol: '₺', name: 'TRY' },
-];
-
-export const CRYPTO_OPTIONS: readonly CurrencyOption[] = [
-  { label: '₿ BTC', id: 'btc', symbol: '₿', name: 'BTC' },
-  { label: 'Ξ ETH', id: 'eth', symbol: 'Ξ', name: 'ETH' },
-];
-
-export const CURRENCY_OPTIONS: readonly CurrencyOption[] = [...FIAT_OPTIONS, ...CRYPTO_OPTIONS];
+export {
+  CRYPTO_OPTIONS,
+  CURRENCY_OPTIONS,
+  FIAT_OPTIONS,
+  type CurrencyOption,
+} from '../coinData/currencies';
+export { FAVOURITES_KEY } from '../coinData/groups';
 
 export const PerformanceMode = { Low: 'Low', Medium: 'Medium', Max: 'Max' } as const;
 export type PerformanceModeName = (typeof PerformanceMode)[keyof typeof PerformanceMode];
@@ -39,5 +25,3 @@ export const PERFORMANCE_MODE_OPTIONS = [
 
 export const ThemeOptions = { LIGHT: 'light', DARK: 'dark' } as const;
 export type ThemeOption = (typeof ThemeOptions)[keyof typeof ThemeOptions];
-
-export const FAVOURITES_KEY = 'favourites';

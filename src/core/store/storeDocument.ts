@@ -1,11 +1,114 @@
 import { z } from 'zod';
 
-import { LANGUAGE_TABLES } from '../../locales';
+import { LANGUAGE_TABLES, languageFromDevice } from '../../locales';
+import { CURRENCY_OPTIONS, type CurrencyOption } from '../coinData/currencies';
 import { BubbleContent, BubbleSizeRepresention, PERFORMANCE_PERIODS } from '../coinData/types';
-import type { ChatsJson } from './Chats';
-import type { CoinBubblesConfigJson } from './CoinBubblesConfig';
-import { CURRENCY_OPTIONS, ThemeOptions } from './options';
-import type { StoredPreferences } from './Preferences';
+import { PerformanceMode, ThemeOptions } from './options';
+
+const languageSchema = z.object({
+  label: z.string(),
+  id: z.string().refine((id) => Object.hasOwn(LANGUAGE_TABLES, id)),
+});
+
+// A stored currency stands for the option of its id, as the option table describes it now.
+const currencySchema = z
+  .looseObject({ id: z.string() })
+  .transform((stored, ctx): CurrencyOption => {
+    const option = CURRENCY_OPTIONS.find((candidate) => candidate.id === stored.id);
+    if (option) return option;
+    ctx.addIssue({ code: 'custom', message: `unknown currency ${stored.id}` });
+    return z.NEVER;
+  });
+
+const watchlistSchema = z.object({
+  id: z.string(),
+  title: z.string(),
+  filter: z.array(z.string()),
+});
+
+const dismissedAdSchema = z.object({
+  id: z.string(),
+  date: z.number(),
+  dismissedCount: z.number(),
+});
+
+const emailPreferencesSchema = z.object({ reciveEmails: z.boolean() });
+
+/** The saved preferences, each field with the value it takes when nothing usable is stored. */
+const preferenceFields = {
+  language: languageSchema.default(languageFromDevice),
+  currency: currencySchema.default(() => CURRENCY_OPTIONS[0] as CurrencyOption),
+  favourites: z.array(z.string()).default(() => []),
+  watchlists: z.array(watchlistSchema).default(() => []),
+  performanceMode: z.string().default(PerformanceMode.Max),
+  haveSyncedFavoritesWithDBOnce: z.boolean().default(false),
+  haveSyncedWatchlistsWithDBOnce: z.boolean().default(false),
+  emailPreferences: emailPreferencesSchema.default(() => ({ reciveEmails: false })),
+  theme: z.enum(ThemeOptions).default(ThemeOptions.LIGHT),
+  pushNotificationsAllowed: z.boolean().default(true),
+  dismissedAds: z.array(dismissedAdSchema).default(() => []),
+  newsroomVisitedTimestamp: z.number().default(0),
+  lastEmailSentTime: z.number().optional(),
+  syncedFavourites: z.array(z.string()).optional(),
+  syncedWatchlists: z.array(watchlistSchema).optional(),
+};
+
+const preferencesSchema = z.object(preferenceFields);
+
+export type Watchlist = z.infer<typeof watchlistSchema>;
+export type DismissedAd = z.infer<typeof dismissedAdSchema>;
+export type EmailPreferences = z.infer<typeof emailPreferencesSchema>;
+
+/** The saved form of the preferences. */
+export type PreferencesJson = z.output<typeof preferencesSchema>;
+
+/** A stored member whose fields have been checked; any of them may be absent. */
+export type StoredPreferences = Partial<PreferencesJson>;
+
+/** The stored preferences with every absent field at its default. */
+export function preferencesWithDefaults(stored?: StoredPreferences | null): PreferencesJson {
+  return preferencesSchema.parse(stored ?? {});
+}
+
+const bubbleConfigSchema = z.object({
+  id: z.string(),
+  name: z.string(),
+  performacePeriod: z.enum(PERFORMANCE_PERIODS),
+  sizeRepresention: z.enum(BubbleSizeRepresention),
+  bubbleContent: z.enum(BubbleContent),
+});
+
+/** A group's test filter is never written; the rank bands are found again by id. */
+const coinBubblesConfigFields = {
+  config: z.array(bubbleConfigSchema).min(1).optional(),
+  selectedFilterId: z.string().optional(),
+  group: z
+    .object({ id: z.string(), title: z.string(), filter: z.array(z.string()).optional() })
+    .optional(),
+};
+
+/** The saved form of the bubble settings; the class fills what is absent from its own tables. */
+export type CoinBubblesConfigJson = z.output<z.ZodObject<typeof coinBubblesConfigFields>>;
+
+const cachedMessagesSchema = z.array(z.looseObject({ created_at: z.string() })).default(() => []);
+
+const chatsFields = {
+  newsroomChatPreloadMessages: cachedMessagesSchema,
+  globalChatPreloadMessages: cachedMessagesSchema,
+  communityChatPreloadMessages: cachedMessagesSchema,
+};
+
+const chatsSchema = z.object(chatsFields);
+
+/** The one field the caches read of a message: the server's ISO 8601 date text. */
+export type CachedMessage = z.output<typeof cachedMessagesSchema>[number];
+
+export type ChatsJson = z.output<typeof chatsSchema>;
+
+/** The stored chat caches with every absent cache empty. */
+export function chatsWithDefaults(stored?: Partial<ChatsJson> | null): ChatsJson {
+  return chatsSchema.parse(stored ?? {});
+}
 
 /** The saved document, checked member by member; what failed its check is left out. */
 export type StoredDocument = {
@@ -18,61 +121,6 @@ export type CheckedDocument = {
   document: StoredDocument;
   /** Something stored could not be used as it stood and falls back to its default. */
   damaged: boolean;
-};
-
-const languageSchema = z.object({
-  label: z.string(),
-  id: z.string().refine((id) => Object.hasOwn(LANGUAGE_TABLES, id)),
-});
-
-const currencySchema = z
-  .looseObject({ id: z.string() })
-  .refine((currency) => CURRENCY_OPTIONS.some((option) => option.id === currency.id));
-
-const watchlistSchema = z.object({
-  id: z.string(),
-  title: z.string(),
-  filter: z.array(z.string()),
-});
-
-const preferenceFields = {
-  language: languageSchema,
-  currency: currencySchema,
-  favourites: z.array(z.string()),
-  watchlists: z.array(watchlistSchema),
-  performanceMode: z.string(),
-  haveSyncedFavoritesWithDBOnce: z.boolean(),
-  haveSyncedWatchlistsWithDBOnce: z.boolean(),
-  emailPreferences: z.object({ reciveEmails: z.boolean() }),
-  theme: z.enum(ThemeOptions),
-  pushNotificationsAllowed: z.boolean(),
-  dismissedAds: z.array(z.object({ id: z.string(), date: z.number(), dismissedCount: z.number() })),
-  newsroomVisitedTimestamp: z.number(),
-  lastEmailSentTime: z.number(),
-  syncedFavourites: z.array(z.string()),
-  syncedWatchlists: z.array(watchlistSchema),
-};
-
-const bubbleConfigSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  performacePeriod: z.enum(PERFORMANCE_PERIODS),
-  sizeRepresention: z.enum(BubbleSizeRepresention),
-  bubbleContent: z.enum(BubbleContent),
-});
-
-const coinBubblesConfigFields = {
-  config: z.array(bubbleConfigSchema).min(1),
-  selectedFilterId: z.string(),
-  group: z.object({ id: z.string(), title: z.string(), filter: z.array(z.string()).optional() }),
-};
-
-const cachedMessagesSchema = z.array(z.looseObject({ created_at: z.string() }));
-
-const chatsFields = {
-  newsroomChatPreloadMessages: cachedMessagesSchema,
-  globalChatPreloadMessages: cachedMessagesSchema,
-  communityChatPreloadMessages: cachedMessagesSchema,
 };
 
 type Fields = Record<string, z.ZodType>;
