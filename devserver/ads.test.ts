@@ -69,3 +69,23 @@ test('lets tests replace the advert list', async () => {
   await app.inject({ method: 'PUT', url: '/__dev/adbubbles', payload: { not: 'a list' } });
   assert.deepEqual((await app.inject({ url: '/api/adbubbles' })).json(), { not: 'a list' });
 });
+
+test('serves the banner picture and puts up one offer variant at a time', async () => {
+  const app = await start();
+  const banner = await app.inject({ url: '/adverts/banner.png' });
+  assert.equal(banner.headers['content-type'], 'image/png');
+  assert.deepEqual([...banner.rawPayload.subarray(1, 4)], [0x50, 0x4e, 0x47]);
+
+  assert.equal(
+    (await app.inject({ method: 'PUT', url: '/__dev/adbubbles/immediate' })).statusCode,
+    200,
+  );
+  const [immediate] = (await app.inject({ url: '/api/adbubbles' })).json<
+    (Advert & { immediate: boolean })[]
+  >();
+  assert.equal(immediate?.immediate, true);
+  await app.inject({ method: 'PUT', url: '/__dev/adbubbles/noDetails' });
+  const [plain] = (await app.inject({ url: '/api/adbubbles' })).json<Advert[]>();
+  assert.equal(plain?.adDialogDetails, undefined);
+  assert.equal((await app.inject({ method: 'PUT', url: '/__dev/adbubbles/nope' })).statusCode, 404);
+});

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { ADVERT_PICTURES_PATH, BANNER_FILE, bannerPng, offerVariants } from './adOffers';
 import type { DevModule } from './context';
 
 const IMAGE = (name: string) => `/icons/${name}.png`;
@@ -23,6 +24,7 @@ function defaultAdverts(origin: string) {
         bulletPointsTitle: 'Why Vault',
         bulletPoints: ['No lock-up', 'Daily payouts', 'Audited contracts'],
         buttonText: 'Start earning',
+        bannerImage: origin + ADVERT_PICTURES_PATH + BANNER_FILE,
       },
     },
     {
@@ -72,6 +74,11 @@ export const adsModule: DevModule = (app, ctx) => {
 
   app.get('/api/adbubbles', async () => adverts ?? defaultAdverts(ctx.origin()));
 
+  const banner = bannerPng();
+  app.get(ADVERT_PICTURES_PATH + BANNER_FILE, async (_request, reply) =>
+    reply.type('image/png').header('cache-control', 'public, max-age=3600').send(banner),
+  );
+
   app.post('/api/capture-event', async (request, reply) => {
     const parsed = adEventSchema.safeParse(request.body);
     if (!parsed.success) return reply.code(400).send({ message: 'invalid advert event' });
@@ -86,4 +93,12 @@ export const adsModule: DevModule = (app, ctx) => {
     return { ok: true };
   });
   app.get('/__dev/ad-events', async () => ({ events }));
+  // Or put up one of the offer dialog's variants as the only advert.
+  app.put<{ Params: { variant: string } }>('/__dev/adbubbles/:variant', async (request, reply) => {
+    const variants: Record<string, unknown> = offerVariants(ctx.origin(), ctx.now());
+    const advert = variants[request.params.variant];
+    if (!advert) return reply.code(404).send({ message: 'No such advert variant' });
+    adverts = [advert];
+    return { ok: true };
+  });
 };
