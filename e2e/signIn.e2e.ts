@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signIn } from './session';
 import { VIEWPORT } from './services';
 
 // The test users' password is a setting of the identity server; each run picks its own.
@@ -21,17 +22,6 @@ type StoredLists = {
 };
 
 const WATCHLIST = { id: 'e2e-watchlist', title: 'E2E list', filter: ['ethereum'] };
-
-async function signIn(page: Page, password: string): Promise<Page> {
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByRole('button', { name: 'Login' }).click(),
-  ]);
-  await popup.locator('#login').fill('alice');
-  await popup.locator('#password').fill(password);
-  await popup.getByRole('button', { name: 'Sign in' }).click();
-  return popup;
-}
 
 async function storedLists(page: Page): Promise<StoredLists | undefined> {
   const text = await page.evaluate(() => localStorage.getItem('store'));

@@ -1,0 +1,181 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { readBubble, until } from './field';
+import { expect, test } from './fixtures';
+import { signIn } from './session';
+
+// The test users' password is a setting of the identity server; each run picks its own.
+const PASSWORD = randomBytes(12).toString('base64url');
+process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+
+const GOOD_ADDRESS = 'J2xccRtuG43drESLYznHhLhQkLTdfepcKYbiQ9BsJVaf';
+
+type StoredDocument = {
+  preferences: { watchlists: { id: string; title: string; filter: string[] }[] };
+  coinBubblesConfig: {
+    config: { id: string; name: string; performacePeriod: string }[];
+    selectedFilterId: string;
+    group: { id: string; title: string; filter?: string[] };
+  };
+};
+
+async function stored(page: Page): Promise<StoredDocument | undefined> {
+  const text = await page.evaluate(() => localStorage.getItem('store'));
+  return text ? (JSON.parse(text) as StoredDocument) : undefined;
+}
+
+/** The twelve cells of the airdrop counter read as one number. */
+async function counterValue(page: Page): Promise<number> {
+  const cells = page.getByTestId('points-counter').locator('input');
+  const digits = await cells.evaluateAll((inputs) =>
+    inputs.map((input) => (input as HTMLInputElement).value).join(''),
+  );
+  return Number(digits);
+}
+
+async function signInThenHome(page: Page, login: string): Promise<void> {
+  await page.goto('/profile');
+  await signIn(page, PASSWORD, login);
+  await expect(page.getByTestId('profile-line')).toBeVisible();
+  await page.getByTestId('tab-home').click();
+}
+
+test.describe('home sheets and dialogs', () => {
+  test('shows the signed-in user points rising between syncs', async ({ page }) => {
+    await signInThenHome(page, 'bob@vorlex.test');
+    await expect.poll(() => counterValue(page)).toBeGreaterThanOrEqual(9_999);
+    const first = await counterValue(page);
+    await expect.poll(() => counterValue(page), { timeout: 10_000 }).toBeGreaterThan(first);
+  });
+
+  test('refuses a bad wallet address, saves a good one, and finds it in the reloaded profile', async ({
+    page,
+  }) => {
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    // Qualified with an empty wallet list: the hint box opens by itself with the entry.
+    await signInThenHome(page, 'alice');
+    const input = page.getByTestId('wallet-input');
+    await input.fill('not-a-solana-key');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => alerts).toEqual(['The address you provided is invalid.']);
+
+    await input.fill(GOOD_ADDRESS);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText(GOOD_ADDRESS, { exact: true }).last()).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('saved-wallet')).toHaveText(GOOD_ADDRESS);
+
+    // After a reload the profile still holds it, so the box no longer opens by itself.
+    await page.reload();
+    await expect(page.getByTestId('airdrop-pill')).toBeVisible();
+    await expect(page.getByTestId('airdrop-hint-box')).toHaveCount(0);
+    await expect.poll(() => counterValue(page)).toBeGreaterThan(10_000);
+    await page.getByTestId('airdrop-pill').click();
+    await expect(page.getByTestId('saved-wallet')).toHaveText(GOOD_ADDRESS);
+  });
+
+  test('composes a configuration, names it and selects it', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.getByTestId('airdrop-pill')).toContainText('Sign In To Earn');
+    await page.getByRole('button', { name: 'new configuration' }).click();
+    await page.getByTestId('bottom-sheet').getByRole('button', { name: 'Weekly' }).click();
+    await page.getByTestId('config-create').click();
+    const naming = page.getByTestId('naming-input');
+    await expect(naming).toHaveValue('Custom Weekly 6');
+    await naming.fill('My weeks');
+    await page.getByRole('button', { name: 'Rename' }).click();
+    await expect(naming).toHaveCount(0);
+
+    await expect
+      .poll(async () => {
+        const config = (await stored(page))?.coinBubblesConfig;
+        const added = config?.config.find((c) => c.name === 'My weeks');
+        return (
+          added && {
+            period: added.performacePeriod,
+            selected: added.id === config?.selectedFilterId,
+          }
+        );
+      })
+      .toEqual({ period: 'w', selected: true });
+  });
+
+  test('builds a watchlist over the field from the group picker and saves it', async ({ page }) => {
+    await page.goto('/home');
+    await page.getByRole('button', { name: 'Top 100' }).click();
+    await page.getByRole('link', { name: 'Create' }).click();
+    await expect(page.getByTestId('watchlist-overlay')).toBeVisible();
+    await page.getByTestId('search-input').fill('bitcoin');
+    await page.getByRole('button', { name: 'Bitcoin', exact: true }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    const naming = page.getByTestId('naming-input');
+    await expect(naming).toHaveValue('Watchlist 1');
+    await naming.fill('Mine');
+    await page.getByRole('button', { name: 'Rename' }).click();
+
+    await expect
+      .poll(async () => {
+        const document = await stored(page);
+        const saved = document?.preferences.watchlists.find((w) => w.title === 'Mine');
+        return (
+          saved && {
+            filter: saved.filter,
+            selected: document?.coinBubblesConfig.group.id === saved.id,
+          }
+        );
+      })
+      .toEqual({ filter: ['bitcoin'], selected: true });
+    await expect(page.getByRole('button', { name: 'Mine' })).toBeVisible();
+  });
+
+  test('opens an advert offer, counts down, and leaves through its button', async ({
+    page,
+    services,
+  }) => {
+    await services.send('PUT', '/__dev/adbubbles/futureCountdown');
+    // The offer's own site is not on this machine: the browser is given a stand-in page.
+    await page.context().route('https://vault.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>offer</p>' }),
+    );
+    await page.goto('/home');
+    const advert = await until(
+      () => readBubble(page, 'offer-future'),
+      (bubble) => bubble !== undefined && bubble.diameter > 90,
+      'sponsored bubble drawn',
+      20_000,
+    );
+    if (!advert) throw new Error('sponsored bubble gone');
+    await page.mouse.click(advert.x, advert.y);
+
+    const box = page.getByTestId('ad-dialog-box');
+    await expect(box).toContainText('Earn on your idle coins');
+    const countdown = page.getByTestId('ad-countdown');
+    await expect(countdown).toContainText('02');
+    const before = await countdown.textContent();
+    await expect.poll(() => countdown.textContent()).not.toBe(before);
+    await expect(page.getByTestId('ad-banner')).toBeVisible();
+
+    // A tap inside the box leaves it open.
+    await box.getByText('Why Vault').click();
+    await expect(box).toBeVisible();
+
+    const [offer] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByTestId('ad-dialog-button').click(),
+    ]);
+    expect(offer.url()).toMatch(/^https:\/\/vault\.example\//);
+    await offer.close();
+    await expect(box).toHaveCount(0);
+    type Events = { events: { adBubbleId?: string; eventType: string }[] };
+    const { events } = await services.get<Events>('/__dev/ad-events');
+    expect(events.filter((e) => e.adBubbleId === 'offer-future').map((e) => e.eventType)).toEqual([
+      'CLICKTHROUGH',
+    ]);
+  });
+});
