@@ -176,7 +176,7 @@ test.describe('the bubble field', () => {
     );
   });
 
-  test('opens the coin page on a quick tap and returns to the field', async ({
+  test('opens the coin page as a sheet on a quick tap, and the bubbles move again once it closes', async ({
     page,
     services,
   }) => {
@@ -184,16 +184,23 @@ test.describe('the bubble field', () => {
     const { bubble } = await pickBubble(page, coinIds);
 
     await page.mouse.click(bubble.x, bubble.y);
-    await page.waitForURL((url) => url.pathname.includes('coinDetails'));
-    expect(new URL(page.url()).searchParams.get('coinId')).toBe(bubble.id);
+    const sheet = page.getByTestId('bottom-sheet');
+    await expect(sheet.getByTestId('coin-page')).toBeVisible();
+    await expect(sheet.getByTestId('coin-price')).toBeVisible();
+    const still = await readBubbles(page);
+    await frames(page, 30);
+    expect(movedShare(still, await readBubbles(page), 1), 'share moved under the sheet').toBe(0);
 
-    await page.goBack();
-    await page.waitForURL('**/home');
-    await until(
+    await page.getByTestId('bottom-sheet-handle').click();
+    await expect(sheet).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/home');
+    const settled = await until(
       () => readBubbles(page),
       (bubbles) => drawnCoins(bubbles, coinIds).length === count,
       'coin bubbles drawn again',
     );
+    await frames(page, 30);
+    expect(movedShare(settled, await readBubbles(page), 0.5), 'share moved').toBeGreaterThan(0);
   });
 
   test('re-scatters the bubbles on a double press of the home tab, not on a single one', async ({

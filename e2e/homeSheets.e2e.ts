@@ -78,6 +78,16 @@ test.describe('home sheets and dialogs', () => {
     await expect.poll(() => counterValue(page)).toBeGreaterThan(10_000);
     await page.getByTestId('airdrop-pill').click();
     await expect(page.getByTestId('saved-wallet')).toHaveText(GOOD_ADDRESS);
+
+    // The partner exchange takes the wallet entry's place until the box returns.
+    await page.getByRole('button', { name: 'MORE WAYS TO WIN!' }).click();
+    await expect(page.getByTestId('exchange-card')).toContainText('Blofin');
+    await expect(page.getByTestId('exchange-card')).toContainText(
+      'No KYC. Qualify For $PLUMO airdrop',
+    );
+    await expect(page.getByTestId('wallet-entry')).toHaveCount(0);
+    await page.getByRole('button', { name: 'RETURN' }).click();
+    await expect(page.getByTestId('saved-wallet')).toHaveText(GOOD_ADDRESS);
   });
 
   test('composes a configuration, names it and selects it', async ({ page }) => {
@@ -140,9 +150,11 @@ test.describe('home sheets and dialogs', () => {
   }) => {
     await services.send('PUT', '/__dev/adbubbles/futureCountdown');
     // The offer's own site is not on this machine: the browser is given a stand-in page.
-    await page.context().route('https://vault.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>offer</p>' }),
-    );
+    await page
+      .context()
+      .route('https://vault.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>offer</p>' }),
+      );
     await page.goto('/home');
     const advert = await until(
       () => readBubble(page, 'offer-future'),

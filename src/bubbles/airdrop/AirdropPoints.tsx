@@ -3,12 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SUPPORTED_EXCHANGES, images } from '../../coins';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useStore } from '../../core/store/StoreProvider';
 import { vorlexBlue } from '../../core/theme/colors';
 import { AirdropButton } from './AirdropButton';
 import { AirdropBackground, AirdropIcon, RefreshGlyph } from './AirdropIcons';
 import { useAirdropPoints } from './AirdropPointsProvider';
+import { ExchangeInfoView } from './ExchangeInfoView';
 import { InputSolanaWalletAddress } from './InputSolanaWalletAddress';
 import { pillState } from './pillState';
 import { PointsCounter } from './PointsCounter';
@@ -93,6 +95,9 @@ export const AirdropPoints = observer(function AirdropPoints({ hintOpen, toggleH
           ) : null}
           {error === undefined && !anyLoading && qualifiedForAirdrop && !exchangeOpen ? (
             <InputSolanaWalletAddress />
+          ) : null}
+          {exchangeOpen ? (
+            <ExchangeInfoView exchange={SUPPORTED_EXCHANGES.blofin} image={images.blofin} />
           ) : null}
           <AirdropButton
             title={exchangeOpen ? 'RETURN' : 'MORE WAYS TO WIN!'}

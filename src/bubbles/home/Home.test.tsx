@@ -1,6 +1,5 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { CoinDataContext, type CoinDataContextValue } from '../../core/coinData/CoinDataProvider';
 import { emptyTimePeriodAverages } from '../../core/coinData/averages';
@@ -28,6 +27,19 @@ jest.mock('../field/Visualizer', () => {
           </MockTouchable>
         ))}
       </MockView>
+    ),
+  };
+});
+
+// The coin page has its own tests; here it only shows which coin it was opened for.
+jest.mock('../../coins', () => {
+  const { Text: MockText, TouchableOpacity: MockTouchable } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CoinDetailsBottomSheet: ({ id, onClose }: { id: string; onClose: () => void }) => (
+      <MockTouchable accessibilityLabel="close coin page" onPress={onClose}>
+        <MockText>{`coin page of ${id}`}</MockText>
+      </MockTouchable>
     ),
   };
 });
@@ -65,7 +77,7 @@ function Providers({ children }: { children: ReactNode }) {
 
 async function openHome() {
   const view = renderRouter(
-    { 'home/index': () => <Home />, coinDetails: () => <Text>coin page</Text> },
+    { 'home/index': () => <Home /> },
     { initialUrl: '/home', wrapper: Providers },
   );
   await act(() => Promise.resolve());
@@ -99,12 +111,17 @@ describe('Home', () => {
     expect(bubbles()).not.toContain('coin110');
   });
 
-  it('tapping a bubble while searching opens the coin route and ends the search', async () => {
-    const view = await openHome();
+  it('tapping a bubble while searching opens its coin page, ends the search and stops the bubbles', async () => {
+    await openHome();
     fireEvent.press(screen.getByText('Search'));
     fireEvent.changeText(screen.getByTestId('search-input'), 'c5');
     fireEvent.press(screen.getByText('bubble-coin5'));
-    expect(view.getPathnameWithParams()).toBe('/coinDetails?coinId=coin5');
+    expect(screen.getByText('coin page of coin5')).toBeOnTheScreen();
+    expect(screen.queryByTestId('search-input')).toBeNull();
+    expect(screen.getByTestId('field')).toHaveProp('accessibilityState', { busy: false });
+    fireEvent.press(screen.getByLabelText('close coin page'));
+    expect(screen.queryByText(/^coin page of/)).toBeNull();
+    expect(screen.getByTestId('field')).toHaveProp('accessibilityState', { busy: true });
   });
 
   it('the trending toggle switches to the best performers of the period and back', async () => {

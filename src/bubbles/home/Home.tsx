@@ -8,6 +8,7 @@ import { CoinGroupsBottomSheet } from '../../components/CoinGroupsBottomSheet';
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { NamingInput } from '../../components/NamingInput';
 import { SafeArea } from '../../components/SafeArea';
+import { CoinDetailsBottomSheet } from '../../coins';
 import type { CoinGroup } from '../../core/coinData/types';
 import { deleteWatchlist } from '../../core/store/deleteWatchlist';
 import { useStore } from '../../core/store/StoreProvider';
@@ -21,7 +22,6 @@ import { VisualizerView, type AdDialogRequest } from '../index';
 import { CreatWatchlistOverlay } from '../watchlist/CreatWatchlistOverlay';
 import { BottomLeftControls } from './BottomLeftControls';
 import { BottomRightControls } from './BottomRightControls';
-import { CoinDetailsLink } from './CoinDetailsLink';
 import { fieldAvoidBlocks, fieldDimensions, HOME_TOP_BAR_HEIGHT } from './fieldLayout';
 import {
   INITIAL_HOME_STATE,
@@ -186,7 +186,7 @@ export const Home = observer(function Home() {
         />
       ) : null}
       {state.coinPage ? (
-        <CoinDetailsLink coinId={state.coinPage} onClose={onCloseCoinPage} />
+        <CoinDetailsBottomSheet id={state.coinPage} onClose={onCloseCoinPage} />
       ) : null}
     </ThemeProvider>
   );
