@@ -59,7 +59,9 @@ async function pickCoin(page: Page, search: string, name: string): Promise<void>
 test('the app on its own port changes lists on the services and signs out', async ({ page }) => {
   const blocked: string[] = [];
   page.on('requestfailed', (request) => {
-    if (request.url().startsWith(origins.servicesOrigin)) {
+    // A request cut off by the test's own navigation is no refusal by the browser.
+    const aborted = request.failure()?.errorText === 'net::ERR_ABORTED';
+    if (request.url().startsWith(origins.servicesOrigin) && !aborted) {
       blocked.push(`${request.method()} ${new URL(request.url()).pathname}`);
     }
   });
