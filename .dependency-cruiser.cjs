@@ -9,10 +9,40 @@ module.exports = {
     },
     {
       name: 'core-imports-no-area',
-      comment: 'Only the root layout mounts the providers that areas own.',
+      comment:
+        'The core builds on no area; the root layout alone mounts the two providers of the ' +
+        'provider tree that areas own.',
       severity: 'error',
-      from: { path: '^src/core/', pathNot: '^src/core/app/' },
+      from: { path: '^src/core/' },
+      to: {
+        path: '^src/(bubbles|coins|chat|profile)/',
+        pathNot: '^src/(bubbles/airdrop/AirdropPointsProvider|chat/NewsroomSocketProvider)\\.tsx$',
+      },
+    },
+    {
+      name: 'area-providers-only-in-root-layout',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: '^src/core/app/App\\.tsx$' },
       to: { path: '^src/(bubbles|coins|chat|profile)/' },
+    },
+    {
+      name: 'areas-meet-through-their-faces',
+      comment: 'An area reaches another only through what its index.ts exports.',
+      severity: 'error',
+      from: { path: '^src/(bubbles|coins|chat|profile)/' },
+      to: {
+        path: '^src/(bubbles|coins|chat|profile)/',
+        pathNot: ['^src/$1/', '^src/(bubbles|coins|chat|profile)/index\\.ts$'],
+      },
+    },
+    {
+      name: 'routes-meet-areas-through-their-faces',
+      severity: 'error',
+      from: { path: '^routes/' },
+      to: {
+        path: '^src/(bubbles|coins|chat|profile)/',
+        pathNot: '^src/(bubbles|coins|chat|profile)/index\\.ts$',
+      },
     },
     {
       name: 'components-import-no-area',

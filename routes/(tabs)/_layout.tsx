@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { useNewsroomSocket } from '../../src/chat/NewsroomSocketProvider';
+import { useNewsroomSocket } from '../../src/chat';
 import { TabLayout } from '../../src/core/tabs/TabLayout';
 
 // The core may not reach into the chat, so the route hands the unread count to the tab bar.

@@ -1,3 +1,3 @@
-import { AlertsScreen } from '../../src/coins/AlertsScreen';
+import { AlertsScreen } from '../../src/coins';
 
 export default AlertsScreen;

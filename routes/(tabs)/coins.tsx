@@ -1,3 +1,3 @@
-import { CoinList } from '../../src/coins/CoinList';
+import { CoinList } from '../../src/coins';
 
 export default CoinList;

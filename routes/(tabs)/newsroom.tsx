@@ -1,3 +1,3 @@
-import { Newsroom } from '../../src/chat/Newsroom';
+import { Newsroom } from '../../src/chat';
 
 export default Newsroom;

@@ -1,3 +1,5 @@
+export { Home } from './home/Home';
+export { HomeStack } from './home/HomeStack';
 export { Visualizer, type VisualizerProps } from './field/Visualizer';
 export { VisualizerView, type VisualizerViewProps } from './field/VisualizerView';
 export type { AdDialogRequest } from './field/FieldGestures';

@@ -1,3 +1,5 @@
+export { AlertsScreen } from './AlertsScreen';
+export { CoinList } from './CoinList';
 export { CoinDetails, CoinPageSegment } from './page/CoinDetails';
 export { CoinDetailsBottomSheet } from './page/CoinDetailsBottomSheet';
 export {

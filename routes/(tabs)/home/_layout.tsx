@@ -1,3 +1,3 @@
-import { HomeStack } from '../../../src/bubbles/home/HomeStack';
+import { HomeStack } from '../../../src/bubbles';
 
 export default HomeStack;

@@ -1,3 +1,3 @@
-import { Home } from '../../../src/bubbles/home/Home';
+import { Home } from '../../../src/bubbles';
 
 export default Home;

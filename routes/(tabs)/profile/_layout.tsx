@@ -1,3 +1,3 @@
-import { ProfileStack } from '../../../src/profile/ProfileStack';
+import { ProfileStack } from '../../../src/profile';
 
 export default ProfileStack;

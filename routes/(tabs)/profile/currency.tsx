@@ -1,3 +1,3 @@
-import { CurrencySelectView } from '../../../src/profile/CurrencySelectView';
+import { CurrencySelectView } from '../../../src/profile';
 
 export default CurrencySelectView;

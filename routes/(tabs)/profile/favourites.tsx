@@ -1,3 +1,3 @@
-import { FavouritesView } from '../../../src/profile/FavouritesView';
+import { FavouritesView } from '../../../src/profile';
 
 export default FavouritesView;

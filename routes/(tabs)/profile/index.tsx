@@ -1,3 +1,3 @@
-import { ProfileSettingsScreen } from '../../../src/profile/ProfileSettingsScreen';
+import { ProfileSettingsScreen } from '../../../src/profile';
 
 export default ProfileSettingsScreen;

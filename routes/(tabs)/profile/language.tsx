@@ -1,3 +1,3 @@
-import { LanguageSelect } from '../../../src/profile/LanguageSelect';
+import { LanguageSelect } from '../../../src/profile';
 
 export default LanguageSelect;

@@ -1,3 +1,3 @@
-import { UserProfileScreen } from '../../../src/profile/UserProfileScreen';
+import { UserProfileScreen } from '../../../src/profile';
 
 export default UserProfileScreen;

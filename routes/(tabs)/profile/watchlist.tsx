@@ -1,3 +1,3 @@
-import { EditWatchListFormScreen } from '../../../src/profile/EditWatchListFormScreen';
+import { EditWatchListFormScreen } from '../../../src/profile';
 
 export default EditWatchListFormScreen;

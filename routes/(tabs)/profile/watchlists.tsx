@@ -1,3 +1,3 @@
-import { WatchlistsScreen } from '../../../src/profile/WatchlistsScreen';
+import { WatchlistsScreen } from '../../../src/profile';
 
 export default WatchlistsScreen;

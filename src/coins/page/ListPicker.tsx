@@ -24,7 +24,7 @@ export const ListPicker = observer(function ListPicker({
   const { preferences, coinBubblesConfig } = useStore();
   const { favourites, watchlists, translate } = preferences;
 
-  const toggleFavourite = () => {
+  const toggleFavorite = () => {
     preferences.toggleFavorite(coinId);
     if (coinBubblesConfig.group.id === FAVOURITES_KEY) {
       coinBubblesConfig.setSelectedGroup(preferences.favouritesGroup);
@@ -41,7 +41,7 @@ export const ListPicker = observer(function ListPicker({
       <ListItem
         title={preferences.favouritesGroup.title}
         textStyle={styles.row}
-        onClick={toggleFavourite}
+        onClick={toggleFavorite}
         rightElement={heart(favourites.includes(coinId))}
       />
       {watchlistsByTitle(watchlists).map((watchlist) => (
