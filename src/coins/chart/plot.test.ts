@@ -1,4 +1,4 @@
-import { DOMAIN_PADDING, nearestIndex, plotSeries } from './plot';
+import { DOMAIN_PADDING, nearestIndex, pathsBetween, plotSeries, previousYsAt } from './plot';
 
 describe('plotSeries', () => {
   it('spans the width and keeps the padding above the high and below the low', () => {
@@ -44,4 +44,30 @@ describe('nearestIndex', () => {
   });
 
   it('finds nothing without points', () => expect(nearestIndex([], 3)).toBe(-1));
+});
+
+describe('the move from one drawing to the next', () => {
+  const plotOf = (prices: number[]) =>
+    plotSeries(
+      prices.map((price, i) => ({ time: i, price })),
+      100,
+      100,
+    );
+
+  it('reads the old drawing at the new points, between its own points', () => {
+    const old = plotOf([0, 10]);
+    const next = plotOf([5, 5, 5]);
+    expect(previousYsAt(old, next)).toEqual([70, 50, 30]);
+    expect(previousYsAt(undefined, next)).toBeUndefined();
+  });
+
+  it('starts at the old heights and ends on the new ones', () => {
+    const xs = [0, 50, 100];
+    expect(pathsBetween(xs, [10, 10, 10], [30, 50, 70], 0, 100).line).toBe(
+      'M0.0,10.0L50.0,10.0L100.0,10.0',
+    );
+    const end = pathsBetween(xs, [10, 10, 10], [30, 50, 70], 1, 100);
+    expect(end.line).toBe('M0.0,30.0L50.0,50.0L100.0,70.0');
+    expect(end.area).toBe('M0.0,30.0L50.0,50.0L100.0,70.0L100.0,100L0.0,100Z');
+  });
 });

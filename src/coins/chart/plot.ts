@@ -63,3 +63,44 @@ export function nearestIndex(xs: readonly number[], x: number): number {
   }
   return Math.abs((xs[hi] as number) - x) < Math.abs((xs[lo] as number) - x) ? hi : lo;
 }
+
+/**
+ * Where the previous drawing ran at each new point's x (its canvas y there, by straight lines
+ * between its points), so that the new drawing can grow out of the old one; none when there
+ * was nothing drawn before.
+ */
+export function previousYsAt(previous: Plot | undefined, next: Plot): number[] | undefined {
+  const old = previous?.points;
+  if (!old || old.length === 0 || next.points.length === 0) return undefined;
+  let j = 0;
+  return next.points.map(({ x }) => {
+    while (j + 1 < old.length && (old[j + 1] as PlottedPoint).x < x) j += 1;
+    const a = old[j] as PlottedPoint;
+    const b = old[Math.min(j + 1, old.length - 1)] as PlottedPoint;
+    const ay = a.y ?? 0;
+    const by = b.y ?? ay;
+    if (b.x === a.x || x <= a.x) return x <= a.x ? ay : by;
+    if (x >= b.x) return by;
+    return ay + ((by - ay) * (x - a.x)) / (b.x - a.x);
+  });
+}
+
+/** The line and the area through the points at a step between two sets of heights. */
+export function pathsBetween(
+  xs: readonly number[],
+  from: readonly number[],
+  to: readonly number[],
+  t: number,
+  bottom: number,
+): { line: string; area: string } {
+  'worklet';
+  let line = '';
+  for (let i = 0; i < xs.length; i += 1) {
+    const a = from[i] as number;
+    const y = a + ((to[i] as number) - a) * t;
+    line += `${i === 0 ? 'M' : 'L'}${(xs[i] as number).toFixed(1)},${y.toFixed(1)}`;
+  }
+  const first = (xs[0] ?? 0).toFixed(1);
+  const last = (xs[xs.length - 1] ?? 0).toFixed(1);
+  return { line, area: `${line}L${last},${bottom}L${first},${bottom}Z` };
+}
