@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { useTranslate } from '../../locales';
 import type { Store } from './Store';
+import { readStoreBackups } from './storeBackups';
 import { STORE_BACKUP_KEY, STORE_KEY, StoreProvider, useStore } from './StoreProvider';
 
 const mockSync = jest.fn();
@@ -84,19 +85,22 @@ describe('StoreProvider', () => {
     expect(writes()).toHaveLength(1);
   });
 
-  it('keeps a damaged document under the backup key and goes on saving', async () => {
-    await AsyncStorage.setItem(STORE_KEY, '{"preferences": {"favourites": ["btc"], "theme": 7}');
+  it('keeps each damaged document under the backup key with its time and goes on saving', async () => {
+    const cut = '{"preferences": {"favourites": ["btc"], "theme": 7}';
+    await AsyncStorage.setItem(STORE_KEY, cut);
     await mount();
-    expect(await AsyncStorage.getItem(STORE_BACKUP_KEY)).toBe(
-      '{"preferences": {"favourites": ["btc"], "theme": 7}',
-    );
     await advance(500);
     expect(writes().length).toBeGreaterThan(1);
 
-    await AsyncStorage.setItem(STORE_KEY, '{"preferences": {"favourites": ["btc"], "theme": 7}}');
+    const badTheme = '{"preferences": {"favourites": ["btc"], "theme": 7}}';
+    await AsyncStorage.setItem(STORE_KEY, badTheme);
     await mount();
     expect(current?.preferences.favourites).toEqual(['btc']);
     expect(current?.preferences.theme).toBe('light');
+    // The second damaged start adds its text; the first, which nothing has read, stays.
+    const backups = readStoreBackups(await AsyncStorage.getItem(STORE_BACKUP_KEY));
+    expect(backups.map((backup) => backup.text)).toEqual([badTheme, cut]);
+    expect(backups.every((backup) => backup.savedAt > 0)).toBe(true);
   });
 
   it('replaces changes made before the read by the stored values, and saves nothing before', async () => {

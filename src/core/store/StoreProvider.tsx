@@ -6,9 +6,10 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { TranslateContext } from '../../locales';
 import { useSyncWatchlists } from '../sync/useSyncWatchlists';
 import { Store } from './Store';
+import { addStoreBackup } from './storeBackups';
 
 export const STORE_KEY = 'store';
-/** Where a stored document that could not be used whole is kept before it is overwritten. */
+/** Where stored documents that could not be used whole are kept before they are overwritten. */
 export const STORE_BACKUP_KEY = 'store.backup';
 const SAVE_INTERVAL_MS = 500;
 
@@ -21,7 +22,9 @@ async function hydrateStore(store: Store): Promise<void> {
   const text = await AsyncStorage.getItem(STORE_KEY);
   if (text === null) return;
   const { damaged } = store.hydrateFromJsonString(text);
-  if (damaged) await AsyncStorage.setItem(STORE_BACKUP_KEY, text);
+  if (!damaged) return;
+  const held = await AsyncStorage.getItem(STORE_BACKUP_KEY);
+  await AsyncStorage.setItem(STORE_BACKUP_KEY, addStoreBackup(held, text, Date.now()));
 }
 
 export function StoreProvider({ children }: { children: ReactNode }) {
