@@ -129,9 +129,31 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The schema of one entry of a list field, through its default or optional wrapper. */
+function entrySchema(schema: z.ZodType): z.ZodType | undefined {
+  let current = schema;
+  while (current instanceof z.ZodDefault || current instanceof z.ZodOptional) {
+    current = current.unwrap() as z.ZodType;
+  }
+  return current instanceof z.ZodArray ? (current.element as z.ZodType) : undefined;
+}
+
 /**
- * Keeps every field that passes its check; absent and null fields are simply defaults, except
- * the `required` ones, which every saved member holds: their absence marks a damaged member.
+ * A list field that failed its check, repaired entry by entry: every sound entry stays, in
+ * order, and only the bad ones go. None when even the repaired list is no use.
+ */
+function repairList(field: unknown, schema: z.ZodType): { value?: unknown } {
+  const entry = entrySchema(schema);
+  if (!entry || !Array.isArray(field)) return {};
+  const sound = field.filter((item) => entry.safeParse(item).success);
+  const parsed = schema.safeParse(sound);
+  return parsed.success ? { value: parsed.data } : {};
+}
+
+/**
+ * Keeps every field that passes its check, and of a list every sound entry; absent and null
+ * fields are simply defaults, except the `required` ones, which every saved member holds:
+ * their absence marks a damaged member.
  */
 function checkMember(
   value: unknown,
@@ -149,8 +171,13 @@ function checkMember(
       continue;
     }
     const parsed = schema.safeParse(field);
-    if (parsed.success) member[key] = parsed.data;
-    else damaged = true;
+    if (parsed.success) {
+      member[key] = parsed.data;
+      continue;
+    }
+    damaged = true;
+    const repaired = repairList(field, schema);
+    if ('value' in repaired) member[key] = repaired.value;
   }
   return { member, damaged };
 }
