@@ -1,4 +1,5 @@
-// Starts the local development services and the web app beside them, and stops both together.
+// Starts the local development services and the web app's development server beside them, and
+// stops both together, saying which one stopped first and why.
 import { spawn } from 'node:child_process';
 
 const servicesPort = process.env.DEV_SERVICES_PORT ?? '8787';
@@ -8,33 +9,61 @@ const env = {
   EXPO_PUBLIC_SERVICES_URL: `http://localhost:${servicesPort}`,
   DEV_WEB_ORIGIN: `http://localhost:${webPort}`,
 };
+// CI mode would turn off file watching and fast refresh; stdin is not a terminal, so the
+// development server runs without its interactive prompt.
+delete env.CI;
 
-const children = [
-  spawn('node', ['--import', 'tsx', 'devserver/main.ts', '--port', servicesPort], {
-    stdio: 'inherit',
-    env,
-  }),
-  spawn('node', ['node_modules/.bin/expo', 'start', '--web', '--port', webPort], {
-    stdio: 'inherit',
-    env: { ...env, CI: '1' },
-    detached: true,
-  }),
+const processes = [
+  {
+    name: 'Local services',
+    child: spawn('node', ['--import', 'tsx', 'devserver/main.ts', '--port', servicesPort], {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env,
+    }),
+    group: false,
+  },
+  {
+    name: 'Web development server',
+    child: spawn('node', ['node_modules/.bin/expo', 'start', '--web', '--port', webPort], {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env,
+      detached: true,
+    }),
+    group: true,
+  },
 ];
 
 console.log(
-  `\nOpen http://localhost:${webPort} (local services on http://localhost:${servicesPort})\n`,
+  `\nApp: http://localhost:${webPort}\nLocal services: http://localhost:${servicesPort}\n`,
 );
 
-const stop = () => {
-  for (const child of children) {
+let stopping = false;
+
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const { child, group } of processes) {
+    if (child.exitCode !== null || child.signalCode !== null) continue;
     try {
-      process.kill(child.detached ? -child.pid : child.pid, 'SIGTERM');
+      process.kill(group ? -child.pid : child.pid, 'SIGTERM');
     } catch {
-      // already gone
+      // it has just ended on its own
     }
   }
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', stop);
+  process.exitCode = code;
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+for (const { name, child } of processes) {
+  child.on('error', (error) => {
+    console.error(`\n${name}: could not start (${error.message}). Stopping the other one.`);
+    stop(1);
+  });
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    const why = signal ? `stopped by ${signal}` : `exited with code ${code}`;
+    console.error(`\n${name}: ${why}. Stopping the other one.`);
+    stop(code === 0 ? 0 : 1);
+  });
+}

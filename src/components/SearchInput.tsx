@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   border: { borderWidth: 1, borderRadius: 9999 },
   leadingGlyph: { marginRight: 8 },
-  field: { flex: 1, height: '100%', paddingVertical: 0 },
+  // The rounded pill around the field is its frame; the browser's square focus box is not.
+  field: { flex: 1, height: '100%', paddingVertical: 0, outlineWidth: 0 },
 });

@@ -5,9 +5,6 @@ import { Platform } from 'react-native';
 
 import type { Registration } from './pushDecisions';
 
-// The web build has no push service of its own: it counts as a device without push tokens.
-const PUSH_CAPABLE = Platform.OS !== 'web';
-
 const CHANNEL: Notifications.NotificationChannelInput = {
   name: 'default',
   importance: Notifications.AndroidImportance.MAX,
@@ -22,9 +19,10 @@ function pushProjectId(): string | undefined {
   return extra?.eas?.projectId ?? Constants.easConfig?.projectId;
 }
 
+// The web build uses devicePush.web.ts.
+
 /** Shows notifications that arrive in the foreground as alerts, silently, badge untouched. */
 export function installForegroundDisplay(): void {
-  if (!PUSH_CAPABLE) return;
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowAlert: true,
@@ -41,7 +39,7 @@ export async function registerForPushNotifications(): Promise<Registration> {
   if (Platform.OS === 'android') {
     Notifications.setNotificationChannelAsync('default', CHANNEL).catch(() => undefined);
   }
-  if (!PUSH_CAPABLE || !Device.isDevice) return { kind: 'none' };
+  if (!Device.isDevice) return { kind: 'none' };
   let { status } = await Notifications.getPermissionsAsync();
   const granted = Notifications.PermissionStatus.GRANTED;
   if (status !== granted) ({ status } = await Notifications.requestPermissionsAsync());
@@ -58,7 +56,6 @@ export async function registerForPushNotifications(): Promise<Registration> {
 export function subscribeToNotifications(
   onReceived: (notification: Notifications.Notification) => void,
 ): () => void {
-  if (!PUSH_CAPABLE) return () => undefined;
   const received = Notifications.addNotificationReceivedListener(onReceived);
   const responses = Notifications.addNotificationResponseReceivedListener(() => undefined);
   return () => {

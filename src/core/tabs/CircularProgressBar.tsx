@@ -44,8 +44,7 @@ export function CircularProgressBar({ children, radius, strokeWidth, show = fals
           strokeLinecap="round"
           strokeLinejoin="round"
           strokeDasharray={`${circumference} ${circumference}`}
-          rotation={-90}
-          origin={`${radius}, ${radius}`}
+          transform={`rotate(-90 ${radius} ${radius})`}
           animatedProps={arcProps}
         />
       </Svg>

@@ -84,8 +84,7 @@ export function CogIcon({ width = 95, height = 95, stroke = 'black', strokeWidth
           fill={stroke}
           stroke={stroke}
           strokeWidth={strokeWidth}
-          rotation={angle}
-          origin="47.5, 47.5"
+          transform={`rotate(${angle} 47.5 47.5)`}
         />
       ))}
       <Path
