@@ -1,0 +1,18 @@
+// Metro as Expo sets it up, with one change: the validator's message translations, which the
+// app never shows, are left out of the bundle.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_DIR)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
