@@ -2,26 +2,32 @@
 // tab), everything the export holds, each raw and gzipped, and the ten largest modules of the
 // first load from the source maps. Builds a fresh export with source maps in a scratch folder and
 // loads it in headless Chromium. Run with `npm run bench:bundle`.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { startDevServer } from '../devserver/server';
 import { temporaryDataFolder } from '../devserver/storage/dataFolder';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/services';
 
 const TARGET_FIRST_LOAD_GZIP = 650 * 1024;
 
 /** The script files the home tab fetches until the network goes quiet. */
 async function firstLoadFiles(webRoot: string): Promise<string[]> {
-  const services = await startDevServer({ port: 0, webRoot, quiet: true, dataDir: temporaryDataFolder() });
+  const services = await startDevServer({
+    port: 0,
+    webRoot,
+    quiet: true,
+    dataDir: temporaryDataFolder(),
+  });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim(),
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
