@@ -1,7 +1,8 @@
 // Frame pacing of the home tab's bubble field in headless Chromium at phone size, once at full
-// speed and once with the CPU slowed four times, and the time from navigation to the first
-// drawn bubble. Builds the web app first unless E2E_WEB_DIR names a build. Run with
-// `npm run bench:web`.
+// speed and five times with the CPU slowed four times, each slowed run beside a plain page that
+// moves the same number of circles in the same browser (the floor this machine allows), and the
+// time from navigation to the first drawn bubble. Builds the web app first unless E2E_WEB_DIR
+// names a build. Run with `npm run bench:web`.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -12,7 +13,9 @@ import type { DevServer } from '../devserver/server';
 const MEASURE_MS = 10_000;
 const SETTLE_MS = 1_000;
 const TARGET_P95_MS = 17.5;
-const TARGET_SLOW_SHARE = 0.05;
+const TARGET_SLOW_SHARE = 0.01;
+const TARGET_FIRST_BUBBLE_MS = { 1: 1_500, 4: 4_000 } as const;
+const SLOW_RUNS = 5;
 
 type Coin = { id: string; rank: number; performance: Record<string, number | null> };
 
@@ -55,6 +58,32 @@ const frameIntervalsScript = (durationMs: number) => `
   })
 `;
 
+/** A plain page drawing `count` gradient circles that drift every frame, as the field does. */
+const plainCirclesPage = (count: number, width: number, height: number) => `<!doctype html>
+<body style="margin:0;background:#1b1917;overflow:hidden">
+<script>
+  const circles = [];
+  for (let i = 0; i < ${count}; i++) {
+    const el = document.createElement('div');
+    const r = 18 + (i * 7) % 30;
+    el.style.cssText = 'position:absolute;left:0;top:0;border-radius:50%;width:' + 2 * r +
+      'px;height:' + 2 * r + 'px;border:2px solid #16c784;will-change:transform;' +
+      'background:radial-gradient(circle, rgba(0,0,0,0.2), rgba(22,199,132,0.6))';
+    el.textContent = 'C' + i;
+    document.body.appendChild(el);
+    circles.push({ el, x: (i * 37) % ${width}, y: (i * 53) % ${height}, a: i });
+  }
+  const step = (now) => {
+    for (const c of circles) {
+      const x = c.x + Math.cos(now / 1000 + c.a) * 20;
+      const y = c.y + Math.sin(now / 1300 + c.a) * 20;
+      c.el.style.transform = 'translate(' + x + 'px,' + y + 'px)';
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+</script>`;
+
 function drawnCoinCount(page: Page, ids: readonly string[]): Promise<number> {
   return page.evaluate(
     (wanted) =>
@@ -76,14 +105,19 @@ async function waitFor(check: () => Promise<boolean>, timeoutMs: number): Promis
 
 type Bench = { services: DevServer; browser: Browser; viewport: { width: number; height: number } };
 
-async function measure(bench: Bench, coinIds: readonly string[], label: string, rate: number) {
+async function openPage(bench: Bench, rate: number) {
   const context = await bench.browser.newContext({ viewport: bench.viewport });
   const page = await context.newPage();
-  await page.addInitScript({ content: WATCH_FIRST_BUBBLE });
   if (rate > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
+  return { context, page };
+}
+
+async function measure(bench: Bench, coinIds: readonly string[], label: string, rate: number) {
+  const { context, page } = await openPage(bench, rate);
+  await page.addInitScript({ content: WATCH_FIRST_BUBBLE });
   await page.goto(`${bench.services.origin}/home`);
   await waitFor(async () => (await drawnCoinCount(page, coinIds)) === coinIds.length, 60_000);
   const firstBubbleMs = await page.evaluate<number>('window.firstBubbleAt ?? NaN');
@@ -93,13 +127,22 @@ async function measure(bench: Bench, coinIds: readonly string[], label: string, 
   return { label, firstBubbleMs, intervals } satisfies Run;
 }
 
+async function measurePlain(bench: Bench, count: number, label: string, rate: number) {
+  const { context, page } = await openPage(bench, rate);
+  await page.setContent(plainCirclesPage(count, bench.viewport.width, bench.viewport.height));
+  await page.waitForTimeout(SETTLE_MS);
+  const intervals = await page.evaluate<number[]>(frameIntervalsScript(MEASURE_MS));
+  await context.close();
+  return { label, firstBubbleMs: NaN, intervals } satisfies Run;
+}
+
 function quantile(sorted: readonly number[], q: number): number {
   if (sorted.length === 0) return NaN;
   const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
   return sorted[index]!;
 }
 
-function report(run: Run): { p95: number; over33: number } {
+function report(run: Run): { p95: number; over33: number; firstBubbleMs: number } {
   const sorted = [...run.intervals].sort((a, b) => a - b);
   const share = (limit: number) => sorted.filter((v) => v > limit).length / sorted.length;
   const p95 = quantile(sorted, 0.95);
@@ -114,9 +157,11 @@ function report(run: Run): { p95: number; over33: number } {
       // missed, beyond 34 ms two were.
       `  (over 17.5 ms ${percent(share(17.5))}, over 34 ms ${percent(share(34))},` +
       ` max ${fixed(sorted[sorted.length - 1] ?? NaN)} ms)` +
-      `  first bubble ${run.firstBubbleMs.toFixed(0)} ms after navigation`,
+      (Number.isNaN(run.firstBubbleMs)
+        ? ''
+        : `  first bubble ${run.firstBubbleMs.toFixed(0)} ms after navigation`),
   );
-  return { p95, over33 };
+  return { p95, over33, firstBubbleMs: run.firstBubbleMs };
 }
 
 async function main(): Promise<void> {
@@ -144,16 +189,32 @@ async function main(): Promise<void> {
     console.log(
       `home tab at 390 x 844, ${coinIds.length} coin bubbles, ${MEASURE_MS / 1000} s per run`,
     );
-    const full = report(await measure(bench, coinIds, 'unthrottled', 1));
-    const slow = report(await measure(bench, coinIds, 'CPU rate 4', 4));
     const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+    const full = report(await measure(bench, coinIds, 'unthrottled', 1));
+    report(await measurePlain(bench, coinIds.length, 'plain page', 1));
+    const slow = [];
+    for (let run = 1; run <= SLOW_RUNS; run++) {
+      slow.push(report(await measure(bench, coinIds, `rate 4, run ${run}`, 4)));
+      report(await measurePlain(bench, coinIds.length, `plain, run ${run}`, 4));
+    }
     console.log(
       `target: p95 at most ${TARGET_P95_MS} ms unthrottled: ${full.p95.toFixed(1)} ms, ` +
         verdict(full.p95 <= TARGET_P95_MS),
     );
+    const worst = Math.max(...slow.map((r) => r.over33));
     console.log(
-      `target: under ${100 * TARGET_SLOW_SHARE} % of frames over 33 ms at rate 4: ` +
-        `${(100 * slow.over33).toFixed(1)} %, ${verdict(slow.over33 < TARGET_SLOW_SHARE)}`,
+      `target: at most ${100 * TARGET_SLOW_SHARE} % of frames over 33 ms at rate 4 in each run: ` +
+        `worst ${(100 * worst).toFixed(1)} %, ${verdict(worst <= TARGET_SLOW_SHARE)}`,
+    );
+    const slowestStart = Math.max(...slow.map((r) => r.firstBubbleMs));
+    console.log(
+      `target: first bubble within ${TARGET_FIRST_BUBBLE_MS[1]} ms unthrottled and ` +
+        `${TARGET_FIRST_BUBBLE_MS[4]} ms at rate 4: ${full.firstBubbleMs.toFixed(0)} ms and ` +
+        `${slowestStart.toFixed(0)} ms at worst, ` +
+        verdict(
+          full.firstBubbleMs <= TARGET_FIRST_BUBBLE_MS[1] &&
+            slowestStart <= TARGET_FIRST_BUBBLE_MS[4],
+        ),
     );
   } finally {
     await browser.close();
