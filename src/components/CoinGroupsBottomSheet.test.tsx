@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -75,6 +76,9 @@ const selectedRows = () =>
     .map((b) => within(b).getAllByText(/.+/)[0]?.props.children as string);
 
 describe('CoinGroupsBottomSheet', () => {
+  // A test that changes the performance mode saves it; the next store must not start from it.
+  beforeEach(() => AsyncStorage.clear());
+
   it('lists trending, favourites, sorted watchlists, then the rank bands', async () => {
     await setup();
     act(() => {
