@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 
 import { startSeparateOrigins, type SeparateOrigins } from './separateOrigins';
+import { signIn } from './session';
 
 // The test users' password is a setting of the identity server; each run picks its own.
 const PASSWORD = randomBytes(12).toString('base64url');
@@ -34,21 +35,6 @@ async function held(): Promise<{ favourites: string[]; watchlists: string[] }> {
   };
 }
 
-/** Signs alice in; a press before the app has prepared its request opens nothing. */
-async function signIn(page: Page): Promise<void> {
-  const button = page.getByRole('button', { name: 'Login' });
-  let popup: Page | undefined;
-  for (let attempt = 0; !popup && attempt < 10; attempt++) {
-    const opened = page.waitForEvent('popup', { timeout: 2000 }).catch(() => undefined);
-    await button.click();
-    popup = await opened;
-  }
-  if (!popup) throw new Error('no sign-in popup');
-  await popup.locator('#login').fill('alice');
-  await popup.locator('#password').fill(PASSWORD);
-  await popup.getByRole('button', { name: 'Sign in' }).click();
-}
-
 async function pickCoin(page: Page, search: string, name: string): Promise<void> {
   await expect(page.getByTestId('watchlist-overlay')).toBeVisible();
   await page.getByTestId('search-input').fill(search);
@@ -72,7 +58,7 @@ test('the app on its own port changes lists on the services and signs out', asyn
   });
 
   await page.goto(`${origins.appOrigin}/profile`);
-  await signIn(page);
+  await signIn(page, PASSWORD);
   await expect(page.getByTestId('profile-line').getByText('alice', { exact: true })).toBeVisible();
 
   await page.goto(`${origins.appOrigin}/home`);
