@@ -89,6 +89,21 @@ async function play(device: TestDevice, steps: readonly Step[]): Promise<void> {
   }
 }
 
+/** What the server must hold of some lists: a new list is sent with its first coin only. */
+function expectServerToHold(server: TestServer, lists: ReturnType<TestDevice['holdings']>) {
+  const held = server.holdings();
+  const onServer = new Set(held.watchlists.map((list) => list.id));
+  const sent = lists.watchlists.filter((l) => l.coins.length > 0 || onServer.has(l.id));
+  expect(held).toEqual({ ...lists, watchlists: sent });
+}
+
+/** The lists of a stored document, in the form of `holdings`. */
+function documentLists(document: string | undefined): ReturnType<TestDevice['holdings']> {
+  const device = new TestDevice('');
+  if (document !== undefined) device.store.hydrateFromJsonString(document);
+  return device.holdings();
+}
+
 describe('favourites and watchlist sync, over random sequences', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -118,16 +133,51 @@ describe('favourites and watchlist sync, over random sequences', () => {
             await device.restart();
             await device.settle();
           }
-          // A new list is sent with its first coin: until then only the device holds it.
-          const held = server.holdings();
-          const onServer = new Set(held.watchlists.map((list) => list.id));
-          const mine = device.holdings();
-          const sent = mine.watchlists.filter((l) => l.coins.length > 0 || onServer.has(l.id));
-          expect(held).toEqual({ ...mine, watchlists: sent });
+          expectServerToHold(server, device.holdings());
           jest.restoreAllMocks();
         },
       ),
       // fast-check prints the seed and the shrunk sequence of a failure, to replay it.
+      { numRuns: 1000 },
+    );
+  });
+
+  it('loses no saved choice: the server and the device end with the last saved lists', async () => {
+    // Every save here runs to its end, so each request carries a saved state of the lists.
+    const savedSteps = step.filter((s) => s.kind !== 'save' && s.kind !== 'tick');
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record({ favourites: coins, lists: start.map((initial) => initial.localLists) }),
+        fc.array(savedSteps, { maxLength: 40 }),
+        fc.array(outcome, { maxLength: 60 }),
+        async (initial, steps, outcomes) => {
+          const server = new TestServer();
+          jest.spyOn(globalThis, 'fetch').mockImplementation(server.fetch);
+          // A device already in step with the server.
+          const device = new TestDevice();
+          device.preferences.setFavourites([...initial.favourites]);
+          initial.lists.forEach((list) => device.preferences.addWatchlist({ ...list }));
+          server.favourites = [...initial.favourites];
+          server.watchlists = initial.lists
+            .filter((list) => list.filter.length > 0)
+            .map((list) => ({ id: list.id, name: list.title, coins: [...list.filter] }));
+          await device.settle();
+
+          let next = 0;
+          server.outcomes = () => outcomes[next++ % Math.max(outcomes.length, 1)] ?? 'ok';
+          await play(device, steps);
+          const saved = documentLists(device.document);
+
+          server.outcomes = () => 'ok';
+          for (let i = 0; i < 2; i++) {
+            await device.restart();
+            await device.settle();
+          }
+          expect(device.holdings()).toEqual(saved);
+          expectServerToHold(server, saved);
+          jest.restoreAllMocks();
+        },
+      ),
       { numRuns: 1000 },
     );
   });
