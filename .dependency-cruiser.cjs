@@ -2,6 +2,13 @@
 module.exports = {
   forbidden: [
     {
+      name: 'no-circular',
+      comment: 'A face re-exports much of its area: a cycle through it leaves values undefined.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
       name: 'nothing-imports-routes',
       severity: 'error',
       from: { path: '^src/' },

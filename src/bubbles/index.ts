@@ -7,7 +7,6 @@ export { useAdBubbles } from './ads/useAdBubbles';
 export type { AdBubble, AdDialogDetails, AdEventType } from './ads/types';
 export { isOpenableAdLink } from './ads/adLink';
 export { safeBubbleColor } from './views/gradient';
-export { useBubbleFonts, BUBBLE_FONTS } from './fonts';
 export {
   BubbleEvent,
   BubbleType,

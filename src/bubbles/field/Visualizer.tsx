@@ -7,7 +7,7 @@ import { useEventEmitter } from '../../core/events/EventEmitterProvider';
 import { Events } from '../../core/events/events';
 import type { AdBubble, AdEventType } from '../ads/types';
 import type { AvoidBlock, FieldDimensions } from '../engine/types';
-import { useBubbleFonts } from '../fonts';
+import { useBubbleFonts } from '../../core/theme/fonts';
 import { CoinBubbles } from '../views/CoinBubbles';
 import { FieldGestures, type AdDialogRequest, type FieldGestureHost } from './FieldGestures';
 import { useAnimatedBubbles } from './useAnimatedBubbles';

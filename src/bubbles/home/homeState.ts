@@ -1,6 +1,6 @@
 import type { BubbleConfig } from '../../core/coinData/types';
 import type { Watchlist } from '../../core/store/Preferences';
-import type { AdDialogRequest } from '../index';
+import type { AdDialogRequest } from '../field/FieldGestures';
 
 /** The home screen's state; none of it is stored. */
 export type HomeScreenState = {

@@ -11,7 +11,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { useBubbleFonts } from '../../bubbles';
+import { useBubbleFonts } from '../../core/theme/fonts';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import { findCoinById } from '../../core/coinData/search';
 import { BASE_URL } from '../../core/config';
