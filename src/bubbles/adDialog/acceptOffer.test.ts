@@ -7,6 +7,7 @@ const advert = (url: string) => ({ id: 'ad', url }) as AdBubble;
 describe('acceptOffer', () => {
   it.each([
     ['https://offer.example/?ref=1', true],
+    ['http://offer.example/', true],
     ['javascript:alert(1)', false],
     ['intent://scan/#Intent;end', false],
     ['not a link', false],
