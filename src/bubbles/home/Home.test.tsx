@@ -174,6 +174,71 @@ describe('Home', () => {
     expect(screen.queryByText('Delete Watchlist?')).toBeNull();
   });
 
+  it('composes a configuration in the sheet and adds it under the proposed name', async () => {
+    await openHome();
+    fireEvent.press(screen.getByLabelText('new configuration'));
+    expect(screen.getByTestId('field')).toHaveProp('accessibilityState', { busy: false });
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Weekly'));
+    fireEvent.press(screen.getByTestId('config-create'));
+    expect(screen.queryByTestId('config-create')).toBeNull();
+    expect(screen.getByTestId('naming-input')).toHaveProp('value', 'Custom Weekly 6');
+    fireEvent.press(screen.getByText('Rename'));
+    const added = store.coinBubblesConfig.configs[5];
+    expect(added).toMatchObject({ name: 'Custom Weekly 6', performacePeriod: 'w' });
+    expect(store.coinBubblesConfig.selectedConfigId).toBe(added?.id);
+    expect(screen.queryByTestId('naming-input')).toBeNull();
+  });
+
+  it('closing the configuration sheet without its create link adds nothing', async () => {
+    await openHome();
+    fireEvent.press(screen.getByLabelText('new configuration'));
+    fireEvent.press(screen.getByTestId('bottom-sheet-handle'));
+    expect(screen.queryByTestId('config-create')).toBeNull();
+    expect(screen.queryByTestId('naming-input')).toBeNull();
+    expect(store.coinBubblesConfig.configs).toHaveLength(5);
+  });
+
+  it('a new watchlist given up empty stores nothing and leaves the overlay', async () => {
+    await openHome();
+    fireEvent.press(screen.getByText('Top 100'));
+    fireEvent.press(screen.getByText('Create'));
+    expect(screen.getByTestId('watchlist-overlay')).toBeOnTheScreen();
+    expect(store.coinBubblesConfig.group.title).toBe('Watchlist 1');
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.queryByTestId('watchlist-overlay')).toBeNull();
+    expect(screen.queryByTestId('naming-input')).toBeNull();
+    expect(store.preferences.watchlists).toEqual([]);
+    expect(store.coinBubblesConfig.group.id).toBe('1-100');
+  });
+
+  it('builds a watchlist live on the field, then names and saves it', async () => {
+    await openHome();
+    fireEvent.press(screen.getByText('Top 100'));
+    fireEvent.press(screen.getByText('Create'));
+    const overlay = within(screen.getByTestId('watchlist-overlay'));
+    fireEvent.changeText(overlay.getByTestId('search-input'), 'coin7');
+    fireEvent.press(overlay.getByText('COIN7'));
+    expect(bubbles()).toEqual(['coin7']);
+    fireEvent.press(overlay.getByText('Done'));
+    fireEvent.changeText(screen.getByTestId('naming-input'), 'Sevens');
+    fireEvent.press(screen.getByText('Rename'));
+    const [saved] = store.preferences.watchlists;
+    expect(saved).toMatchObject({ title: 'Sevens', filter: ['coin7'] });
+    expect(store.coinBubblesConfig.group).toEqual(saved);
+  });
+
+  it('favourites emptied in the overlay keep their stored coins', async () => {
+    await openHome();
+    act(() => store.preferences.setFavourites(['coin2']));
+    fireEvent.press(screen.getByText('Top 100'));
+    fireEvent.press(screen.getByLabelText('edit Favourites'));
+    fireEvent.press(within(screen.getByTestId('watchlist-overlay')).getByText('COIN2'));
+    expect(bubbles()).toEqual([]);
+    fireEvent.press(screen.getByText('Done'));
+    expect(store.preferences.favourites).toEqual(['coin2']);
+    expect(screen.queryByTestId('naming-input')).toBeNull();
+  });
+
   it('pop mode and the airdrop toggle flip on their presses', async () => {
     await openHome();
     expect(screen.getByLabelText('pop mode')).not.toBeChecked();
