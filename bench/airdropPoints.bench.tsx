@@ -1,7 +1,7 @@
 // The airdrop counter at 100 points a second for 10 s: how often the pill and the home screen
 // commit a render (React's Profiler) against the syncs and loading changes of the points
-// context, and how often the counter's cells were redrawn without one. Runs in jest, where the
-// animated values run on the one thread. Run: npm run bench:airdrop
+// context, and how often the counter's cells worked out their digits without one. Runs in
+// jest, where the animated values run on the one thread. Run: npm run bench:airdrop
 import { act, render } from '@testing-library/react-native';
 import { Profiler, useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -143,7 +143,7 @@ it(`counts renders with ${RATE} points a second for ${SECONDS} s`, async () => {
       `${RATE} points a second for ${elapsed.toFixed(1)} s: ${pointsBefore} to ${pointsAfter} points`,
       `start: ${syncs.mock.calls.length} syncs, ${before.context} context values, ` +
         `pill ${before.pill} and home ${before.home} commits`,
-      `counter cell redraws during the run: ${during.cells} (no render needed)`,
+      `display-side digit computations during the run: ${during.cells} (12 cells of 2 counters a tick, no render)`,
       `points context changes during the run (syncs and loading): ${during.context}`,
       `pill commits during the run: ${during.pill} (at most ${during.context}, ${met(during.pill)})`,
       `home screen commits during the run: ${during.home} (at most ${during.context}, ${met(during.home)})`,

@@ -28,11 +28,7 @@ async function stored(page: Page): Promise<StoredDocument | undefined> {
 
 /** The twelve cells of the airdrop counter read as one number. */
 async function counterValue(page: Page): Promise<number> {
-  const cells = page.getByTestId('points-counter').locator('input');
-  const digits = await cells.evaluateAll((inputs) =>
-    inputs.map((input) => (input as HTMLInputElement).value).join(''),
-  );
-  return Number(digits);
+  return Number(await page.getByTestId('points-counter').textContent());
 }
 
 async function signInThenHome(page: Page, login: string): Promise<void> {

@@ -6,35 +6,24 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { POINTS_DIGITS, pointsCells } from './numberDigitsArray';
+import { COUNTER_CELLS, counterStyles } from './counterLayout';
+import { pointsCells } from './numberDigitsArray';
 
 // A text input takes new text from the display side, so a tick redraws a cell without a render.
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 
-const CELL_WIDTH = 12;
-const ZEROS = Array.from({ length: POINTS_DIGITS }, () => '0');
-const CELL_INDEXES = Array.from({ length: POINTS_DIGITS }, (_, index) => index);
-
-/** The airdrop points as twelve odometer cells, following `points` on the display side. */
-export function PointsCounter({
-  points,
-  fontColor,
-}: {
+export type PointsCounterProps = {
+  /** The live figure; until it has one, the cells read 000000000000. */
   points: SharedValue<number | null>;
   fontColor: string;
-}) {
-  const cells = useSharedValue<string[]>(ZEROS);
-  useAnimatedReaction(
-    () => points.get(),
-    (value) => {
-      // Without a figure the cells keep what they show.
-      if (value !== null) cells.set(pointsCells(value));
-    },
-  );
+};
+
+/** The airdrop points as twelve odometer cells, following `points` on the display side. */
+export function PointsCounter({ points, fontColor }: PointsCounterProps) {
   return (
-    <View style={styles.canvas} testID="points-counter" pointerEvents="none">
-      {CELL_INDEXES.map((index) => (
-        <DigitCell key={index} index={index} cells={cells} color={fontColor} />
+    <View style={counterStyles.canvas} testID="points-counter" pointerEvents="none">
+      {COUNTER_CELLS.map((index) => (
+        <DigitCell key={index} index={index} points={points} color={fontColor} />
       ))}
     </View>
   );
@@ -42,17 +31,25 @@ export function PointsCounter({
 
 function DigitCell({
   index,
-  cells,
+  points,
   color,
 }: {
   index: number;
-  cells: SharedValue<string[]>;
+  points: SharedValue<number | null>;
   color: string;
 }) {
-  const animatedProps = useAnimatedProps(() => {
-    const text = cells.get()[index] ?? '0';
-    return { text, defaultValue: text };
-  });
+  const digit = useSharedValue('0');
+  useAnimatedReaction(
+    () => {
+      const value = points.get();
+      return value === null ? null : (pointsCells(value)[index] ?? '0');
+    },
+    // Without a figure the cell keeps what it shows; an unchanged digit is not redrawn.
+    (next) => {
+      if (next !== null && next !== digit.get()) digit.set(next);
+    },
+  );
+  const animatedProps = useAnimatedProps(() => ({ text: digit.get(), defaultValue: digit.get() }));
   return (
     <AnimatedTextInput
       editable={false}
@@ -61,25 +58,11 @@ function DigitCell({
       defaultValue="0"
       animatedProps={animatedProps}
       allowFontScaling={false}
-      style={[styles.cell, { left: index * CELL_WIDTH, color }]}
+      style={[counterStyles.cell, styles.input, { left: counterStyles.left(index), color }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  canvas: { width: 142, height: 20 },
-  cell: {
-    position: 'absolute',
-    top: 0,
-    width: CELL_WIDTH,
-    height: 20,
-    padding: 0,
-    margin: 0,
-    borderWidth: 0,
-    fontFamily: 'Courier-BoldRegular',
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'left',
-    backgroundColor: 'transparent',
-  },
+  input: { padding: 0, margin: 0, borderWidth: 0, backgroundColor: 'transparent' },
 });

@@ -1,0 +1,97 @@
+// Frame pacing of the home tab in headless Chromium with the CPU slowed four times while a
+// signed-in user's airdrop counter ticks at 100 points a second: the share of frames over
+// 33 ms, and how far the counter moved. Builds the web app first unless E2E_WEB_DIR names a
+// build. Run with `npm run bench:airdrop:web`.
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+const MEASURE_MS = 10_000;
+const SETTLE_MS = 1_000;
+const RATE = 100;
+const TARGET_SLOW_SHARE = 0.01;
+
+// Page scripts are plain text: the TypeScript runner would add helpers the page lacks.
+const FRAME_INTERVALS = `
+  new Promise((resolve) => {
+    const intervals = [];
+    let last = -1;
+    const end = performance.now() + ${MEASURE_MS};
+    const frame = (now) => {
+      if (last >= 0) intervals.push(now - last);
+      last = now;
+      if (now < end) requestAnimationFrame(frame);
+      else resolve(intervals);
+    };
+    requestAnimationFrame(frame);
+  })
+`;
+
+const COUNTER = `Number(document.querySelector('[data-testid="points-counter"]').textContent)`;
+
+async function main(): Promise<void> {
+  if (!process.env.E2E_WEB_DIR) {
+    const out = '.e2e-web-bench';
+    console.log(`exporting the web app into ${out} ...`);
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      env: { ...process.env, CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    process.env.E2E_WEB_DIR = path.resolve(out);
+  }
+  const password = randomBytes(12).toString('base64url');
+  process.env.DEV_IDENTITY_PASSWORD = password;
+  // The services module reads the build folder when it loads.
+  const { CHROMIUM_ARGS, VIEWPORT, devSend, findChromium, startServices } =
+    await import('../e2e/services');
+  const { signIn } = await import('../e2e/session');
+  const services = await startServices();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    await devSend(services.origin, 'PUT', '/__dev/airdrop', {
+      login: 'bob@vorlex.test',
+      pointsPerSecond: RATE,
+    });
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page: Page = await context.newPage();
+    await page.goto(`${services.origin}/profile`);
+    await signIn(page, password, 'bob@vorlex.test');
+    await page.getByTestId('profile-line').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('points-counter').waitFor();
+    await page.waitForFunction(`${COUNTER} > 0`);
+    await page.waitForTimeout(SETTLE_MS);
+
+    const before = await page.evaluate<number>(COUNTER);
+    const intervals = await page.evaluate<number[]>(FRAME_INTERVALS);
+    const after = await page.evaluate<number>(COUNTER);
+    const over33 = intervals.filter((ms) => ms > 33).length / intervals.length;
+    const sorted = [...intervals].sort((a, b) => a - b);
+    const p95 = sorted[Math.ceil(0.95 * sorted.length) - 1] ?? NaN;
+    console.log(
+      `home tab at ${VIEWPORT.width} x ${VIEWPORT.height}, CPU rate 4, signed in, ` +
+        `counter at ${RATE} points a second, ${MEASURE_MS / 1000} s`,
+    );
+    console.log(
+      `frames ${intervals.length}  p95 ${p95.toFixed(1)} ms  over 33 ms ` +
+        `${(100 * over33).toFixed(2)} %  counter ${before} -> ${after} (+${after - before})`,
+    );
+    console.log(
+      `target: at most ${100 * TARGET_SLOW_SHARE} % of frames over 33 ms: ` +
+        (over33 <= TARGET_SLOW_SHARE ? 'met' : 'NOT met'),
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await services.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,66 @@
+import { useLayoutEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { COUNTER_CELLS, counterStyles } from './counterLayout';
+import { pointsCells } from './numberDigitsArray';
+import type { PointsCounterProps } from './PointsCounter';
+
+export type { PointsCounterProps } from './PointsCounter';
+
+// Listener ids of our own, counting down, apart from the animation library's.
+let lastListenerId = -1_000_000;
+
+type TextNode = { textContent: string | null };
+
+/**
+ * The web's counter: the cells' text is written straight into the elements, at most once a
+ * frame and only where a digit changed, however often the points tick; nothing re-renders.
+ */
+export function PointsCounter({ points, fontColor }: PointsCounterProps) {
+  const cells = useRef<(TextNode | null)[]>([]);
+
+  useLayoutEffect(() => {
+    const shown = COUNTER_CELLS.map(() => '0');
+    let frame = 0;
+    const write = () => {
+      frame = 0;
+      const value = points.get();
+      // Without a figure the cells keep what they show.
+      if (value === null) return;
+      pointsCells(value).forEach((digit, index) => {
+        const cell = cells.current[index];
+        if (digit === shown[index] || !cell) return;
+        shown[index] = digit;
+        cell.textContent = digit;
+      });
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(write);
+    };
+    const id = --lastListenerId;
+    points.addListener(id, schedule);
+    write();
+    return () => {
+      points.removeListener(id);
+      cancelAnimationFrame(frame);
+    };
+  }, [points]);
+
+  return (
+    <View style={counterStyles.canvas} testID="points-counter" pointerEvents="none">
+      {COUNTER_CELLS.map((index) => (
+        <Text
+          key={index}
+          // On the web a text's ref is its element.
+          ref={(node) => {
+            cells.current[index] = node;
+          }}
+          allowFontScaling={false}
+          style={[counterStyles.cell, { left: counterStyles.left(index), color: fontColor }]}
+        >
+          0
+        </Text>
+      ))}
+    </View>
+  );
+}
