@@ -2,10 +2,9 @@
 // slowed four times: frame intervals while 100 pointer moves cross the chart, and how many
 // frames showed the label box somewhere new. Builds the web app first unless E2E_WEB_DIR
 // names a build. Run: npm run bench:chart:web
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import { chromium } from '@playwright/test';
+
+import { ensureWebBuild } from './webBuild';
 
 const MOVES = 100;
 const RATE = Number(process.env.CHART_BENCH_RATE ?? 4);
@@ -44,15 +43,7 @@ const quantile = (sorted: readonly number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))] ?? NaN;
 
 async function main(): Promise<void> {
-  if (!process.env.E2E_WEB_DIR) {
-    const out = '.e2e-web-bench';
-    console.log(`exporting the web app into ${out} ...`);
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      env: { ...process.env, CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    process.env.E2E_WEB_DIR = path.resolve(out);
-  }
+  ensureWebBuild();
   // The services module reads the build folder when it loads.
   const { CHROMIUM_ARGS, VIEWPORT, findChromium, startServices } = await import('../e2e/services');
   const services = await startServices();

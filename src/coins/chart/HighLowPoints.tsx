@@ -3,9 +3,27 @@ import { Circle, G, Text as SvgText } from 'react-native-svg';
 
 import { formatCurrency } from '../../core/coinData/format';
 import { ThemeColors } from '../../core/theme/colors';
-import { MARKER_RADIUS, highLowMarks, type PlottedPoint } from './highLow';
+import { MARKER_RADIUS, highLowMarks, type Mark, type PlottedPoint } from './highLow';
 
 type Props = { points: readonly PlottedPoint[]; currency: string };
+
+function MarkDrawing({ mark, color, testID }: { mark: Mark; color: string; testID: string }) {
+  return (
+    <>
+      <Circle cx={mark.x} cy={mark.y} r={MARKER_RADIUS} fill={color} />
+      <SvgText
+        x={mark.labelX}
+        y={mark.labelY}
+        fill={color}
+        fontFamily="Courier-Medium"
+        fontSize={16}
+        testID={testID}
+      >
+        {mark.label}
+      </SvgText>
+    </>
+  );
+}
 
 /** A green dot with its price at the series' highest point and a red one at its lowest. */
 export const HighLowPoints = memo(function HighLowPoints({ points, currency }: Props) {
@@ -14,31 +32,10 @@ export const HighLowPoints = memo(function HighLowPoints({ points, currency }: P
     [points, currency],
   );
   if (!marks) return null;
-  const { high, low } = marks;
   return (
     <G testID="chart-high-low">
-      <Circle cx={high.x} cy={high.y} r={MARKER_RADIUS} fill={ThemeColors.green500} />
-      <SvgText
-        x={high.labelX}
-        y={high.labelY}
-        fill={ThemeColors.green500}
-        fontFamily="Courier-Medium"
-        fontSize={16}
-        testID="chart-high-label"
-      >
-        {high.label}
-      </SvgText>
-      <Circle cx={low.x} cy={low.y} r={MARKER_RADIUS} fill={ThemeColors.red500} />
-      <SvgText
-        x={low.labelX}
-        y={low.labelY}
-        fill={ThemeColors.red500}
-        fontFamily="Courier-Medium"
-        fontSize={16}
-        testID="chart-low-label"
-      >
-        {low.label}
-      </SvgText>
+      <MarkDrawing mark={marks.high} color={ThemeColors.green500} testID="chart-high-label" />
+      <MarkDrawing mark={marks.low} color={ThemeColors.red500} testID="chart-low-label" />
     </G>
   );
 });

@@ -1,6 +1,16 @@
+import type { ReactNode } from 'react';
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
 type GlyphProps = { size?: number; color?: string };
+
+/** A glyph drawn with 2-unit lines in a 24-unit box. */
+function Outline({ size, color, children }: Required<GlyphProps> & { children: ReactNode }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
+      {children}
+    </Svg>
+  );
+}
 
 /** A square open at its upper right, and an arrow leaving it towards that corner. */
 export function ExternalLinkIcon({ width = 512, height = 512, ...props }: SvgProps) {
@@ -17,21 +27,21 @@ export function ExternalLinkIcon({ width = 512, height = 512, ...props }: SvgPro
 
 export function LinkGlyph({ size = 30, color = 'black' }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
+    <Outline size={size} color={color}>
       <Path
         strokeLinecap="round"
         d="M10 14 A4 4 0 0 0 15.66 14 L18.5 11.17 A4 4 0 0 0 12.83 5.5 L11.5 6.83 M14 10 A4 4 0 0 0 8.34 10 L5.5 12.83 A4 4 0 0 0 11.17 18.5 L12.5 17.17"
       />
-    </Svg>
+    </Outline>
   );
 }
 
 export function DownloadGlyph({ size = 30, color = 'black' }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
+    <Outline size={size} color={color}>
       <Circle cx={12} cy={12} r={10} />
       <Path strokeLinecap="round" strokeLinejoin="round" d="M12 7 V16 M8 12.5 L12 16.5 L16 12.5" />
-    </Svg>
+    </Outline>
   );
 }
 
@@ -47,10 +57,10 @@ export function MoreGlyph({ size = 30, color = 'black' }: GlyphProps) {
 
 export function CancelGlyph({ size = 30, color = 'black' }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
+    <Outline size={size} color={color}>
       <Circle cx={12} cy={12} r={10} />
       <Path strokeLinecap="round" d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" />
-    </Svg>
+    </Outline>
   );
 }
 
