@@ -1,5 +1,5 @@
 export { AlertsScreen } from './AlertsScreen';
-export { CoinList } from './CoinList';
+export { CoinList } from './coinList/CoinList';
 export { CoinDetails, CoinPageSegment } from './page/CoinDetails';
 export { CoinDetailsBottomSheet } from './page/CoinDetailsBottomSheet';
 export {

@@ -1,0 +1,113 @@
+// The coins tab's list of 2,500 coins scrolled from end to end in headless Chromium at phone
+// size, at full speed and with the CPU slowed four times: frame intervals and blank frames
+// (no row under the middle of the list). Builds the web app first unless E2E_WEB_DIR names a
+// build. Run with `npm run bench:coins-web`.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import type { E2E } from '../e2e/harness';
+import { pacing, pacingLine, throttle, verdictLine, waitFor } from './framePacing';
+
+const COIN_COUNT = 2500;
+const SCROLL_STEP_PX = 45;
+
+function benchCoins(origin: string) {
+  return Array.from({ length: COIN_COUNT }, (_, index) => {
+    const rank = index + 1;
+    return {
+      id: `bench-coin-${rank}`,
+      name: `Bench Coin ${rank}`,
+      symbol: `bc${rank}`,
+      image: `${origin}/icons/generic.png`,
+      rank,
+      price: 50_000 / rank,
+      marketCap: 1e12 / rank,
+      volume: 1e10 / (1 + (rank % 97)),
+      fully_diluted_valuation: 1e12 / rank,
+      performance: { h: ((rank * 7) % 23) - 11, d: ((rank * 13) % 41) - 20, w: (rank % 9) - 4 },
+    };
+  });
+}
+
+// Page scripts are plain text: the TypeScript runner would add helpers the page lacks.
+const scrollScript = (step: number) => `
+  new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="coin-list"]');
+    const box = list.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const intervals = [];
+    let blank = 0;
+    let last = -1;
+    const frame = (now) => {
+      if (last >= 0) intervals.push(now - last);
+      last = now;
+      const under = document.elementFromPoint(x, y);
+      if (!under || !under.closest('[data-testid="coin-list-row"]')) blank += 1;
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+        resolve({ intervals, blank, mounted: document.querySelectorAll('[data-testid="coin-list-row"]').length });
+        return;
+      }
+      list.scrollTop += ${step};
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })
+`;
+
+type ScrollRun = { intervals: number[]; blank: number; mounted: number };
+
+async function scrollRun(e2e: E2E, rate: number): Promise<ScrollRun> {
+  const coins = benchCoins(e2e.origin);
+  const stored = JSON.stringify({
+    coinBubblesConfig: {
+      group: { id: 'bench-all', title: 'All', filter: coins.map((coin) => coin.id) },
+    },
+  });
+  const { context, page } = await e2e.open('/coins', async (p) => {
+    await p.route('**/files/1.usd.json', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(coins) }),
+    );
+    await p.addInitScript((doc) => window.localStorage.setItem('store', doc), stored);
+  });
+  await waitFor(async () => (await page.locator('[data-testid="coin-list-row"]').count()) > 0, 60_000);
+  await page.waitForTimeout(1000);
+  if (rate > 1) await throttle(page, rate);
+  const run = await page.evaluate<ScrollRun>(scrollScript(SCROLL_STEP_PX));
+  await context.close();
+  return run;
+}
+
+async function main(): Promise<void> {
+  if (!process.env.E2E_WEB_DIR) {
+    const out = '.e2e-web-bench';
+    console.log(`exporting the web app into ${out} ...`);
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      env: { ...process.env, CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    process.env.E2E_WEB_DIR = path.resolve(out);
+  }
+  // The harness reads the build folder when it loads.
+  const { startE2E } = await import('../e2e/harness');
+  const e2e = await startE2E();
+  try {
+    console.log(`coin list at 390 x 844, ${COIN_COUNT} rows, ${SCROLL_STEP_PX} px per frame`);
+    const full = await scrollRun(e2e, 1);
+    const slow = await scrollRun(e2e, 4);
+    for (const [label, run] of [
+      ['list scroll, unthrottled', full],
+      ['list scroll, CPU rate 4', slow],
+    ] as const) {
+      console.log(
+        `${pacingLine(label, pacing(run.intervals))}  blank frames ${run.blank}` +
+          `  rows mounted at the end ${run.mounted}`,
+      );
+    }
+    console.log(verdictLine('coin list scroll', pacing(full.intervals), pacing(slow.intervals)));
+  } finally {
+    await e2e.close();
+  }
+}
+
+void main();

@@ -1,0 +1,55 @@
+// Frame-pacing figures shared by the coin screens' browser benchmarks.
+import type { Page } from 'playwright-core';
+
+export const TARGET_P95_MS = 17.5;
+export const TARGET_OVER_33_SHARE = 0.01;
+
+export function quantile(sorted: readonly number[], q: number): number {
+  if (sorted.length === 0) return NaN;
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
+  return sorted[index] ?? NaN;
+}
+
+export type PacingFigures = { frames: number; p50: number; p95: number; over33: number };
+
+export function pacing(intervals: readonly number[]): PacingFigures {
+  const sorted = [...intervals].sort((a, b) => a - b);
+  return {
+    frames: sorted.length,
+    p50: quantile(sorted, 0.5),
+    p95: quantile(sorted, 0.95),
+    over33: sorted.filter((v) => v > 33).length / Math.max(1, sorted.length),
+  };
+}
+
+export function pacingLine(label: string, figures: PacingFigures): string {
+  const fixed = (v: number) => v.toFixed(1).padStart(6);
+  return (
+    `${label.padEnd(28)} frames ${String(figures.frames).padStart(5)}` +
+    `  p50 ${fixed(figures.p50)} ms  p95 ${fixed(figures.p95)} ms` +
+    `  over 33 ms ${(100 * figures.over33).toFixed(2).padStart(6)} %`
+  );
+}
+
+export function verdictLine(label: string, unthrottled: PacingFigures, slow: PacingFigures): string {
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  return (
+    `${label}: p95 unthrottled ${unthrottled.p95.toFixed(1)} ms (target <= ${TARGET_P95_MS}) ` +
+    `${met(unthrottled.p95 <= TARGET_P95_MS)}; over 33 ms at rate 4 ` +
+    `${(100 * slow.over33).toFixed(2)} % (target <= ${100 * TARGET_OVER_33_SHARE} %) ` +
+    met(slow.over33 <= TARGET_OVER_33_SHARE)
+  );
+}
+
+export async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+export async function waitFor(check: () => Promise<boolean>, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

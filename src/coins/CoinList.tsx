@@ -1,5 +1,0 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
-
-export function CoinList() {
-  return <ScreenPlaceholder titleKey="coin" />;
-}

@@ -1,0 +1,156 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { BottomSheet } from '../../components/BottomSheet';
+import { CoinGroupsBottomSheet } from '../../components/CoinGroupsBottomSheet';
+import { CurrencyOptions } from '../../components/CurrencyOptions';
+import { LoadingPulse } from '../../components/LoadingPulse';
+import { SafeArea } from '../../components/SafeArea';
+import { SelectList } from '../../components/SelectList';
+import { TRENDING_GROUP_ID, trendingCoinData } from '../../core/coinData/groups';
+import { PERFORMANCE_TIME_FRAMES, type CoinRecord } from '../../core/coinData/types';
+import { CURRENCY_OPTIONS } from '../../core/store/options';
+import { useStore, useStoreHydrated } from '../../core/store/StoreProvider';
+import { Text, View as ThemedView } from '../../core/theme/Themed';
+import { CoinListHeader } from './CoinListHeader';
+import { CoinListItem } from './CoinListItem';
+import { coinListRows } from './coinListRows';
+import { DEFAULT_COIN_LIST_SORT, nextCoinListSort, type CoinListColumn } from './coinListSort';
+import { CoinListTopBar, type CoinListSheet } from './CoinListTopBar';
+import { useCoinListCoins } from './useCoinListCoins';
+
+const DAILY = PERFORMANCE_TIME_FRAMES[3] ?? { label: 'Daily', id: 'd' };
+// Rows drawn beyond the screen on each side: a render window of ten screen heights in all.
+const DRAW_DISTANCE = Dimensions.get('window').height * 4.5;
+
+const keyOf = (coin: CoinRecord) => String(coin.id);
+
+/** The coins tab: the coins of one group in a sortable table, in its own currency and frame. */
+export function CoinList() {
+  // The list copies the currency and the group once: from the stored choices, not the defaults.
+  return useStoreHydrated() ? (
+    <CoinListBody />
+  ) : (
+    <ThemedView style={styles.screen}>
+      <LoadingPulse size={35} />
+    </ThemedView>
+  );
+}
+
+const CoinListBody = observer(function CoinListBody() {
+  const { preferences, coinBubblesConfig } = useStore();
+  // Copied once: picking here changes neither the preferred currency nor the field's group.
+  const [currency, setCurrency] = useState(() => preferences.currency.id);
+  const [group, setGroup] = useState(() => coinBubblesConfig.group);
+  const [timeFrame, setTimeFrame] = useState(DAILY);
+  const [sort, setSort] = useState(DEFAULT_COIN_LIST_SORT);
+  const [sheet, setSheet] = useState<CoinListSheet | undefined>(undefined);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchTerm, setSearchTerm] = useState('');
+  const { coins, loading } = useCoinListCoins(currency);
+
+  const rows = useMemo(
+    () => coinListRows({ coins, group, searchTerm, sort, period: timeFrame.id }),
+    [coins, group, searchTerm, sort, timeFrame.id],
+  );
+
+  const onPressColumn = useCallback(
+    (column: CoinListColumn) => setSort((current) => nextCoinListSort(current, column)),
+    [],
+  );
+  const closeSheet = useCallback(() => setSheet(undefined), []);
+
+  const renderItem: ListRenderItem<CoinRecord> = useCallback(
+    ({ item }) => (
+      <CoinListItem
+        {...item}
+        icon={item.image}
+        coin={item.symbol.toLocaleUpperCase()}
+        change={item.performance?.[timeFrame.id] ?? undefined}
+        currency={currency}
+        onClick={() => undefined}
+      />
+    ),
+    [currency, timeFrame.id],
+  );
+
+  const empty = (
+    <View style={styles.empty}>
+      {loading ? <LoadingPulse size={35} /> : <Text style={styles.emptyText}>No Coins Found</Text>}
+    </View>
+  );
+
+  return (
+    <ThemedView style={styles.screen}>
+      <SafeArea>
+        <CoinListTopBar
+          groupTitle={group.title}
+          currencyLabel={CURRENCY_OPTIONS.find((option) => option.id === currency)?.label ?? ''}
+          timeFrameLabel={timeFrame.label}
+          openSheet={sheet}
+          onOpenSheet={setSheet}
+          searchOpen={searchOpen}
+          searchTerm={searchTerm}
+          onSearchOpen={() => setSearchOpen(true)}
+          onSearchTermChange={setSearchTerm}
+          onSearchClose={() => {
+            setSearchOpen(false);
+            setSearchTerm('');
+          }}
+        />
+        <CoinListHeader sort={sort} period={timeFrame.id} onPressColumn={onPressColumn} />
+        <FlashList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          drawDistance={DRAW_DISTANCE}
+          ListEmptyComponent={empty}
+          testID="coin-list"
+        />
+        {sheet === 'group' ? (
+          <CoinGroupsBottomSheet
+            selectGroup={group}
+            onGroupSelected={setGroup}
+            onClose={closeSheet}
+          />
+        ) : null}
+        {sheet === 'currency' ? (
+          <BottomSheet onClose={closeSheet}>
+            <CurrencyOptions
+              currency={currency}
+              onCurrencyItemSelected={(option) => {
+                setCurrency(option.id);
+                closeSheet();
+              }}
+            />
+          </BottomSheet>
+        ) : null}
+        {sheet === 'timeFrame' ? (
+          <BottomSheet onClose={closeSheet}>
+            <SelectList
+              items={PERFORMANCE_TIME_FRAMES}
+              selectedItemId={timeFrame.id}
+              onItemSelected={(picked) => {
+                setTimeFrame(picked);
+                if (group.id === TRENDING_GROUP_ID) {
+                  setGroup(
+                    trendingCoinData(picked.id, coins, preferences.performanceMode.numCoins),
+                  );
+                }
+                closeSheet();
+              }}
+            />
+          </BottomSheet>
+        ) : null}
+      </SafeArea>
+    </ThemedView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  empty: { height: 200, justifyContent: 'flex-end', alignItems: 'center' },
+  emptyText: { fontSize: 16 },
+});
