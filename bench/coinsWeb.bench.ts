@@ -70,7 +70,10 @@ async function scrollRun(e2e: E2E, rate: number): Promise<ScrollRun> {
     );
     await p.addInitScript((doc) => window.localStorage.setItem('store', doc), stored);
   });
-  await waitFor(async () => (await page.locator('[data-testid="coin-list-row"]').count()) > 0, 60_000);
+  await waitFor(
+    async () => (await page.locator('[data-testid="coin-list-row"]').count()) > 0,
+    60_000,
+  );
   await page.waitForTimeout(1000);
   if (rate > 1) await throttle(page, rate);
   const run = await page.evaluate<ScrollRun>(scrollScript(SCROLL_STEP_PX));

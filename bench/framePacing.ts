@@ -31,7 +31,11 @@ export function pacingLine(label: string, figures: PacingFigures): string {
   );
 }
 
-export function verdictLine(label: string, unthrottled: PacingFigures, slow: PacingFigures): string {
+export function verdictLine(
+  label: string,
+  unthrottled: PacingFigures,
+  slow: PacingFigures,
+): string {
   const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
   return (
     `${label}: p95 unthrottled ${unthrottled.p95.toFixed(1)} ms (target <= ${TARGET_P95_MS}) ` +

@@ -5,6 +5,7 @@ import { adsModule } from './ads';
 import { airdropModule } from './airdrop';
 import { alertsModule } from './alerts';
 import { apiModule } from './api';
+import { bigMoversModule } from './bigMovers';
 import { chatModule } from './chat';
 import { chartsModule } from './charts';
 import type { DevContext, DevModule } from './context';
@@ -34,6 +35,7 @@ const MODULES: DevModule[] = [
   chatModule,
   chartsModule,
   alertsModule,
+  bigMoversModule,
 ];
 
 export type DevServerOptions = {

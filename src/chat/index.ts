@@ -2,3 +2,4 @@
 export { Newsroom } from './Newsroom';
 export { NewsroomSocketProvider, useNewsroomSocket } from './NewsroomSocketProvider';
 export { relativeAge } from './relativeAge';
+export { LiveSocket, type WebSocketConstructor } from './socket/LiveSocket';

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useState } from 'react';
+import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { LoadingPulse } from '../../components/LoadingPulse';
+import { SafeArea } from '../../components/SafeArea';
+import { useCoinData } from '../../core/coinData/CoinDataProvider';
+import type { CoinRecord } from '../../core/coinData/types';
+import { useStore } from '../../core/store/StoreProvider';
+import type { BigMover } from './bigMoverFrames';
+import { BigMoverCard } from './BigMoverCard';
+import { useBigMovers } from './useBigMovers';
+
+const keyOf = (mover: BigMover) => String(mover.id);
+const HALF_SCREEN = Dimensions.get('window').width / 2;
+
+/** The Find a Trade segment: live sharp moves, read bottom-up in the order they arrived. */
+export const BigMovers = observer(function BigMovers() {
+  const { coins } = useCoinData();
+  const { currency, translate } = useStore().preferences;
+  const { feed, loadMore } = useBigMovers();
+  const [, setOpenCoin] = useState<string | undefined>(undefined);
+
+  const coinsById = useMemo(
+    () => new Map<string, CoinRecord>(coins.map((c) => [c.id, c])),
+    [coins],
+  );
+  const currencyId = currency.id;
+
+  const renderItem: ListRenderItem<BigMover> = useCallback(
+    ({ item }) => {
+      const coin = coinsById.get(item.coinId);
+      return (
+        <BigMoverCard
+          mover={item}
+          image={coin?.image}
+          symbol={coin?.symbol}
+          currencyId={currencyId}
+          onOpen={setOpenCoin}
+        />
+      );
+    },
+    [coinsById, currencyId],
+  );
+
+  const paging = feed.loadingMore ? (
+    <LoadingPulse size={40} />
+  ) : (
+    <View style={styles.paging}>
+      <Button text={`${translate('loadMore')}...`} onClick={loadMore} style={styles.button} />
+    </View>
+  );
+
+  return (
+    <SafeArea>
+      {feed.movers.length === 0 ? (
+        <LoadingPulse size={40} />
+      ) : (
+        <FlatList
+          testID="big-movers-list"
+          inverted
+          data={feed.movers}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          windowSize={20}
+          ListFooterComponent={paging}
+        />
+      )}
+    </SafeArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  paging: { alignItems: 'center', paddingVertical: 10 },
+  button: { width: HALF_SCREEN, alignItems: 'center' },
+});
