@@ -5,8 +5,11 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { E2E } from '../e2e/harness';
+import { chromium, type Browser } from '@playwright/test';
+
 import { pacing, pacingLine, throttle, verdictLine, waitFor } from './framePacing';
+
+type Bench = { browser: Browser; origin: string; viewport: { width: number; height: number } };
 
 const COIN_COUNT = 2500;
 const SCROLL_STEP_PX = 45;
@@ -57,19 +60,20 @@ const scrollScript = (step: number) => `
 
 type ScrollRun = { intervals: number[]; blank: number; mounted: number };
 
-async function scrollRun(e2e: E2E, rate: number): Promise<ScrollRun> {
-  const coins = benchCoins(e2e.origin);
+async function scrollRun(bench: Bench, rate: number): Promise<ScrollRun> {
+  const coins = benchCoins(bench.origin);
   const stored = JSON.stringify({
     coinBubblesConfig: {
       group: { id: 'bench-all', title: 'All', filter: coins.map((coin) => coin.id) },
     },
   });
-  const { context, page } = await e2e.open('/coins', async (p) => {
-    await p.route('**/files/1.usd.json', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify(coins) }),
-    );
-    await p.addInitScript((doc) => window.localStorage.setItem('store', doc), stored);
-  });
+  const context = await bench.browser.newContext({ viewport: bench.viewport });
+  const page = await context.newPage();
+  await page.route('**/files/1.usd.json', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(coins) }),
+  );
+  await page.addInitScript((doc) => window.localStorage.setItem('store', doc), stored);
+  await page.goto(`${bench.origin}/coins`);
   await waitFor(
     async () => (await page.locator('[data-testid="coin-list-row"]').count()) > 0,
     60_000,
@@ -91,13 +95,15 @@ async function main(): Promise<void> {
     });
     process.env.E2E_WEB_DIR = path.resolve(out);
   }
-  // The harness reads the build folder when it loads.
-  const { startE2E } = await import('../e2e/harness');
-  const e2e = await startE2E();
+  // The services module reads the build folder when it loads.
+  const { CHROMIUM_ARGS, VIEWPORT, findChromium, startServices } = await import('../e2e/services');
+  const services = await startServices();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const bench: Bench = { browser, origin: services.origin, viewport: VIEWPORT };
   try {
     console.log(`coin list at 390 x 844, ${COIN_COUNT} rows, ${SCROLL_STEP_PX} px per frame`);
-    const full = await scrollRun(e2e, 1);
-    const slow = await scrollRun(e2e, 4);
+    const full = await scrollRun(bench, 1);
+    const slow = await scrollRun(bench, 4);
     for (const [label, run] of [
       ['list scroll, unthrottled', full],
       ['list scroll, CPU rate 4', slow],
@@ -109,7 +115,8 @@ async function main(): Promise<void> {
     }
     console.log(verdictLine('coin list scroll', pacing(full.intervals), pacing(slow.intervals)));
   } finally {
-    await e2e.close();
+    await browser.close();
+    await services.close();
   }
 }
 

@@ -1,5 +1,5 @@
 // Frame-pacing figures shared by the coin screens' browser benchmarks.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 export const TARGET_P95_MS = 17.5;
 export const TARGET_OVER_33_SHARE = 0.01;

@@ -1,5 +1,52 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function AlertsScreen() {
-  return <ScreenPlaceholder titleKey="myAlerts" />;
-}
+import { SafeArea } from '../components/SafeArea';
+import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import { BarItem, TabBar } from '../components/TabBar';
+import { useStore } from '../core/store/StoreProvider';
+import { View as ThemedView } from '../core/theme/Themed';
+import { BigMovers } from './bigMovers/BigMovers';
+
+export const AlertsScreenTab = { AlertsTab: 'Alerts', BigMoversTab: 'bigMovers' } as const;
+export type AlertsScreenTab = (typeof AlertsScreenTab)[keyof typeof AlertsScreenTab];
+
+/** The alerts tab: the user's price alerts or the big-movers feed, one mounted at a time. */
+export const AlertsScreen = observer(function AlertsScreen() {
+  const { translate } = useStore().preferences;
+  const [tab, setTab] = useState<AlertsScreenTab>(AlertsScreenTab.AlertsTab);
+  return (
+    <ThemedView style={styles.screen}>
+      <SafeArea>
+        <View style={styles.bar}>
+          <TabBar>
+            <BarItem
+              text={translate('myAlerts')}
+              selected={tab === AlertsScreenTab.AlertsTab}
+              onPress={() => setTab(AlertsScreenTab.AlertsTab)}
+            />
+            <BarItem
+              text={translate('findATrade')}
+              selected={tab === AlertsScreenTab.BigMoversTab}
+              onPress={() => setTab(AlertsScreenTab.BigMoversTab)}
+            />
+          </TabBar>
+        </View>
+        <View style={styles.segment}>
+          {tab === AlertsScreenTab.AlertsTab ? (
+            <ScreenPlaceholder titleKey="myAlerts" />
+          ) : (
+            <BigMovers />
+          )}
+        </View>
+      </SafeArea>
+    </ThemedView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { paddingHorizontal: 10, paddingTop: 6 },
+  segment: { flex: 1 },
+});

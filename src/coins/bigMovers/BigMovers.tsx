@@ -4,7 +4,6 @@ import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'rea
 
 import { Button } from '../../components/Button';
 import { LoadingPulse } from '../../components/LoadingPulse';
-import { SafeArea } from '../../components/SafeArea';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import type { CoinRecord } from '../../core/coinData/types';
 import { useStore } from '../../core/store/StoreProvider';
@@ -53,7 +52,7 @@ export const BigMovers = observer(function BigMovers() {
   );
 
   return (
-    <SafeArea>
+    <>
       {feed.movers.length === 0 ? (
         <LoadingPulse size={40} />
       ) : (
@@ -67,7 +66,7 @@ export const BigMovers = observer(function BigMovers() {
           ListFooterComponent={paging}
         />
       )}
-    </SafeArea>
+    </>
   );
 });
 

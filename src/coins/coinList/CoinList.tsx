@@ -105,6 +105,8 @@ const CoinListBody = observer(function CoinListBody() {
           data={rows}
           renderItem={renderItem}
           keyExtractor={keyOf}
+          // Re-sorting must not scroll after the row that happened to be first.
+          maintainVisibleContentPosition={{ disabled: true }}
           drawDistance={DRAW_DISTANCE}
           ListEmptyComponent={empty}
           testID="coin-list"

@@ -1,0 +1,49 @@
+import { expect, test } from './fixtures';
+
+const CARD = '[data-testid="big-mover-card"]';
+
+test('shows the first page, pages back without repeats and watches new big movers arrive', async ({
+  page,
+  services,
+}) => {
+  const sockets: string[] = [];
+  page.on('websocket', (socket) => sockets.push(new URL(socket.url()).pathname));
+  await page.goto('/alerts');
+  await page.getByRole('tab', { name: 'Find a Trade' }).click();
+  await expect(page.locator(CARD)).toHaveCount(10);
+  expect(sockets).toEqual(['/ws/bigmovers']);
+  await expect(page.locator(CARD).filter({ hasText: /^ is / })).toHaveCount(1);
+  await expect(page.locator(CARD).filter({ hasText: 'Change(%): 0.00%' })).toHaveCount(1);
+
+  // The second page repeats two entries of the first: ten cards come, not twelve.
+  await page.getByRole('button', { name: 'Load More...' }).click();
+  await expect(page.locator(CARD)).toHaveCount(20);
+  await expect(page.getByRole('button', { name: 'Load More...' })).toBeVisible();
+
+  await services.send('PUT', '/__dev/bigmovers', { everyMs: 300 });
+  await expect.poll(() => page.locator(CARD).count()).toBeGreaterThanOrEqual(22);
+  await expect(page.locator(CARD).filter({ hasText: 'a few seconds ago' }).first()).toBeAttached();
+  await services.send('PUT', '/__dev/bigmovers', { everyMs: 600_000 });
+
+  // Back on My Alerts the feed's socket is closed; coming back opens a fresh feed.
+  await page.getByRole('tab', { name: 'My Alerts' }).click();
+  await expect(page.locator(CARD)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Find a Trade' }).click();
+  await expect(page.locator(CARD)).toHaveCount(10);
+  expect(sockets).toEqual(['/ws/bigmovers', '/ws/bigmovers']);
+});
+
+test('keeps the list through a dropped connection and takes the new first page after it', async ({
+  page,
+  services,
+}) => {
+  await page.goto('/alerts');
+  await page.getByRole('tab', { name: 'Find a Trade' }).click();
+  await page.getByRole('button', { name: 'Load More...' }).click();
+  await expect(page.locator(CARD)).toHaveCount(20);
+  const reopened = page.waitForEvent('websocket', { timeout: 20_000 });
+  await services.send('POST', '/__dev/bigmovers/drop');
+  await expect(page.locator(CARD)).toHaveCount(20);
+  await reopened;
+  await expect(page.locator(CARD)).toHaveCount(10);
+});
