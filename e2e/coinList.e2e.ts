@@ -95,6 +95,7 @@ test('sorts the top 100 by each column both ways, with the arrow on the sort col
 
 test('switches its own currency and time frame, leaving the preferred currency as it was', async ({
   page,
+  services,
 }) => {
   const files: string[] = [];
   page.on('request', (request) => {
@@ -112,15 +113,16 @@ test('switches its own currency and time frame, leaving the preferred currency a
   await page.getByText('Weekly', { exact: true }).click();
   await expect(page.getByTestId('coin-list-sort-performance')).toHaveText('Weekly%');
   await page.getByTestId('coin-list-sort-performance').click();
-  const eur = await page.evaluate(() => fetch('/files/1.eur.json').then((r) => r.json()));
-  const week = (eur as FileCoin[]).filter((coin) => coin.rank <= 100);
+  const eur = await services.get<FileCoin[]>('/files/1.eur.json');
+  const week = eur.filter((coin) => coin.rank <= 100);
   await expect
     .poll(() => symbolsShown(page, 5))
     .toEqual(expectedSymbols(week, (c) => figure(c.performance.w) ?? 0, -1, 5));
 
   // The home screen and the settings still use the preferred currency.
   const stored = await page.evaluate(() => localStorage.getItem('store'));
-  expect(JSON.parse(stored ?? '{}')?.preferences?.currency?.id ?? 'usd').toBe('usd');
+  const saved = JSON.parse(stored ?? '{}') as { preferences?: { currency?: { id?: string } } };
+  expect(saved.preferences?.currency?.id ?? 'usd').toBe('usd');
 });
 
 test('searches every coin, whatever the group, and brings the group back when the field closes', async ({
