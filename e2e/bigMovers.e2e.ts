@@ -15,6 +15,12 @@ test('shows the first page, pages back without repeats and watches new big mover
   await expect(page.locator(CARD).filter({ hasText: /^ is / })).toHaveCount(1);
   await expect(page.locator(CARD).filter({ hasText: 'Change(%): 0.00%' })).toHaveCount(1);
 
+  // A card for a coin the coin data lacks still opens the coin page, which says so.
+  await page.locator(CARD).filter({ hasText: /^ is / }).click();
+  await expect(page.getByText("Coin doesn't exist")).toBeVisible();
+  await page.getByTestId('bottom-sheet-handle').click();
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+
   // The second page repeats two entries of the first: ten cards come, not twelve.
   await page.getByRole('button', { name: 'Load More...' }).click();
   await expect(page.locator(CARD)).toHaveCount(20);

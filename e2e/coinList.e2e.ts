@@ -172,3 +172,18 @@ test('shows "No Coins Found" for a group without any of its coins, and a pulse w
   await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByText('No Coins Found')).toBeVisible();
 });
+
+test('opens the coin page for a tapped row and closes it again', async ({ page }) => {
+  await openCoinList(page);
+  await page.getByTestId('coin-list-sort-price').click();
+  const [firstRow] = await shownRows(page);
+  await page
+    .locator(ROW)
+    .filter({ hasText: firstRow?.[1] ?? '' })
+    .first()
+    .click();
+  await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  await expect(page.getByRole('button', { name: /CREATE/ })).toBeVisible();
+  await page.getByTestId('bottom-sheet-handle').click();
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+});

@@ -7,6 +7,7 @@ import { LoadingPulse } from '../../components/LoadingPulse';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import type { CoinRecord } from '../../core/coinData/types';
 import { useStore } from '../../core/store/StoreProvider';
+import { CoinDetailsBottomSheet } from '../page/CoinDetailsBottomSheet';
 import type { BigMover } from './bigMoverFrames';
 import { BigMoverCard } from './BigMoverCard';
 import { useBigMovers } from './useBigMovers';
@@ -19,7 +20,8 @@ export const BigMovers = observer(function BigMovers() {
   const { coins } = useCoinData();
   const { currency, translate } = useStore().preferences;
   const { feed, loadMore } = useBigMovers();
-  const [, setOpenCoin] = useState<string | undefined>(undefined);
+  const [openCoin, setOpenCoin] = useState<string | undefined>(undefined);
+  const closeCoin = useCallback(() => setOpenCoin(undefined), []);
 
   const coinsById = useMemo(
     () => new Map<string, CoinRecord>(coins.map((c) => [c.id, c])),
@@ -66,6 +68,7 @@ export const BigMovers = observer(function BigMovers() {
           ListFooterComponent={paging}
         />
       )}
+      {openCoin !== undefined ? <CoinDetailsBottomSheet id={openCoin} onClose={closeCoin} /> : null}
     </>
   );
 });

@@ -14,6 +14,7 @@ import { PERFORMANCE_TIME_FRAMES, type CoinRecord } from '../../core/coinData/ty
 import { CURRENCY_OPTIONS } from '../../core/store/options';
 import { useStore, useStoreHydrated } from '../../core/store/StoreProvider';
 import { Text, View as ThemedView } from '../../core/theme/Themed';
+import { CoinDetailsBottomSheet } from '../page/CoinDetailsBottomSheet';
 import { CoinListHeader } from './CoinListHeader';
 import { CoinListItem } from './CoinListItem';
 import { coinListRows } from './coinListRows';
@@ -49,6 +50,7 @@ const CoinListBody = observer(function CoinListBody() {
   const [sheet, setSheet] = useState<CoinListSheet | undefined>(undefined);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchTerm, setSearchTerm] = useState('');
+  const [openCoin, setOpenCoin] = useState<string | undefined>(undefined);
   const { coins, loading } = useCoinListCoins(currency);
 
   const rows = useMemo(
@@ -61,6 +63,7 @@ const CoinListBody = observer(function CoinListBody() {
     [],
   );
   const closeSheet = useCallback(() => setSheet(undefined), []);
+  const closeCoin = useCallback(() => setOpenCoin(undefined), []);
 
   const renderItem: ListRenderItem<CoinRecord> = useCallback(
     ({ item }) => (
@@ -70,7 +73,7 @@ const CoinListBody = observer(function CoinListBody() {
         coin={item.symbol.toLocaleUpperCase()}
         change={item.performance?.[timeFrame.id] ?? undefined}
         currency={currency}
-        onClick={() => undefined}
+        onClick={() => setOpenCoin(item.id)}
       />
     ),
     [currency, timeFrame.id],
@@ -145,6 +148,9 @@ const CoinListBody = observer(function CoinListBody() {
               }}
             />
           </BottomSheet>
+        ) : null}
+        {openCoin !== undefined ? (
+          <CoinDetailsBottomSheet id={openCoin} onClose={closeCoin} />
         ) : null}
       </SafeArea>
     </ThemedView>
