@@ -1,4 +1,5 @@
 import { coin } from '../../core/coinData/testCoins';
+import type { CoinRecord } from '../../core/coinData/types';
 import { coinListRows } from './coinListRows';
 import { DEFAULT_COIN_LIST_SORT } from './coinListSort';
 
@@ -8,7 +9,11 @@ const coins = [
   coin('ethereum', { rank: 2, symbol: 'ETH', name: 'Ethereum' }),
   coin('btc-pup', { rank: 40, symbol: 'PUP', name: 'Pup' }),
 ];
-const topTen = { id: '1-10', title: 'Top 10', filter: (c: { rank: number }) => c.rank <= 10 };
+const topTen = {
+  id: '1-10',
+  title: 'Top 10',
+  filter: (c: CoinRecord) => (c.rank ?? Infinity) <= 10,
+};
 const rows = (searchTerm: string) =>
   coinListRows({ coins, group: topTen, searchTerm, sort: DEFAULT_COIN_LIST_SORT, period: 'd' }).map(
     (c) => c.id,
