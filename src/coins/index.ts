@@ -17,5 +17,3 @@ export {
 export { images } from './exchanges/images';
 export { CurrentPrice } from './priceHeader/CurrentPrice';
 export { PerformanceDetails } from './priceHeader/PerformanceDetails';
-export { AlertsScreen } from './AlertsScreen';
-export { CoinList } from './coinList/CoinList';
