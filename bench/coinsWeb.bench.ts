@@ -2,12 +2,10 @@
 // size, at full speed and with the CPU slowed four times: frame intervals and blank frames
 // (no row under the middle of the list). Builds the web app first unless E2E_WEB_DIR names a
 // build. Run with `npm run bench:coins-web`.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import { chromium, type Browser } from '@playwright/test';
 
 import { pacing, pacingLine, throttle, verdictLine, waitFor } from './framePacing';
+import { ensureWebBuild } from './webBuild';
 
 type Bench = { browser: Browser; origin: string; viewport: { width: number; height: number } };
 
@@ -86,15 +84,7 @@ async function scrollRun(bench: Bench, rate: number): Promise<ScrollRun> {
 }
 
 async function main(): Promise<void> {
-  if (!process.env.E2E_WEB_DIR) {
-    const out = '.e2e-web-bench';
-    console.log(`exporting the web app into ${out} ...`);
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      env: { ...process.env, CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    process.env.E2E_WEB_DIR = path.resolve(out);
-  }
+  ensureWebBuild();
   // The services module reads the build folder when it loads.
   const { CHROMIUM_ARGS, VIEWPORT, findChromium, startServices } = await import('../e2e/services');
   const services = await startServices();
