@@ -45,8 +45,8 @@ export function plotSeries(series: readonly SeriesPoint[], width: number, height
   const px = (point: PlottedPoint) => point.x;
   const py = (point: PlottedPoint) => point.y as number;
   const areaPath =
-    area<PlottedPoint>().defined(isValue).x(px).y0(bounds.bottom).y1(py)(points) ?? '';
-  const linePath = line<PlottedPoint>().defined(isValue).x(px).y(py)(points) ?? '';
+    area<PlottedPoint>().digits(1).defined(isValue).x(px).y0(bounds.bottom).y1(py)(points) ?? '';
+  const linePath = line<PlottedPoint>().digits(1).defined(isValue).x(px).y(py)(points) ?? '';
   return { bounds, points, xs: points.map(px), areaPath, linePath };
 }
 
