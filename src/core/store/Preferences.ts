@@ -62,6 +62,9 @@ export class Preferences {
    */
   syncedFavourites: string[] | undefined;
   syncedWatchlists: Watchlist[] | undefined;
+  /** Coins and watchlist ids whose last request got no answer: the server may hold either way. */
+  unconfirmedFavourites: string[];
+  unconfirmedWatchlists: string[];
 
   constructor(stored?: StoredPreferences | null) {
     const fields = preferencesWithDefaults(stored);
@@ -82,6 +85,8 @@ export class Preferences {
     this.lastEmailSentTime = fields.lastEmailSentTime;
     this.syncedFavourites = fields.syncedFavourites;
     this.syncedWatchlists = fields.syncedWatchlists;
+    this.unconfirmedFavourites = fields.unconfirmedFavourites ?? [];
+    this.unconfirmedWatchlists = fields.unconfirmedWatchlists ?? [];
 
     // The sync flags and the catalogue are left unobserved: changing them alone saves nothing.
     makeObservable<Preferences>(this, {
@@ -99,6 +104,8 @@ export class Preferences {
       lastEmailSentTime: observable,
       syncedFavourites: observableRef,
       syncedWatchlists: observableRef,
+      unconfirmedFavourites: observableRef,
+      unconfirmedWatchlists: observableRef,
       setNewsroomVisitedTimestamp: action,
       setLastEmailSentTime: action,
       setTheme: action,
@@ -119,6 +126,8 @@ export class Preferences {
       setSyncedWatchlistsWithDBOnce: action,
       setSyncedFavourites: action,
       setSyncedWatchlists: action,
+      setUnconfirmedFavourites: action,
+      setUnconfirmedWatchlists: action,
       setPushNotificationsAllowed: action,
     });
   }
@@ -228,6 +237,14 @@ export class Preferences {
     this.syncedWatchlists = lists;
   }
 
+  setUnconfirmedFavourites(ids: string[]): void {
+    this.unconfirmedFavourites = ids;
+  }
+
+  setUnconfirmedWatchlists(ids: string[]): void {
+    this.unconfirmedWatchlists = ids;
+  }
+
   setPushNotificationsAllowed(flag: boolean): void {
     this.pushNotificationsAllowed = flag;
   }
@@ -250,6 +267,12 @@ export class Preferences {
     if (this.lastEmailSentTime !== undefined) json.lastEmailSentTime = this.lastEmailSentTime;
     if (this.syncedFavourites) json.syncedFavourites = this.syncedFavourites;
     if (this.syncedWatchlists) json.syncedWatchlists = this.syncedWatchlists;
+    if (this.unconfirmedFavourites.length > 0) {
+      json.unconfirmedFavourites = this.unconfirmedFavourites;
+    }
+    if (this.unconfirmedWatchlists.length > 0) {
+      json.unconfirmedWatchlists = this.unconfirmedWatchlists;
+    }
     return json;
   }
 }

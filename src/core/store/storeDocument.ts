@@ -51,6 +51,8 @@ const preferenceFields = {
   lastEmailSentTime: z.number().optional(),
   syncedFavourites: z.array(z.string()).optional(),
   syncedWatchlists: z.array(watchlistSchema).optional(),
+  unconfirmedFavourites: z.array(z.string()).optional(),
+  unconfirmedWatchlists: z.array(z.string()).optional(),
 };
 
 const preferencesSchema = z.object(preferenceFields);

@@ -5,6 +5,7 @@ import type { Watchlist } from '../store/Preferences';
 import type { Store } from '../store/Store';
 import {
   afterFavouritesRequest,
+  afterUnansweredRequest,
   afterWatchlistRequest,
   fromServer,
   laterFavouritesMerge,
@@ -12,6 +13,7 @@ import {
   planFavourites,
   planWatchlists,
   watchlistsById,
+  type FavouritesRequest,
   type ServerWatchlist,
 } from './syncPlan';
 import {
@@ -105,25 +107,48 @@ export class WatchlistSync {
 
   private async send(token: string, stale: () => boolean): Promise<void> {
     const { preferences } = this.store;
+    // The ids whose last request got no answer: the server may or may not have taken it.
+    const mark = (ids: readonly string[], unanswered: boolean, held: readonly string[]) => {
+      const others = held.filter((id) => !ids.includes(id));
+      return unanswered ? [...others, ...ids] : others;
+    };
     if (preferences.syncedFavourites) {
+      const coinsOf = (change: FavouritesRequest) =>
+        'coinsToAdd' in change ? change.coinsToAdd : change.coinsToRemove;
       await updateFavorites(preferences.favourites, preferences.syncedFavourites, token, {
         isStale: stale,
-        onAccepted: (change) =>
+        unconfirmed: preferences.unconfirmedFavourites,
+        onAccepted: (change) => {
           preferences.setSyncedFavourites(
             afterFavouritesRequest(preferences.syncedFavourites ?? [], change),
+          );
+          preferences.setUnconfirmedFavourites(
+            mark(coinsOf(change), false, preferences.unconfirmedFavourites),
+          );
+        },
+        onFailed: (change) =>
+          preferences.setUnconfirmedFavourites(
+            mark(coinsOf(change), true, preferences.unconfirmedFavourites),
           ),
       });
     }
     if (preferences.syncedWatchlists && !stale()) {
+      const synced = () => watchlistsById(preferences.syncedWatchlists ?? []);
       await updateWatchlists(preferences.watchlists, preferences.syncedWatchlists, token, {
         isStale: stale,
-        onAccepted: (request) =>
-          preferences.setSyncedWatchlists([
-            ...afterWatchlistRequest(
-              watchlistsById(preferences.syncedWatchlists ?? []),
-              request,
-            ).values(),
-          ]),
+        unconfirmed: preferences.unconfirmedWatchlists,
+        onAccepted: (request) => {
+          preferences.setSyncedWatchlists([...afterWatchlistRequest(synced(), request).values()]);
+          preferences.setUnconfirmedWatchlists(
+            mark([request.watchlist.id], false, preferences.unconfirmedWatchlists),
+          );
+        },
+        onFailed: (request) => {
+          preferences.setSyncedWatchlists([...afterUnansweredRequest(synced(), request).values()]);
+          preferences.setUnconfirmedWatchlists(
+            mark([request.watchlist.id], true, preferences.unconfirmedWatchlists),
+          );
+        },
       });
     }
     if (!stale()) this.settleFlags();
@@ -136,14 +161,19 @@ export class WatchlistSync {
     if (
       !preferences.haveSyncedFavoritesWithDBOnce &&
       syncedFavourites &&
-      planFavourites(preferences.favourites, syncedFavourites).length === 0
+      planFavourites(preferences.favourites, syncedFavourites, preferences.unconfirmedFavourites)
+        .length === 0
     ) {
       preferences.setSyncedFavoritesWithDBOnce();
     }
     if (
       !preferences.haveSyncedWatchlistsWithDBOnce &&
       syncedWatchlists &&
-      planWatchlists(preferences.watchlists, watchlistsById(syncedWatchlists)).length === 0
+      planWatchlists(
+        preferences.watchlists,
+        watchlistsById(syncedWatchlists),
+        preferences.unconfirmedWatchlists,
+      ).length === 0
     ) {
       preferences.setSyncedWatchlistsWithDBOnce();
     }
@@ -162,15 +192,25 @@ export class WatchlistSync {
         (ids) => this.showFavourites(ids),
         token,
       );
-      if (!stale()) preferences.setSyncedFavourites(synced);
+      if (stale()) return;
+      runInAction(() => {
+        preferences.setSyncedFavourites(synced.synced);
+        preferences.setUnconfirmedFavourites(synced.unconfirmed);
+      });
       return;
     }
     // A document from before the copies were kept: its lists are taken as the server's.
     const synced = preferences.syncedFavourites ?? preferences.favourites;
-    const merge = laterFavouritesMerge(server, preferences.favourites, synced);
+    const merge = laterFavouritesMerge(
+      server,
+      preferences.favourites,
+      synced,
+      preferences.unconfirmedFavourites,
+    );
     runInAction(() => {
       this.showFavourites(merge.favourites);
       preferences.setSyncedFavourites(merge.synced);
+      preferences.setUnconfirmedFavourites([]);
     });
   }
 
@@ -191,17 +231,25 @@ export class WatchlistSync {
       );
       if (stale()) return;
       runInAction(() => {
-        preferences.setSyncedWatchlists(synced);
+        preferences.setSyncedWatchlists(synced.synced);
+        preferences.setUnconfirmedWatchlists(synced.unconfirmed);
         const selected = preferences.getWatchlistById(coinBubblesConfig.group.id);
         if (selected) coinBubblesConfig.setSelectedGroup(selected);
       });
       return;
     }
     const synced = preferences.syncedWatchlists ?? preferences.watchlists;
-    const merge = laterWatchlistsMerge(server, preferences.watchlists, watchlistsById(synced));
+    const merge = laterWatchlistsMerge(
+      server,
+      preferences.watchlists,
+      watchlistsById(synced),
+      preferences.unconfirmedWatchlists,
+    );
     runInAction(() => {
       this.showWatchlists(merge.watchlists);
       preferences.setSyncedWatchlists([...merge.synced.values()]);
+      // The answer tells of every list whether the server holds it.
+      preferences.setUnconfirmedWatchlists([]);
     });
   }
 

@@ -1,6 +1,7 @@
 import type { Watchlist } from '../store/Preferences';
 import {
   afterFavouritesRequest,
+  afterUnansweredRequest,
   afterWatchlistRequest,
   firstFavouritesMerge,
   firstWatchlistsMerge,
@@ -342,5 +343,49 @@ describe('later merges keep the changes not yet sent', () => {
     const merge = laterWatchlistsMerge(answer, local, watchlistsById(synced));
     expect(merge.watchlists).toEqual(merged);
     expect(planWatchlists(merge.watchlists, merge.synced)).toEqual(requests);
+  });
+});
+
+describe('requests that got no answer', () => {
+  it.each<[string, string[], string[], string[], unknown[]]>([
+    ['an add then taken back: removed anyway', [], [], ['x'], [{ coinsToRemove: ['x'] }]],
+    ['an add still wanted: sent again', ['x'], [], ['x'], [{ coinsToAdd: ['x'] }]],
+    ['a removal then undone: added again', ['x'], ['x'], ['x'], [{ coinsToAdd: ['x'] }]],
+  ])('favourites, %s', (_name, local, synced, unconfirmed, requests) => {
+    expect(planFavourites(local, synced, unconfirmed)).toEqual(requests);
+  });
+
+  it('takes the answer as the truth for unanswered coins at a later merge', () => {
+    const merge = laterFavouritesMerge(['a', 'x'], ['a', 'b'], ['a'], ['x']);
+    expect(merge.favourites).toEqual(['a', 'b']);
+    expect(planFavourites(merge.favourites, merge.synced)).toEqual([
+      { coinsToAdd: ['b'] },
+      { coinsToRemove: ['x'] },
+    ]);
+  });
+
+  it('deletes a list whose create got no answer once the device deletes it', () => {
+    expect(planWatchlists([], new Map(), ['w'])).toEqual([
+      { kind: 'delete', watchlist: { id: 'w', title: '', filter: [] } },
+    ]);
+  });
+
+  it('counts the coins of both versions after an unanswered update, so the next removes both', () => {
+    const before = list('A', 'Alpha', ['ada']);
+    const sent = list('A', 'Alpha', ['dot']);
+    const synced = afterUnansweredRequest(watchlistsById([before]), {
+      kind: 'update',
+      watchlist: sent,
+      coinsToAdd: ['dot'],
+      coinsToRemove: ['ada'],
+    });
+    expect(planWatchlists([list('A', 'Alpha', [])], synced, ['A'])).toEqual([
+      {
+        kind: 'update',
+        watchlist: list('A', 'Alpha', []),
+        coinsToAdd: [],
+        coinsToRemove: ['ada', 'dot'],
+      },
+    ]);
   });
 });

@@ -53,9 +53,13 @@ function sameWatchlist(a: Watchlist, b: Watchlist): boolean {
 export function planFavourites(
   local: readonly string[],
   synced: readonly string[],
+  unconfirmed: readonly string[] = [],
 ): FavouritesRequest[] {
-  const coinsToAdd = getMissingCoinsFromStore(local, synced);
-  const coinsToRemove = getMissingCoinsFromDB(local, synced);
+  // A coin whose last request got no answer is sent again in whichever way the device holds it.
+  const maybe = new Set(unconfirmed);
+  const held = synced.filter((id) => !maybe.has(id));
+  const coinsToAdd = getMissingCoinsFromStore(local, held);
+  const coinsToRemove = getMissingCoinsFromDB(local, [...held, ...unconfirmed]);
   const requests: FavouritesRequest[] = [];
   if (coinsToAdd.length > 0) requests.push({ coinsToAdd });
   if (coinsToRemove.length > 0) requests.push({ coinsToRemove });
@@ -80,17 +84,24 @@ export function afterFavouritesRequest(
 export function planWatchlists(
   local: readonly Watchlist[],
   synced: ReadonlyMap<string, Watchlist>,
+  unconfirmed: readonly string[] = [],
 ): WatchlistRequest[] {
   const localIds = new Set(local.map((watchlist) => watchlist.id));
   const requests: WatchlistRequest[] = [];
   for (const [id, watchlist] of synced) {
     if (!localIds.has(id)) requests.push({ kind: 'delete', watchlist });
   }
+  // A list deleted on the device after a create that got no answer may be on the server.
+  for (const id of unconfirmed) {
+    if (!localIds.has(id) && !synced.has(id)) {
+      requests.push({ kind: 'delete', watchlist: { id, title: '', filter: [] } });
+    }
+  }
   for (const watchlist of local) {
     const previous = synced.get(watchlist.id);
     if (!previous) {
       if (watchlist.filter.length > 0) requests.push({ kind: 'create', watchlist });
-    } else if (!sameWatchlist(watchlist, previous)) {
+    } else if (!sameWatchlist(watchlist, previous) || unconfirmed.includes(watchlist.id)) {
       requests.push({
         kind: 'update',
         watchlist,
@@ -113,6 +124,26 @@ export function afterWatchlistRequest(
   return next;
 }
 
+/**
+ * What the server may hold after a watchlist update that got no answer: either version, so the
+ * coins of both count as held, and the next update removes what the device no longer has.
+ */
+export function afterUnansweredRequest(
+  synced: ReadonlyMap<string, Watchlist>,
+  request: WatchlistRequest,
+): Map<string, Watchlist> {
+  const next = new Map(synced);
+  const before = synced.get(request.watchlist.id);
+  if (request.kind === 'update' && before) {
+    const filter = [
+      ...before.filter,
+      ...getMissingCoinsFromStore(request.watchlist.filter, before.filter),
+    ];
+    next.set(before.id, { ...before, filter });
+  }
+  return next;
+}
+
 export type FavouritesMerge = { favourites: string[]; synced: string[] };
 
 /**
@@ -129,17 +160,22 @@ export function firstFavouritesMerge(
 
 /**
  * Later merges: the server's copy wins, unless the device holds a change that has not been sent
- * and the server lacks; then the device keeps its list, and the next save sends the change.
+ * and the server lacks; then the device keeps its list, and the next save sends the change. Of
+ * the coins whose last request got no answer, the answer tells whether the server holds them.
  */
 export function laterFavouritesMerge(
   server: readonly string[],
   local: readonly string[],
   synced: readonly string[],
+  unconfirmed: readonly string[] = [],
 ): FavouritesMerge {
-  const unsent = planFavourites(local, synced).length > 0;
+  const unsent = planFavourites(local, synced, unconfirmed).length > 0;
   const onServer = planFavourites(local, server).length === 0;
-  if (unsent && !onServer) return { favourites: [...local], synced: [...synced] };
-  return { favourites: [...server], synced: [...server] };
+  if (!unsent || onServer) return { favourites: [...server], synced: [...server] };
+  const maybe = new Set(unconfirmed);
+  const known = synced.filter((id) => !maybe.has(id));
+  const held = server.filter((id) => maybe.has(id));
+  return { favourites: [...local], synced: [...known, ...held] };
 }
 
 export type WatchlistsMerge = { watchlists: Watchlist[]; synced: Map<string, Watchlist> };
@@ -208,6 +244,7 @@ export function laterWatchlistsMerge(
   server: readonly ServerWatchlist[],
   local: readonly Watchlist[],
   synced: ReadonlyMap<string, Watchlist>,
+  unconfirmed: readonly string[] = [],
 ): WatchlistsMerge {
   // An empty answer leaves the device's lists as they are; since the server holds none of
   // them, each list with coins is sent to it again rather than kept apart forever.
@@ -215,8 +252,11 @@ export function laterWatchlistsMerge(
   const lists = server.map(fromServer);
   const mine = watchlistsById(local);
   const theirs = watchlistsById(lists);
+  // Of a list whose last request got no answer, only the answer tells what the server holds.
   const keepsLocal = (id: string) =>
-    !sameEntry(mine.get(id), synced.get(id)) && !sameEntry(mine.get(id), theirs.get(id));
+    unconfirmed.includes(id)
+      ? !sameEntry(mine.get(id), theirs.get(id))
+      : !sameEntry(mine.get(id), synced.get(id)) && !sameEntry(mine.get(id), theirs.get(id));
   const watchlists: Watchlist[] = [];
   const next = new Map<string, Watchlist>();
   const keep = (id: string) => {
@@ -224,7 +264,9 @@ export function laterWatchlistsMerge(
     if (kept) watchlists.push(kept);
     // What the server holds: the last-synced copy, or, for a list created without word of
     // success, the server's own copy; none when the server no longer holds the list.
-    const held = theirs.get(id) && (synced.get(id) ?? theirs.get(id));
+    const held =
+      theirs.get(id) &&
+      (unconfirmed.includes(id) ? theirs.get(id) : (synced.get(id) ?? theirs.get(id)));
     if (held) next.set(id, held);
   };
   for (const list of lists) {

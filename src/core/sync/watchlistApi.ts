@@ -5,6 +5,7 @@ import { EndpointType, Method, readJson, sendJson, type ApiOutcome, type ApiResu
 import type { Watchlist } from '../store/Preferences';
 import {
   afterFavouritesRequest,
+  afterUnansweredRequest,
   afterWatchlistRequest,
   firstFavouritesMerge,
   firstWatchlistsMerge,
@@ -116,9 +117,10 @@ export function deleteWatchlist(
   return send(watchlistEndpoint(gone.id), Method.DELETE, accessToken, {});
 }
 
-/** How a caller follows a run of requests: told of each one the server took, asked whether to go on. */
+/** How a caller follows a run of requests: told of each outcome, asked whether to go on. */
 export type SendHooks<T> = {
   onAccepted?: (request: T) => void;
+  onFailed?: (request: T) => void;
   /** True once the outcome no longer matters (the session changed); nothing more is sent. */
   isStale?: () => boolean;
 };
@@ -131,15 +133,19 @@ export async function updateFavorites(
   current: readonly string[],
   previous: readonly string[],
   accessToken: string,
-  hooks: SendHooks<FavouritesRequest> = {},
+  hooks: SendHooks<FavouritesRequest> & { unconfirmed?: readonly string[] } = {},
 ): Promise<boolean> {
   let accepted = false;
-  for (const change of planFavourites(current, previous)) {
+  for (const change of planFavourites(current, previous, hooks.unconfirmed)) {
     if (hooks.isStale?.()) break;
     const { success } = await updateFavoritesAPICall(change, accessToken);
-    if (!success || hooks.isStale?.()) continue;
-    accepted = true;
-    hooks.onAccepted?.(change);
+    if (hooks.isStale?.()) break;
+    if (success) {
+      accepted = true;
+      hooks.onAccepted?.(change);
+    } else {
+      hooks.onFailed?.(change);
+    }
   }
   return accepted;
 }
@@ -194,18 +200,20 @@ export async function updateWatchlists(
   current: readonly Watchlist[],
   previous: readonly Watchlist[],
   accessToken: string,
-  hooks: SendHooks<WatchlistRequest> = {},
+  hooks: SendHooks<WatchlistRequest> & { unconfirmed?: readonly string[] } = {},
 ): Promise<boolean> {
-  const requests = planWatchlists(current, watchlistsById(previous));
+  const requests = planWatchlists(current, watchlistsById(previous), hooks.unconfirmed);
   let allAccepted = requests.length > 0;
   for (const request of requests) {
     if (hooks.isStale?.()) return false;
     const { success } = await sendWatchlistRequest(request, accessToken);
-    if (!success || hooks.isStale?.()) {
-      allAccepted = false;
+    if (hooks.isStale?.()) return false;
+    if (success) {
+      hooks.onAccepted?.(request);
       continue;
     }
-    hooks.onAccepted?.(request);
+    allAccepted = false;
+    hooks.onFailed?.(request);
   }
   return allAccepted;
 }
@@ -213,29 +221,34 @@ export async function updateWatchlists(
 /**
  * First reconciliation of the favourites: the side with more coins wins; when the device keeps
  * its list, all of it is sent. Resolves to what the server is then known to hold of the device's
- * list (nothing when the request failed, so the next sync sends it all again).
+ * list (nothing when the request failed, so the next sync sends it all again), and the coins
+ * whose request got no answer.
  */
 export async function syncFavorites(
   answer: readonly string[],
   localFavourites: readonly string[],
   setFavourites: (ids: string[]) => void,
   accessToken: string,
-): Promise<string[]> {
+): Promise<{ synced: string[]; unconfirmed: string[] }> {
   const merge = firstFavouritesMerge(answer, localFavourites);
   setFavourites(merge.favourites);
   let synced = merge.synced;
+  const unconfirmed: string[] = [];
   await updateFavorites(merge.favourites, synced, accessToken, {
     onAccepted: (change) => {
       synced = afterFavouritesRequest(synced, change);
     },
+    onFailed: (change) => {
+      unconfirmed.push(...('coinsToAdd' in change ? change.coinsToAdd : change.coinsToRemove));
+    },
   });
-  return synced;
+  return { synced, unconfirmed };
 }
 
 /**
  * First reconciliation of the watchlists (see `firstWatchlistsMerge`), applied through the
  * preferences' own operations; lists new to the server are created. Resolves to what the server
- * is then known to hold.
+ * is then known to hold, and the ids of lists whose create got no answer.
  */
 export async function syncWatchlists(
   serverLists: readonly ServerWatchlist[],
@@ -244,7 +257,7 @@ export async function syncWatchlists(
   addWatchlist: (watchlist: Watchlist) => void,
   updateWatchlist: (id: string, changes: Partial<Watchlist>) => void,
   accessToken: string,
-): Promise<Watchlist[]> {
+): Promise<{ synced: Watchlist[]; unconfirmed: string[] }> {
   const merge = firstWatchlistsMerge(serverLists, localLists);
   if (merge.adopted) {
     emptyWatchlists();
@@ -253,10 +266,15 @@ export async function syncWatchlists(
     for (const [localId, matched] of merge.renamed) updateWatchlist(localId, matched);
   }
   let synced = merge.synced;
+  const unconfirmed: string[] = [];
   await updateWatchlists(merge.watchlists, [...synced.values()], accessToken, {
     onAccepted: (request) => {
       synced = afterWatchlistRequest(synced, request);
     },
+    onFailed: (request) => {
+      synced = afterUnansweredRequest(synced, request);
+      unconfirmed.push(request.watchlist.id);
+    },
   });
-  return [...synced.values()];
+  return { synced: [...synced.values()], unconfirmed };
 }
