@@ -51,6 +51,7 @@ jest.mock('../src/core/session/AuthProvider', () => {
     refreshUserProfile: async () => undefined,
     resetPassword: async () => undefined,
     userProfileLoaded: true,
+    endLocalSession: () => undefined,
     addSignOutTask: () => () => undefined,
   };
   return { ...actual, useAuth: () => auth };

@@ -58,12 +58,12 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
-    page.getByRole('button', { name: 'Login' }).click(),
+    page.getByRole('button', { name: 'Sign In' }).click(),
   ]);
   await popup.locator('#login').fill('alice');
   await popup.locator('#password').fill(PASSWORD);
   await popup.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('profile-line').getByText('alice', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('profile-username')).toHaveText('alice');
 }
 
 test.describe('the coin page', () => {

@@ -34,7 +34,7 @@ async function counterValue(page: Page): Promise<number> {
 async function signInThenHome(page: Page, login: string): Promise<void> {
   await page.goto('/profile');
   await signIn(page, PASSWORD, login);
-  await expect(page.getByTestId('profile-line')).toBeVisible();
+  await expect(page.getByTestId('profile-card')).toBeVisible();
   await page.getByTestId('tab-home').click();
 }
 

@@ -14,9 +14,9 @@ test('shows the chosen language on the settings, left to right, and keeps it aft
   page,
 }) => {
   await page.goto('/profile');
-  let current: Record<string, string> = en;
+  let current: { language: string } = en;
   for (const { label, table } of CHOICES) {
-    await page.getByRole('button', { name: current.language, exact: true }).click();
+    await page.getByText(current.language, { exact: true }).click();
     await page.getByText(label, { exact: true }).click();
     await expect(page.getByText(table.changeDefaultLanguage, { exact: true })).toBeVisible();
     await expect(page.getByText(table.theme, { exact: true })).toBeVisible();

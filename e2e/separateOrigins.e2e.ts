@@ -59,7 +59,7 @@ test('the app on its own port changes lists on the services and signs out', asyn
 
   await page.goto(`${origins.appOrigin}/profile`);
   await signIn(page, PASSWORD);
-  await expect(page.getByTestId('profile-line').getByText('alice', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('profile-username')).toHaveText('alice');
 
   await page.goto(`${origins.appOrigin}/home`);
   const openPicker = () => page.getByRole('button', { name: 'Top 100' }).click();
@@ -88,14 +88,15 @@ test('the app on its own port changes lists on the services and signs out', asyn
   await page.getByRole('button', { name: 'OK' }).click();
   await expect.poll(async () => (await held()).watchlists).toEqual([]);
 
-  // Sign-out comes back to the app's own port.
+  // Sign-out, offered on the account screen, comes back to the app's own port.
   await page.goto(`${origins.appOrigin}/profile`);
+  await page.getByTestId('profile-card').click();
   const [signOut] = await Promise.all([
     page.waitForEvent('popup'),
     page.getByRole('button', { name: 'Log Out' }).click(),
   ]);
   await signOut.getByRole('button', { name: 'Sign out' }).click();
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 
   expect(await held()).toEqual({ favourites: ['ethereum'], watchlists: [] });
   expect(blocked).toEqual([]);

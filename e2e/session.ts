@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Signs a test user in from the profile tab's Login button; the sign-in popup comes back. A
+ * Signs a test user in from the profile tab's sign-in button; the sign-in popup comes back. A
  * press before the app has prepared its sign-in request opens nothing, so it is pressed again.
  */
 export async function signIn(page: Page, password: string, login = 'alice'): Promise<Page> {
-  const button = page.getByRole('button', { name: 'Login' });
+  const button = page.getByRole('button', { name: 'Sign In' });
   let popup: Page | undefined;
   for (let attempt = 0; !popup && attempt < 10; attempt++) {
     const opened = page.waitForEvent('popup', { timeout: 2000 }).catch(() => undefined);

@@ -58,7 +58,7 @@ test.describe('sign-in and server sync', () => {
     baseURL,
   }) => {
     await page.goto('/profile');
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     // The lists are made on the device before the first sign-in (no screen edits them yet).
     await expect.poll(() => storedLists(page)).toBeDefined();
     await page.evaluate((watchlist) => {
@@ -72,9 +72,7 @@ test.describe('sign-in and server sync', () => {
     await page.reload();
 
     await signIn(page, PASSWORD);
-    const profileLine = page.getByTestId('profile-line');
-    await expect(profileLine.getByText('alice', { exact: true })).toBeVisible();
-    await expect(profileLine.getByText('alice@vorlex.test')).toBeVisible();
+    await expect(page.getByTestId('profile-username')).toHaveText('alice');
 
     await expect
       .poll(async () => {
@@ -95,17 +93,18 @@ test.describe('sign-in and server sync', () => {
     expect(local).not.toContain('refreshToken');
 
     await page.reload();
-    await expect(
-      page.getByTestId('profile-line').getByText('alice', { exact: true }),
-    ).toBeVisible();
+    await expect(page.getByTestId('profile-username')).toHaveText('alice');
 
+    // Signing out is offered on the account screen.
+    await page.getByTestId('profile-card').click();
+    await expect(page.getByTestId('email-input')).toHaveValue('alice@vorlex.test');
     const [signOutPopup] = await Promise.all([
       page.waitForEvent('popup'),
       page.getByRole('button', { name: 'Log Out' }).click(),
     ]);
     await signOutPopup.getByRole('button', { name: 'Sign out' }).click();
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-    await expect(page.getByTestId('profile-line')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await expect(page.getByTestId('profile-card')).toHaveCount(0);
     await expect.poll(() => vaultEntry(page)).toBeNull();
 
     // Another device: its own storage, the same account.
@@ -113,9 +112,7 @@ test.describe('sign-in and server sync', () => {
     const otherPage = await other.newPage();
     await otherPage.goto('/profile');
     await signIn(otherPage, PASSWORD);
-    await expect(
-      otherPage.getByTestId('profile-line').getByText('alice', { exact: true }),
-    ).toBeVisible();
+    await expect(otherPage.getByTestId('profile-username')).toHaveText('alice');
     await expect
       .poll(async () => {
         const lists = await storedLists(otherPage);
@@ -141,8 +138,8 @@ test.describe('sign-in and server sync', () => {
     await popup.close();
     // The app learns of the closed sign-in window and says so.
     await expect(page.getByText('Operation failed: dismiss')).toBeVisible();
-    await expect(page.getByTestId('profile-line')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.getByTestId('profile-card')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     expect(await vaultEntry(page)).toBeNull();
   });
 
@@ -160,9 +157,7 @@ test.describe('sign-in and server sync', () => {
       );
     await page.goto('/profile');
     await signIn(page, PASSWORD);
-    await expect(
-      page.getByTestId('profile-line').getByText('alice', { exact: true }),
-    ).toBeVisible();
+    await expect(page.getByTestId('profile-username')).toHaveText('alice');
     await expect.poll(async () => (await storedLists(page))?.syncedFavourites).toBeDefined();
     expect(await serverFavourites()).not.toContain('solana');
 

@@ -1,92 +1,194 @@
 import { useRouter } from 'expo-router';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BottomSheet } from '../components/BottomSheet';
+import { CurrencyOptions } from '../components/CurrencyOptions';
+import { ListItemTitle } from '../components/ListItemTitle';
+import { SafeArea } from '../components/SafeArea';
+import { SelectList } from '../components/SelectList';
+import { TopBar } from '../components/TopBar';
 import { useAuth } from '../core/session/AuthProvider';
+import { PERFORMANCE_MODE_OPTIONS } from '../core/store/options';
 import { useStore } from '../core/store/StoreProvider';
-import { Text, View } from '../core/theme/Themed';
+import { Text } from '../core/theme/Themed';
 import { useThemeProvider } from '../core/theme/ThemeProvider';
+import { LANGUAGE_OPTIONS, type TextKey } from '../locales';
+import { EmailSubjectOptionsModal } from './EmailSubjectOptionsModal';
+import { ProfileComponent } from './ProfileComponent';
+import { ProfileButton } from './controls/ProfileButton';
+import { ProfileButtonSelect } from './controls/ProfileButtonSelect';
+import { ProfileListItem } from './controls/ProfileListItem';
+import { Toggle } from './controls/Toggle';
+import { MoonIcon, SunIcon } from './icons';
+import { pickPerformanceMode } from './performanceMode';
+import { upperCaseIn } from './upperCase';
 
-function SettingsRow({
+type Open = 'language' | 'currency' | 'performance' | 'report' | undefined;
+
+const RowTitle = observer(function RowTitle({
   title,
   subtitle,
-  value,
-  onPress,
 }: {
   title: string;
   subtitle: string;
-  value: string;
-  onPress: () => void;
 }) {
   const { getThemeColor } = useThemeProvider();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[styles.row, { borderBottomColor: getThemeColor('line') }]}
-    >
-      <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={{ color: getThemeColor('greyTitle') }}>{subtitle}</Text>
-      </View>
-      <Text>{value}</Text>
-    </Pressable>
+    <>
+      <Text style={styles.rowTitle}>{title}</Text>
+      <Text style={[styles.rowSubtitle, { color: getThemeColor('greyTitle') }]}>{subtitle}</Text>
+    </>
   );
-}
+});
 
-/** The settings of the profile tab: language and theme. */
+/** The profile tab's first screen: the user's card and the app's settings. */
 export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
-  const { preferences } = useStore();
+  const store = useStore();
+  const { preferences } = store;
   const { translate } = preferences;
   const router = useRouter();
   const { getThemeColor } = useThemeProvider();
-  const { user, error, handleAuthChange } = useAuth();
+  const { user, handleAuthChange, loading, error } = useAuth();
+  const [open, setOpen] = useState<Open>();
+  const close = () => setOpen(undefined);
+  const dark = preferences.theme === 'dark';
+  const outline = getThemeColor('outline');
+
+  const row = (
+    key: string,
+    title: TextKey,
+    subtitle: TextKey,
+    right?: ReactNode,
+    onClick?: () => void,
+  ) => (
+    <ProfileListItem
+      testID={`settings-${key}`}
+      title={<RowTitle title={translate(title)} subtitle={translate(subtitle)} />}
+      rightElement={right}
+      onClick={onClick}
+    />
+  );
+  const chip = (which: Open, title: string) => (
+    <ProfileButtonSelect title={title} selected={open === which} onPress={() => setOpen(which)} />
+  );
+
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: getThemeColor('background') }]}>
-      <ScrollView>
-        {user ? (
-          <View testID="profile-line" style={styles.profileLine}>
-            <Text style={styles.rowTitle}>{user.username}</Text>
-            <Text style={{ color: getThemeColor('greyTitle') }}>{user.email.value}</Text>
-          </View>
-        ) : null}
-        {error ? <Text style={styles.error}>{error}</Text> : null}
-        <SettingsRow
-          title={user ? translate('logout') : translate('login')}
-          subtitle={user ? user.email.value : translate('signInToContinue')}
-          value=""
-          onPress={() => void handleAuthChange()}
-        />
-        <SettingsRow
-          title={translate('language')}
-          subtitle={translate('changeDefaultLanguage')}
-          value={preferences.language.label}
-          onPress={() => router.push('/(tabs)/profile/language')}
-        />
-        <SettingsRow
-          title={translate('theme')}
-          subtitle={translate('changeTheme')}
-          value={preferences.theme === 'dark' ? '☾' : '☀'}
-          onPress={() => preferences.setTheme(preferences.theme === 'dark' ? 'light' : 'dark')}
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <SafeArea>
+      <View style={[styles.screen, { backgroundColor: getThemeColor('background') }]}>
+        <TopBar height={50}>
+          <Text style={styles.topTitle}>Profile</Text>
+        </TopBar>
+        <ScrollView>
+          <ProfileComponent
+            user={user}
+            loading={loading}
+            onAuthChangeRequest={() => void handleAuthChange()}
+            onPress={() => router.push('/profile/userProfile')}
+          />
+          {error ? <Text style={styles.error}>{error}</Text> : null}
+          {row(
+            'language',
+            'language',
+            'changeDefaultLanguage',
+            chip('language', preferences.language.label),
+            () => setOpen('language'),
+          )}
+          {row(
+            'currency',
+            'currency',
+            'adjustDefaultCurrency',
+            chip('currency', preferences.currency.label),
+            () => setOpen('currency'),
+          )}
+          {row(
+            'theme',
+            'theme',
+            'changeTheme',
+            <Toggle
+              accessibilityLabel={translate('theme')}
+              onPress={() => preferences.setTheme(dark ? 'light' : 'dark')}
+              leftElement={<MoonIcon filled={dark} color={outline} />}
+              rightElement={<SunIcon filled={!dark} color={outline} />}
+            />,
+          )}
+          {row('favourites', 'favourites', 'editOrUpdateFavourites', undefined, () =>
+            router.push('/(tabs)/profile/favourites'),
+          )}
+          {row('watchlists', 'watchlists', 'createAndEditWatchlists', undefined, () =>
+            router.push('/(tabs)/profile/watchlists'),
+          )}
+          {row(
+            'performance',
+            'performanceAndAppearance',
+            'adjustExperienceForPerformace',
+            chip('performance', translate(preferences.performanceMode.mode)),
+            () => setOpen('performance'),
+          )}
+          {row(
+            'report',
+            'reportAnIssue',
+            'spottedABug',
+            <ProfileButton
+              text={upperCaseIn(translate('report'), preferences.language.id)}
+              onClick={() => setOpen('report')}
+              viewStyles={styles.report}
+              textStyles={styles.reportText}
+            />,
+          )}
+        </ScrollView>
+      </View>
+      {open === 'currency' ? (
+        <BottomSheet onClose={close}>
+          <CurrencyOptions
+            currency={preferences.currency.id}
+            onCurrencyItemSelected={(option) => {
+              preferences.setCurrency(option);
+              close();
+            }}
+          />
+        </BottomSheet>
+      ) : null}
+      {open === 'language' ? (
+        <BottomSheet onClose={close}>
+          <SelectList
+            items={LANGUAGE_OPTIONS}
+            selectedItemId={preferences.language.id}
+            onItemSelected={(option) => {
+              preferences.setLanguage(option);
+              close();
+            }}
+          />
+        </BottomSheet>
+      ) : null}
+      {open === 'performance' ? (
+        <BottomSheet onClose={close} height={500}>
+          <ListItemTitle text={translate('performanceAndAppearance')} />
+          <SelectList
+            items={PERFORMANCE_MODE_OPTIONS.map((option) => ({
+              id: option.id,
+              label: translate(option.label),
+            }))}
+            selectedItemId={preferences.performanceMode.mode}
+            onItemSelected={(choice) => {
+              pickPerformanceMode(choice, store);
+              close();
+            }}
+          />
+        </BottomSheet>
+      ) : null}
+      {open === 'report' ? <EmailSubjectOptionsModal onClose={close} /> : null}
+    </SafeArea>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  rowText: { flex: 1, gap: 4, backgroundColor: 'transparent' },
-  rowTitle: { fontSize: 16, fontWeight: '600' },
-  profileLine: { padding: 16, gap: 4, backgroundColor: 'transparent' },
-  error: { color: 'red', paddingHorizontal: 16, paddingTop: 8 },
+  topTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  rowTitle: { fontSize: 16, fontWeight: '500' },
+  rowSubtitle: { fontSize: 12, marginTop: 2 },
+  error: { color: 'red', textAlign: 'center', paddingHorizontal: 16, paddingTop: 8 },
+  report: { backgroundColor: 'red', minWidth: 86, height: 33, paddingHorizontal: 12 },
+  reportText: { color: 'white', fontSize: 12 },
 });

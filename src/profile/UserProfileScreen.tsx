@@ -1,5 +1,148 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import { useRouter } from 'expo-router';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
 
-export function UserProfileScreen() {
-  return <ScreenPlaceholder titleKey="username" />;
-}
+import { ConfirmModal } from '../components/ConfirmModal';
+import { SafeArea } from '../components/SafeArea';
+import { TopBar } from '../components/TopBar';
+import { BASE_URL } from '../core/config';
+import { Method, usePostQuery, type ApiRequest } from '../core/http';
+import { showAlert } from '../core/platform/alert';
+import { useAuth } from '../core/session/AuthProvider';
+import { useStore } from '../core/store/StoreProvider';
+import { vorlexBlue } from '../core/theme/colors';
+import { Text } from '../core/theme/Themed';
+import { useThemeProvider } from '../core/theme/ThemeProvider';
+import { BusyGuard, deleteAccount, outcomeOf, saveProfile } from './accountActions';
+import { accountDeletionBody, profileUpdateBody, userFormFrom } from './accountForm';
+import { BackLink } from './controls/BackLink';
+import { UserProfileForm } from './UserProfileForm';
+
+/** The account screen: save the name and picture, reload by pulling, delete the account. */
+export const UserProfileScreen = observer(function UserProfileScreen() {
+  const { translate } = useStore().preferences;
+  const router = useRouter();
+  const { getThemeColor } = useThemeProvider();
+  const { user, handleAuthChange, refreshUserProfile, loading, endLocalSession } = useAuth();
+  const { apiLoading, postData } = usePostQuery();
+  const [form, setForm] = useState(() => userFormFrom(user));
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [deleteBusy, setDeleteBusy] = useState(false);
+  const [saveGuard] = useState(() => new BusyGuard());
+  const [deleteGuard] = useState(() => new BusyGuard());
+
+  const leave = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
+
+  // A new user record (sign-in, reload, token refresh) starts the form again.
+  useEffect(() => {
+    if (user) setForm(userFormFrom(user));
+  }, [user]);
+
+  // Nobody signed in (never, or no longer): nothing to show here.
+  useEffect(() => {
+    if (!user) leave();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user]);
+
+  if (!user) return null;
+
+  const request = (method: Method): ApiRequest => ({
+    baseUrl: BASE_URL,
+    endpoint: 'profile',
+    method,
+    accessToken: user.accessToken,
+  });
+
+  const save = () =>
+    saveGuard.run(() =>
+      saveProfile({
+        sendUpdate: async () =>
+          outcomeOf(await postData(request(Method.PUT), profileUpdateBody(form))),
+        reloadProfile: refreshUserProfile,
+        alert: (text) => showAlert(text),
+        leave,
+        texts: { saved: translate('profileSaved'), failedToUpdate: translate('failedToUpdate') },
+      }),
+    );
+
+  const confirmDelete = () =>
+    void deleteGuard.run(() =>
+      deleteAccount({
+        sendDeletion: async () =>
+          outcomeOf(await postData(request(Method.DELETE), accountDeletionBody())),
+        signOut: handleAuthChange,
+        clearLocalSession: endLocalSession,
+        setBusy: setDeleteBusy,
+        closeDialog: () => setDeleteOpen(false),
+        alert: (text) => showAlert(text),
+        toast: (text) =>
+          Toast.show({ type: 'error', text1: text, visibilityTime: 2000, position: 'bottom' }),
+        texts: { deleteFailed: translate('deleteFailed') },
+      }),
+    );
+
+  return (
+    <SafeArea>
+      <View style={[styles.screen, { backgroundColor: getThemeColor('background') }]}>
+        <TopBar height={50}>
+          <BackLink onPress={leave} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('save')}
+            aria-busy={apiLoading}
+            onPress={() => void save()}
+            style={styles.save}
+          >
+            {apiLoading ? (
+              <ActivityIndicator size="small" color={vorlexBlue} />
+            ) : (
+              <Text style={styles.saveText}>{translate('save')}</Text>
+            )}
+          </Pressable>
+        </TopBar>
+        <ScrollView
+          refreshControl={
+            <RefreshControl
+              refreshing={loading}
+              onRefresh={() => void refreshUserProfile()}
+              tintColor={vorlexBlue}
+              colors={[vorlexBlue]}
+            />
+          }
+        >
+          <UserProfileForm
+            user={user}
+            userFormData={form}
+            onUserFormDataChange={setForm}
+            logout={() => void handleAuthChange()}
+            onDeleteAccountRequest={() => setDeleteOpen(true)}
+          />
+        </ScrollView>
+      </View>
+      {deleteOpen ? (
+        <ConfirmModal
+          title={translate('deleteAccount')}
+          message={translate('deleteVorlex')}
+          confirmLoading={deleteBusy}
+          onPressOk={confirmDelete}
+          onPressCancel={() => setDeleteOpen(false)}
+        />
+      ) : null}
+    </SafeArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  save: { marginLeft: 'auto', paddingHorizontal: 16, minWidth: 60, alignItems: 'flex-end' },
+  saveText: { color: vorlexBlue, fontSize: 16 },
+});

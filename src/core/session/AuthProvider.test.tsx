@@ -277,3 +277,37 @@ describe('sign-out', () => {
     },
   );
 });
+
+describe('profile reload and local sign-out', () => {
+  it('keeps the user through a reload and shows the reloaded profile when it is in', async () => {
+    await SecureStore.setItemAsync('jwtToken', storedToken());
+    mocked.refreshAsync.mockResolvedValue(
+      tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }),
+    );
+    await renderSession();
+    await waitFor(() => expect(current.user?.username).toBe('alice'));
+    const seen: (string | undefined)[] = [];
+    fetchMock.mockImplementation((url: string) => {
+      seen.push(current.user?.username);
+      return url.endsWith('profile')
+        ? answer(200, { ...profile, username: 'alicia' })
+        : answer(200, {});
+    });
+    await act(async () => {
+      await current.refreshUserProfile();
+    });
+    expect(seen).toEqual(['alice']);
+    expect(current.user).toMatchObject({ username: 'alicia', accessToken: 'access-2' });
+    expect(current.loading).toBe(false);
+  });
+
+  it('forgets the sign-in on the device without the end-session flow', async () => {
+    await SecureStore.setItemAsync('jwtToken', storedToken());
+    await renderSession();
+    await waitFor(() => expect(current.user).toBeDefined());
+    act(() => current.endLocalSession());
+    await waitFor(() => expect(current.user).toBeUndefined());
+    expect(mocked.openAuthSessionAsync).not.toHaveBeenCalled();
+    await waitFor(async () => expect(await SecureStore.getItemAsync('jwtToken')).toBeNull());
+  });
+});

@@ -27,6 +27,8 @@ export type AuthContextValue = {
   refreshUserProfile: () => Promise<void>;
   resetPassword: () => Promise<void>;
   userProfileLoaded: boolean;
+  /** Ends the sign-in on this device without the identity server's sign-out flow. */
+  endLocalSession: () => void;
   /** Registers a task run before each sign-out; returns its removal. */
   addSignOutTask: (task: SignOutTask) => () => void;
 };
@@ -43,6 +45,7 @@ const defaults: AuthContextValue = {
   refreshUserProfile: done,
   resetPassword: done,
   userProfileLoaded: false,
+  endLocalSession: () => undefined,
   addSignOutTask: () => () => undefined,
 };
 
@@ -69,7 +72,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 /** The signed-in user: the identity server's sign-in joined with the server profile. */
 function SignedInUser({ children }: { children: ReactNode }) {
   const fusion = useFusionAuth();
-  const { accessToken, user: identityUser, promptLogin, logout, refreshUserToken } = fusion;
+  const {
+    accessToken,
+    user: identityUser,
+    promptLogin,
+    logout,
+    refreshUserToken,
+    signOutLocally,
+  } = fusion;
   const [profile, setProfile] = useState<ServerProfile>();
   const [signing, setSigning] = useState(false);
   const [profileLoading, setProfileLoading] = useState(false);
@@ -134,9 +144,20 @@ function SignedInUser({ children }: { children: ReactNode }) {
     }
   }, [identityUser, promptLogin, logout, runSignOutTasks]);
 
+  // The user stays signed in through a reload: the old profile shows until the new one is in.
   const refreshUserProfile = useCallback(async () => {
-    setProfile(undefined);
-    await refreshUserToken();
+    setProfileLoading(true);
+    try {
+      const token = await refreshUserToken();
+      if (!token) return;
+      const result = await loadProfile(token);
+      // Signed out meanwhile: the answer belongs to nobody now.
+      if (!tokenRef.current) return;
+      if ('profile' in result) setProfile(result.profile);
+      else setError(result.error);
+    } finally {
+      setProfileLoading(false);
+    }
   }, [refreshUserToken]);
 
   const addSignOutTask = useCallback((task: SignOutTask) => {
@@ -156,6 +177,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
       refreshUserProfile,
       resetPassword: done,
       userProfileLoaded,
+      endLocalSession: signOutLocally,
       addSignOutTask,
     }),
     [
@@ -168,6 +190,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
       error,
       refreshUserProfile,
       userProfileLoaded,
+      signOutLocally,
       addSignOutTask,
     ],
   );

@@ -229,11 +229,14 @@ export class Session {
     }
   }
 
-  /** Refreshes the stored token response; failures reach the caller. */
-  async refreshUserToken(): Promise<void> {
+  /**
+   * Refreshes the stored token response; failures reach the caller. Resolves with the access
+   * token in use afterwards.
+   */
+  async refreshUserToken(): Promise<string | undefined> {
     const stored = this.token ?? (await this.loadStoredToken());
-    if (!stored || !this.discovery) return;
-    await this.refreshFrom(stored, this.discovery);
+    if (stored && this.discovery) await this.refreshFrom(stored, this.discovery);
+    return this.token?.accessToken;
   }
 
   /**
@@ -354,7 +357,8 @@ export class Session {
     this.timer = undefined;
   }
 
-  private signOutLocally(): void {
+  /** Forgets the sign-in on this device only, asking nobody (its tokens are known worthless). */
+  signOutLocally(): void {
     this.epoch += 1;
     this.token = undefined;
     this.clearTimer();

@@ -20,7 +20,10 @@ export type FusionAuth = {
    * ends in every case; the result says whether the identity server ended its session too.
    */
   logout: (beforeRevoke?: (accessToken: string) => Promise<void>) => Promise<boolean>;
-  refreshUserToken: () => Promise<void>;
+  /** Refreshes the sign-in; resolves with the access token in use afterwards. */
+  refreshUserToken: () => Promise<string | undefined>;
+  /** Forgets the sign-in on this device only, asking nobody (its tokens are known worthless). */
+  signOutLocally: () => void;
   loading: boolean;
   error: Error | undefined;
 };
@@ -36,6 +39,7 @@ export function useFusionAuth(): FusionAuth {
       logout: (beforeRevoke?: (accessToken: string) => Promise<void>) =>
         session.logout(beforeRevoke),
       refreshUserToken: () => session.refreshUserToken(),
+      signOutLocally: () => session.signOutLocally(),
     }),
     [session, state],
   );
