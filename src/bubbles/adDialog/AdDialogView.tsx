@@ -119,8 +119,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#010101d3',
     overflow: 'hidden',
   },
-  content: { padding: 12, alignItems: 'stretch' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // Narrow sides, so that the banner at 90% of the screen fits inside the frame.
+  content: { paddingVertical: 12, paddingHorizontal: 4, alignItems: 'center' },
+  titleRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   title: { flex: 1, fontWeight: 'bold', fontSize: 20, textAlign: 'center', paddingLeft: 26 },
   close: { width: 26, height: 26 },
   white: { color: 'white' },

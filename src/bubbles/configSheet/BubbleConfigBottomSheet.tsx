@@ -100,6 +100,7 @@ export const BubbleConfigBottomSheet = observer(function BubbleConfigBottomSheet
 
 const styles = StyleSheet.create({
   header: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
