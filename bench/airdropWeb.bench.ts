@@ -2,11 +2,11 @@
 // signed-in user's airdrop counter ticks at 100 points a second: the share of frames over
 // 33 ms, and how far the counter moved. Builds the web app first unless E2E_WEB_DIR names a
 // build. Run with `npm run bench:airdrop:web`.
-import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
+
+import { ensureWebBuild } from './webBuild';
 
 const MEASURE_MS = 10_000;
 const SETTLE_MS = 1_000;
@@ -32,15 +32,7 @@ const FRAME_INTERVALS = `
 const COUNTER = `Number(document.querySelector('[data-testid="points-counter"]').textContent)`;
 
 async function main(): Promise<void> {
-  if (!process.env.E2E_WEB_DIR) {
-    const out = '.e2e-web-bench';
-    console.log(`exporting the web app into ${out} ...`);
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      env: { ...process.env, CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    process.env.E2E_WEB_DIR = path.resolve(out);
-  }
+  ensureWebBuild();
   const password = randomBytes(12).toString('base64url');
   process.env.DEV_IDENTITY_PASSWORD = password;
   // The services module reads the build folder when it loads.

@@ -1,38 +1,19 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePng } from '../src/images/encodePng';
 
 /** Where the adverts' own pictures are served. */
 export const ADVERT_PICTURES_PATH = '/adverts/';
 export const BANNER_FILE = 'banner.png';
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A 600 x 200 banner, a purple-to-orange stripe, drawn once as a PNG. */
 export function bannerPng(width = 600, height = 200): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+  const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
     for (let x = 0; x < width; x++) {
       const t = x / (width - 1);
-      rows.set([142 + t * 113, 68 + t * 72, 173 - t * 173], row + 1 + x * 3);
+      rgba.set([142 + t * 113, 68 + t * 72, 173 - t * 173, 255], (y * width + x) * 4);
     }
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, rgba);
 }
 
 const DAY_MS = 86_400_000;
