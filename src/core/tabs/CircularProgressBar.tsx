@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedProps } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useCoinData } from '../coinData/CoinDataProvider';
 import { vorlexBlue } from '../theme/colors';
-import { arcDashOffset } from './tabBarLook';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+import { RefreshArc } from './RefreshArc';
 
 type Props = { children?: ReactNode; radius: number; strokeWidth: number; show?: boolean };
 
@@ -15,13 +12,7 @@ type Props = { children?: ReactNode; radius: number; strokeWidth: number; show?:
 export function CircularProgressBar({ children, radius, strokeWidth, show = false }: Props) {
   const progress = useCoinData().progressToNextDataFetch;
   const circleRadius = radius - strokeWidth / 2;
-  const circumference = 2 * Math.PI * circleRadius;
   const size = radius * 2;
-
-  // Runs on the display side each frame; the component does not render for it.
-  const arcProps = useAnimatedProps(() => ({
-    strokeDashoffset: arcDashOffset(circumference, progress?.get()),
-  }));
 
   return (
     <View style={{ width: size, height: size }} testID="refresh-ring">
@@ -34,18 +25,12 @@ export function CircularProgressBar({ children, radius, strokeWidth, show = fals
           stroke={show ? '#333438' : 'transparent'}
           strokeWidth={strokeWidth}
         />
-        <AnimatedCircle
-          cx={radius}
-          cy={radius}
-          r={circleRadius}
-          fill="none"
-          stroke={show ? vorlexBlue : 'transparent'}
+        <RefreshArc
+          centre={radius}
+          radius={circleRadius}
           strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          strokeDasharray={`${circumference} ${circumference}`}
-          transform={`rotate(-90 ${radius} ${radius})`}
-          animatedProps={arcProps}
+          color={show ? vorlexBlue : 'transparent'}
+          progress={progress}
         />
       </Svg>
       <View style={StyleSheet.absoluteFill}>{children}</View>
