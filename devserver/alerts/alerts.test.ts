@@ -110,6 +110,34 @@ describe('price alerts', () => {
     assert.equal((await held(server.origin, 'alice')).length, before);
   });
 
+  it('lists active alerts and, once triggered, the history, to their owner only', async () => {
+    const read = async (token: string, path: string) => {
+      const response = await fetch(`${server.origin}/api/${path}`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      return { status: response.status, body: (await response.json()) as unknown };
+    };
+    const token = await tokenOf(server.origin, 'alice');
+    const first = await alice('POST', valid);
+    const second = await alice('POST', { ...valid, triggerPrice: 80000 });
+    const ids = (list: unknown) => (list as PriceAlertRecord[]).map((alert) => alert.id);
+    const active = ids((await read(token, 'alerts')).body);
+    assert.deepEqual(active.slice(-2), [first.body.id, second.body.id]);
+
+    const trigger = (login: string, id: unknown) =>
+      fetch(`${server.origin}/__dev/alerts/${login}/${String(id)}/trigger`, { method: 'POST' });
+    assert.equal((await trigger('bob@vorlex.test', first.body.id)).status, 404);
+    assert.equal((await trigger('alice', first.body.id)).status, 200);
+    assert.equal((await trigger('alice', first.body.id)).status, 404);
+    assert.ok(!ids((await read(token, 'alerts')).body).includes(first.body.id as number));
+    const history = (await read(token, 'alerts/history')).body as { data: unknown };
+    assert.deepEqual(ids(history.data), [first.body.id]);
+
+    const bobToken = await tokenOf(server.origin, 'bob@vorlex.test');
+    assert.deepEqual((await read(bobToken, 'alerts/history')).body, { data: [] });
+    assert.equal((await read('made-up', 'alerts')).status, 401);
+  });
+
   it('saves a coin without a price with a null price', async () => {
     const { coinId, currency, triggerPrice } = valid;
     const created = await alice('POST', { coinId, currency, triggerPrice });

@@ -53,6 +53,8 @@ const MIGRATIONS = [
     created_at INTEGER NOT NULL
   )`,
   'CREATE INDEX alerts_by_user ON alerts (sub, id)',
+  // A triggered alert leaves the active list for the history.
+  'ALTER TABLE alerts ADD COLUMN triggered_at INTEGER',
 ];
 
 type AlertRow = {
@@ -96,6 +98,16 @@ export class AlertStore {
         `SELECT ${COLUMNS} FROM alerts WHERE id = ? AND sub = ?`,
       ),
       all: prepare<[string], AlertRow>(`SELECT ${COLUMNS} FROM alerts WHERE sub = ? ORDER BY id`),
+      active: prepare<[string], AlertRow>(
+        `SELECT ${COLUMNS} FROM alerts WHERE sub = ? AND triggered_at IS NULL ORDER BY id`,
+      ),
+      history: prepare<[string], AlertRow>(
+        `SELECT ${COLUMNS} FROM alerts WHERE sub = ? AND triggered_at IS NOT NULL
+         ORDER BY triggered_at DESC, id DESC`,
+      ),
+      trigger: prepare<[number, number, string]>(
+        'UPDATE alerts SET triggered_at = ? WHERE id = ? AND sub = ? AND triggered_at IS NULL',
+      ),
       update: prepare<[string, number | null, number, number, string]>(
         'UPDATE alerts SET currency = ?, price = ?, trigger_price = ? WHERE id = ? AND sub = ?',
       ),
@@ -148,5 +160,20 @@ export class AlertStore {
 
   list(sub: string): PriceAlertRecord[] {
     return this.statements.all.all(sub).map(recordOf);
+  }
+
+  /** The alerts still waiting for their price, oldest first. */
+  active(sub: string): PriceAlertRecord[] {
+    return this.statements.active.all(sub).map(recordOf);
+  }
+
+  /** The alerts that have triggered, the latest first. */
+  history(sub: string): PriceAlertRecord[] {
+    return this.statements.history.all(sub).map(recordOf);
+  }
+
+  /** Marks an active alert triggered now; false when the user has no such active alert. */
+  trigger(sub: string, id: number): boolean {
+    return this.statements.trigger.run(this.now(), id, sub).changes > 0;
   }
 }

@@ -7,7 +7,7 @@ import { BadRequest, bodyOf, registerUserApi } from '../userApi';
 import { AlertStore, alertCreateSchema, alertDeleteSchema, alertUpdateSchema } from './alerts';
 
 /**
- * The routes that create, change and delete the signed-in user's price alerts; `userOf`
+ * The routes that list, create, change and delete the signed-in user's price alerts; `userOf`
  * names the user a checked token was issued to.
  */
 export function alertRoutes(
@@ -16,6 +16,8 @@ export function alertRoutes(
   store: AlertStore,
   coinIds: ReadonlySet<string>,
 ): void {
+  scope.get('/alerts', async (request) => store.active(userOf(request)));
+  scope.get('/alerts/history', async (request) => ({ data: store.history(userOf(request)) }));
   scope.post('/alerts', async (request, reply) => {
     const body = bodyOf(alertCreateSchema, request);
     if (!coinIds.has(body.coinId)) throw new BadRequest('Unknown coin');
@@ -48,4 +50,15 @@ export const alertsModule: DevModule = async (app, ctx) => {
     if (!user) return reply.code(404).send({ message: 'No such user' });
     return store.list(user.sub);
   });
+  // For tests: the alert's price was reached; it moves to the user's history.
+  app.post<{ Params: { login: string; id: string } }>(
+    '/__dev/alerts/:login/:id/trigger',
+    async (request, reply) => {
+      const user = findTestUser(request.params.login);
+      if (!user) return reply.code(404).send({ message: 'No such user' });
+      const triggered = store.trigger(user.sub, Number(request.params.id));
+      if (!triggered) return reply.code(404).send({ message: 'No such active alert' });
+      return { triggered };
+    },
+  );
 };

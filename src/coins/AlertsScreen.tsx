@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SafeArea } from '../components/SafeArea';
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
 import { BarItem, TabBar } from '../components/TabBar';
 import { useStore } from '../core/store/StoreProvider';
 import { View as ThemedView } from '../core/theme/Themed';
+import { Alerts } from './alerts/Alerts';
 import { BigMovers } from './bigMovers/BigMovers';
 
 export const AlertsScreenTab = { AlertsTab: 'Alerts', BigMoversTab: 'bigMovers' } as const;
@@ -34,11 +34,7 @@ export const AlertsScreen = observer(function AlertsScreen() {
           </TabBar>
         </View>
         <View style={styles.segment}>
-          {tab === AlertsScreenTab.AlertsTab ? (
-            <ScreenPlaceholder titleKey="myAlerts" />
-          ) : (
-            <BigMovers />
-          )}
+          {tab === AlertsScreenTab.AlertsTab ? <Alerts /> : <BigMovers />}
         </View>
       </SafeArea>
     </ThemedView>

@@ -1,0 +1,114 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Services } from './fixtures';
+import { signIn } from './session';
+
+// The test users' password is a setting of the identity server; each run picks its own.
+const PASSWORD = randomBytes(12).toString('base64url');
+process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+
+type HeldAlert = { id: number; coinId: string; triggerPrice: number };
+
+const ROW = '[data-testid="alert-row"]';
+const HISTORY_ROW = '[data-testid="alert-history-row"]';
+
+async function signedInOnAlerts(page: Page): Promise<void> {
+  await page.goto('/profile');
+  await page.waitForLoadState('networkidle');
+  await signIn(page, PASSWORD);
+  await expect(page.getByTestId('profile-line').getByText('alice', { exact: true })).toBeVisible();
+  await page.getByTestId('tab-alerts').click();
+  await expect(page.getByText('No active alerts:')).toBeVisible();
+}
+
+const held = (services: Services) => services.get<HeldAlert[]>('/__dev/alerts/alice');
+
+test('creates, edits and deletes an alert from the alerts tab, and the server agrees', async ({
+  page,
+  services,
+}) => {
+  await signedInOnAlerts(page);
+
+  await page.getByRole('button', { name: 'Create New Alert' }).click();
+  const picker = page.getByTestId('coin-picker');
+  await picker.getByTestId('search-input').fill('zzzz');
+  await expect(picker.getByText('No coins found.')).toBeVisible();
+  await picker.getByTestId('search-input').fill('ether');
+  await picker.getByRole('button', { name: 'Ethereum', exact: true }).click();
+  const form = page.getByTestId('price-alert-form');
+  await expect(form.getByText('Custom Price Alert')).toBeVisible();
+  await page.getByTestId('alert-price-input').fill('1234.5');
+  await page.getByTestId('alert-save').click();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator(ROW)).toHaveCount(1);
+  await expect(page.locator(ROW)).toContainText('Ethereum');
+  await expect(page.locator(ROW)).toContainText('$1,234.50');
+  await expect
+    .poll(() => held(services))
+    .toEqual([expect.objectContaining({ coinId: 'ethereum', triggerPrice: 1234.5 })]);
+
+  await page.locator(ROW).click();
+  await expect(form.getByText('Update Price Alert')).toBeVisible();
+  await page.getByTestId('alert-price-input').fill('2000');
+  await page.getByTestId('alert-save').click();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator(ROW)).toContainText('$2,000.00');
+  await expect.poll(async () => (await held(services)).map((a) => a.triggerPrice)).toEqual([2000]);
+
+  await page.locator(ROW).click();
+  await page.getByRole('button', { name: 'DELETE' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator(ROW)).toHaveCount(0);
+  await expect(page.getByText('No active alerts:')).toBeVisible();
+  await expect.poll(() => held(services)).toEqual([]);
+});
+
+test('shows triggered alerts in the history, and a failed read above the list', async ({
+  page,
+  services,
+}) => {
+  await signedInOnAlerts(page);
+  for (const price of ['10', '20']) {
+    await page.getByRole('button', { name: 'Create New Alert' }).click();
+    await page.getByTestId('coin-picker').getByTestId('search-input').fill('bitcoin');
+    await page
+      .getByTestId('coin-picker')
+      .getByRole('button', { name: 'Bitcoin', exact: true })
+      .click();
+    await page.getByTestId('alert-price-input').fill(price);
+    await page.getByTestId('alert-save').click();
+    await expect(page.getByTestId('price-alert-form')).toHaveCount(0);
+  }
+  await expect(page.locator(ROW)).toHaveCount(2);
+  const [first] = await held(services);
+  await services.send('POST', `/__dev/alerts/alice/${first?.id}/trigger`);
+
+  // The list reads the server again when the segment is shown again.
+  await page.getByRole('tab', { name: 'Find a Trade' }).click();
+  await page.getByRole('tab', { name: 'My Alerts' }).click();
+  await expect(page.locator(HISTORY_ROW)).toHaveCount(1);
+  await expect(page.locator(HISTORY_ROW)).toContainText('Triggered');
+  await expect(page.locator(HISTORY_ROW)).toContainText('$10.00');
+  await expect(page.locator(ROW)).toHaveCount(1);
+  await expect(page.locator(ROW)).toContainText('$20.00');
+
+  await services.send('POST', '/__dev/faults', {
+    prefix: '/api/alerts/history',
+    mode: 'status500',
+  });
+  await page.getByRole('tab', { name: 'Find a Trade' }).click();
+  await page.getByRole('tab', { name: 'My Alerts' }).click();
+  await expect(page.getByText(/^500 /)).toBeVisible();
+  await expect(page.locator(ROW)).toHaveCount(1);
+
+  // An answer that is not a list means no alerts, and no crash.
+  await services.send('DELETE', '/__dev/faults');
+  await services.send('POST', '/__dev/faults', { prefix: '/api/alerts', mode: 'jsonObject' });
+  await page.getByRole('tab', { name: 'Find a Trade' }).click();
+  await page.getByRole('tab', { name: 'My Alerts' }).click();
+  await expect(page.getByText('No active alerts:')).toBeVisible();
+  await expect(page.locator(HISTORY_ROW)).toHaveCount(0);
+  await services.send('DELETE', '/__dev/faults');
+});
