@@ -16,9 +16,8 @@ const HISTORY_ROW = '[data-testid="alert-history-row"]';
 
 async function signedInOnAlerts(page: Page): Promise<void> {
   await page.goto('/profile');
-  await page.waitForLoadState('networkidle');
   await signIn(page, PASSWORD);
-  await expect(page.getByTestId('profile-line').getByText('alice', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('profile-username')).toHaveText('alice');
   await page.getByTestId('tab-alerts').click();
   await expect(page.getByText('No active alerts:')).toBeVisible();
 }
