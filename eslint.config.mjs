@@ -8,6 +8,7 @@ export default defineConfig([
     ignores: [
       'node_modules/**',
       'dist-web*/**',
+      '.e2e-web*/**',
       'dist-android/**',
       '.expo/**',
       'test-results/**',
