@@ -48,3 +48,52 @@ export async function until<T>(
     .toBe(true);
   return value;
 }
+
+/** A coin of the coin list file, as the tests read it. */
+export type Coin = {
+  name: string;
+  id: string;
+  symbol: string;
+  rank: number;
+  performance: Record<string, number | null>;
+};
+
+export const BUBBLES = '[data-testid^="bubble-"]:not([data-testid="bubble-field"])';
+
+/** The coins drawn as bubbles (sponsored bubbles left out). */
+export async function coinBubbleIds(page: Page, coinIds: ReadonlySet<string>): Promise<string[]> {
+  const ids = await page
+    .locator(BUBBLES)
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  return ids
+    .map((id) => id.slice('bubble-'.length))
+    .filter((id) => coinIds.has(id))
+    .sort();
+}
+
+export async function expectBubbles(
+  page: Page,
+  expected: readonly string[],
+  coinIds: ReadonlySet<string>,
+): Promise<void> {
+  await expect
+    .poll(() => coinBubbleIds(page, coinIds), { message: 'the coins drawn as bubbles' })
+    .toEqual([...expected].sort());
+}
+
+/** The first painted background at or behind the element. */
+export function paintedBackground(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).evaluate((node) => {
+    for (let el: Element | null = node; el; el = el.parentElement) {
+      const colour = getComputedStyle(el).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return '';
+  });
+}
+
+/** A coin without a change for the period has no bubble size, so the field leaves it out. */
+export const idsOfRanks = (coins: readonly Coin[], first: number, last: number, period: string) =>
+  coins
+    .filter((c) => c.rank >= first && c.rank <= last && typeof c.performance[period] === 'number')
+    .map((c) => c.id);

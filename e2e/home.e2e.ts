@@ -1,56 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { BUBBLES, expectBubbles, idsOfRanks, paintedBackground, type Coin } from './field';
 import { expect, test, type Services } from './fixtures';
-
-type Coin = {
-  id: string;
-  symbol: string;
-  rank: number;
-  performance: Record<string, number | null>;
-};
-
-const BUBBLES = '[data-testid^="bubble-"]:not([data-testid="bubble-field"])';
-
-/** The coins drawn as bubbles (sponsored bubbles left out). */
-async function coinBubbleIds(page: Page, coinIds: ReadonlySet<string>): Promise<string[]> {
-  const ids = await page
-    .locator(BUBBLES)
-    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
-  return ids
-    .map((id) => id.slice('bubble-'.length))
-    .filter((id) => coinIds.has(id))
-    .sort();
-}
-
-async function expectBubbles(
-  page: Page,
-  expected: readonly string[],
-  coinIds: ReadonlySet<string>,
-): Promise<void> {
-  await expect
-    .poll(() => coinBubbleIds(page, coinIds), { message: 'the coins drawn as bubbles' })
-    .toEqual([...expected].sort());
-}
-
-/** The first painted background at or behind the element. */
-function paintedBackground(page: Page, selector: string): Promise<string> {
-  return page.locator(selector).evaluate((node) => {
-    for (let el: Element | null = node; el; el = el.parentElement) {
-      const colour = getComputedStyle(el).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return '';
-  });
-}
 
 /** The background behind the coins tab button: the tab bar's. */
 const tabBarColour = (page: Page) => paintedBackground(page, '[data-testid="tab-coins"]');
-
-/** A coin without a change for the period has no bubble size, so the field leaves it out. */
-const idsOfRanks = (coins: readonly Coin[], first: number, last: number, period: string) =>
-  coins
-    .filter((c) => c.rank >= first && c.rank <= last && typeof c.performance[period] === 'number')
-    .map((c) => c.id);
 
 const coinsOf = (services: Services) => services.get<Coin[]>('/files/1.usd.json');
 

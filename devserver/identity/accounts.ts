@@ -7,10 +7,7 @@ const MIGRATIONS = [
   )`,
 ];
 
-/**
- * Accounts closed by their users. A disabled account cannot sign in, and every sign-in it had
- * (sessions, grants, codes and tokens) is gone, so its old tokens are refused at once.
- */
+/** Accounts closed by their users: such an account cannot sign in again. */
 export class DisabledAccounts {
   private readonly statements;
 
@@ -31,14 +28,17 @@ export class DisabledAccounts {
   }
 
   disable(sub: string, now: number): void {
-    // Prepared here: the identity server makes its table when it first starts.
-    const forgetSignIns = this.db.prepare<[string]>(
-      "DELETE FROM identity_entries WHERE json_extract(payload, '$.accountId') = ?",
-    );
-    this.db.transaction(() => {
-      this.statements.disable.run(sub, now);
-      forgetSignIns.run(sub);
-    })();
+    this.statements.disable.run(sub, now);
+  }
+
+  /** The account's sessions, grants, codes and tokens, by the identity server's model names. */
+  signInEntries(sub: string): { model: string; id: string }[] {
+    // Read here: the identity server makes its table when it first starts.
+    return this.db
+      .prepare<[string], { model: string; id: string }>(
+        "SELECT model, id FROM identity_entries WHERE json_extract(payload, '$.accountId') = ?",
+      )
+      .all(sub);
   }
 }
 

@@ -55,6 +55,22 @@ export async function verifyAccessToken(
   return found.accountId;
 }
 
+type StoredModel = { adapter?: { destroy: (id: string) => Promise<void> } };
+
+/**
+ * Closes an account at the identity server: it cannot sign in again, and every sign-in it had
+ * is forgotten through the server's own store, so its tokens and sessions are refused at once.
+ */
+export async function closeAccount(ctx: DevContext, sub: string): Promise<void> {
+  const { provider } = await identityFor(ctx);
+  const accounts = disabledAccounts(ctx.db);
+  accounts.disable(sub, ctx.now());
+  const models = provider as unknown as Record<string, StoredModel | undefined>;
+  for (const { model, id } of accounts.signInEntries(sub)) {
+    await models[model]?.adapter?.destroy(id);
+  }
+}
+
 function field(form: unknown, name: string): string {
   const value = (form as Record<string, unknown> | undefined)?.[name];
   return typeof value === 'string' ? value : '';

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { AirdropStore } from '../airdrop/store';
 import type { DevModule } from '../context';
-import { disabledAccounts } from '../identity/accounts';
+import { closeAccount } from '../identity';
 import { findTestUser, findTestUserBySub, type TestUser } from '../identity/testUsers';
 import { BadRequest, bodyOf, registerUserApi } from '../userApi';
 import { UserDataStore, emptyBodySchema } from '../userData/userData';
@@ -24,7 +24,6 @@ const profileUpdateSchema = z.strictObject({
 export const profileModule: DevModule = async (app, ctx) => {
   const profiles = new ProfileStore(ctx.db);
   const userData = new UserDataStore(ctx.db);
-  const accounts = disabledAccounts(ctx.db);
   const airdrop = new AirdropStore(ctx.db, ctx.now);
 
   const pictureAddress = (sub: string, user: TestUser): string => {
@@ -75,10 +74,11 @@ export const profileModule: DevModule = async (app, ctx) => {
     scope.delete('/profile', async (request) => {
       bodyOf(emptyBodySchema, request);
       const sub = userOf(request);
+      // Closed first, so that nothing signed in as the user adds data while it goes.
+      await closeAccount(ctx, sub);
       ctx.db.transaction(() => {
         userData.forget(sub);
         profiles.forget(sub);
-        accounts.disable(sub, ctx.now());
       })();
       return { deleted: true };
     });

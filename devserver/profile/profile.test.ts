@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import { APP_CLIENT_ID } from '../identity/provider';
-import { signIn, type Tokens } from '../identity/signInForTests';
+import { Browser, signIn, type Tokens } from '../identity/signInForTests';
 import { PICTURE_MAX_BYTES, RESEND_WINDOW_MS } from './rules';
 
 const PASSWORD = randomBytes(12).toString('base64url');
@@ -21,12 +21,14 @@ type Profile = { username: string; image: string; email: string; email_verified:
 describe('profile API', () => {
   let server: DevServer;
   const tokens: Record<string, Tokens> = {};
+  const browsers: Record<string, Browser> = {};
 
   before(async () => {
     process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
     server = await startDevServer({ port: 0, quiet: true, dataDir: temporaryDataFolder() });
     for (const login of ['alice', 'bob@vorlex.test', 'carol']) {
-      const signedIn = await signIn(server.origin, PASSWORD, login);
+      browsers[login] = new Browser(server.origin);
+      const signedIn = await signIn(server.origin, PASSWORD, login, browsers[login]);
       assert.ok(!(signedIn instanceof Response), login);
       tokens[login] = signedIn;
     }
@@ -186,8 +188,11 @@ describe('profile API', () => {
       }).toString(),
     });
     assert.equal(refresh.status, 400);
-    const again = await signIn(server.origin, PASSWORD, 'carol');
-    assert.ok(again instanceof Response && again.status === 401);
+    // Also from the browser that was signed in: its session is gone with the account.
+    for (const browser of [new Browser(server.origin), browsers.carol]) {
+      const again = await signIn(server.origin, PASSWORD, 'carol', browser);
+      assert.ok(again instanceof Response && again.status === 401);
+    }
     const held = (await (await fetch(`${server.origin}/__dev/user-data/carol`)).json()) as {
       favourites: { WatchlistCoins: unknown[] };
     };

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CoinListItem } from '../components/CoinListItem';
 import { MagnifierGlyph } from '../components/Icons/Glyphs';
@@ -15,6 +15,10 @@ import { Text } from '../core/theme/Themed';
 import { useThemeProvider } from '../core/theme/ThemeProvider';
 import { BackLink } from './controls/BackLink';
 import { favouriteRows, toggleFavourite } from './favouriteRows';
+
+// On the web a press on a row takes the focus from the search field before the press lands, and
+// closing the search then would move the rows under the pointer: there, "Done" closes it.
+const CLOSE_SEARCH_ON_BLUR = Platform.OS !== 'web';
 
 /** Marks and unmarks favourites on a copy that only Back stores. */
 export const FavouritesView = observer(function FavouritesView() {
@@ -49,6 +53,8 @@ export const FavouritesView = observer(function FavouritesView() {
             <SearchInput
               value={search}
               onChange={setSearch}
+              closeOnBlur={CLOSE_SEARCH_ON_BLUR}
+              showDoneButton={!CLOSE_SEARCH_ON_BLUR}
               onClose={() => {
                 setSearching(false);
                 setSearch('');

@@ -76,7 +76,10 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
 
   return (
     <SafeArea>
-      <View style={[styles.screen, { backgroundColor: getThemeColor('background') }]}>
+      <View
+        testID="settings-screen"
+        style={[styles.screen, { backgroundColor: getThemeColor('background') }]}
+      >
         <TopBar height={50}>
           <Text style={styles.topTitle}>Profile</Text>
         </TopBar>

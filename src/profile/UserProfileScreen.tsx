@@ -92,7 +92,10 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
 
   return (
     <SafeArea>
-      <View style={[styles.screen, { backgroundColor: getThemeColor('background') }]}>
+      <View
+        testID="account-screen"
+        style={[styles.screen, { backgroundColor: getThemeColor('background') }]}
+      >
         <TopBar height={50}>
           <BackLink onPress={leave} />
           <Pressable

@@ -30,7 +30,10 @@ export const WatchlistsScreen = observer(function WatchlistsScreen() {
 
   return (
     <SafeArea>
-      <View style={[styles.screen, { backgroundColor: getThemeColor('background') }]}>
+      <View
+        testID="watchlists-screen"
+        style={[styles.screen, { backgroundColor: getThemeColor('background') }]}
+      >
         <TopBar height={50}>
           <View style={styles.side}>
             <BackLink onPress={back} />

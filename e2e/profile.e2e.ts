@@ -1,0 +1,192 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Dialog, Page } from '@playwright/test';
+
+import { de } from '../src/locales/de';
+import { expectBubbles, idsOfRanks, paintedBackground, type Coin } from './field';
+import { expect, test, type Services } from './fixtures';
+import { signIn } from './session';
+
+// The test users' password is a setting of the identity server; each run picks its own.
+const PASSWORD = randomBytes(12).toString('base64url');
+process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+
+const coinsOf = (services: Services) => services.get<Coin[]>('/files/1.usd.json');
+
+/** Coins of the first band that the hourly field draws. */
+function drawable(coins: readonly Coin[], count: number): Coin[] {
+  const ids = new Set(idsOfRanks(coins, 1, 50, 'h'));
+  return coins.filter((c) => ids.has(c.id)).slice(0, count);
+}
+
+/** The messages of the blocking alerts the page shows, each accepted. */
+function alertsOf(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog: Dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+const settings = (page: Page) => page.getByTestId('settings-screen');
+const account = (page: Page) => page.getByTestId('account-screen');
+
+async function openAccount(page: Page, login: string): Promise<void> {
+  await page.goto('/profile');
+  await signIn(page, PASSWORD, login);
+  await settings(page).getByTestId('profile-card').click();
+  await expect(page).toHaveURL(/\/profile\/userProfile$/);
+}
+
+test.describe('the profile tab', () => {
+  test('language, currency, theme and performance mode change the app', async ({
+    page,
+    services,
+  }) => {
+    const coins = await coinsOf(services);
+    const known = new Set(coins.map((c) => c.id));
+    await page.goto('/profile');
+
+    await page.getByText('Language', { exact: true }).click();
+    await page.getByText('Deutsch', { exact: true }).click();
+    await expect(page.getByText(de.changeDefaultLanguage, { exact: true })).toBeVisible();
+
+    const euroList = page.waitForRequest((request) => request.url().endsWith('/files/1.eur.json'));
+    await page.getByText(de.currency, { exact: true }).click();
+    await page.getByText('€ EUR', { exact: true }).click();
+    await euroList;
+    await expect(page.getByRole('button', { name: '€ EUR' })).toBeVisible();
+
+    await page.getByRole('button', { name: de.theme }).click();
+    await expect(page.getByTestId('moon-filled')).toBeVisible();
+    await expect
+      .poll(() => paintedBackground(page, '[data-testid="settings-theme"]'))
+      .toBe('rgb(27, 25, 23)');
+
+    await page.getByRole('button', { name: de.Max }).click();
+    await page.getByText(de['50CoinsMostAnimations'], { exact: true }).click();
+    await expect(page.getByRole('button', { name: de.Low })).toBeVisible();
+
+    await page.getByTestId('tab-home').click();
+    await expect(page.getByRole('button', { name: 'Top 50' })).toBeVisible();
+    await expectBubbles(page, idsOfRanks(coins, 1, 50, 'h'), known);
+    await expect(page.getByPlaceholder(de.search)).toHaveCount(0);
+    await page.getByRole('button', { name: de.search }).click();
+    await expect(page.getByPlaceholder(de.search)).toBeVisible();
+  });
+
+  test('edited favourites and watchlists reach the home field', async ({ page, services }) => {
+    const coins = await coinsOf(services);
+    const known = new Set(coins.map((c) => c.id));
+    const [first, second] = drawable(coins, 2) as [Coin, Coin];
+
+    // The field shows the favourites while they are edited.
+    await page.goto('/home');
+    await page.getByRole('button', { name: 'Top 100' }).click();
+    await page.getByRole('button', { name: 'Favourites', exact: true }).click();
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('settings-favourites').click();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByTestId('search-input').fill(first.symbol);
+    await page.getByRole('button', { name: first.name, exact: true }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByText('Back', { exact: true }).click();
+    await page.getByTestId('tab-home').click();
+    await expectBubbles(page, [first.id], known);
+
+    // A new watchlist, made on the profile tab, then shown and changed.
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('settings-watchlists').click();
+    await page.getByRole('button', { name: 'CREATE NEW LIST' }).click();
+    await page.getByTestId('search-input').fill(second.symbol);
+    await page.getByRole('button', { name: second.name, exact: true }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    const watchlists = page.getByTestId('watchlists-screen');
+    await expect(watchlists.getByText('Watchlist 1', { exact: true })).toBeVisible();
+
+    await page.getByTestId('tab-home').click();
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await page.getByRole('button', { name: 'Watchlist 1', exact: true }).click();
+    await expectBubbles(page, [second.id], known);
+
+    await page.getByTestId('tab-profile').click();
+    await watchlists.getByText('Watchlist 1', { exact: true }).click();
+    await page.getByTestId('search-input').fill(first.symbol);
+    await page.getByRole('button', { name: first.name, exact: true }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('tab-home').click();
+    await expectBubbles(page, [first.id, second.id], known);
+  });
+
+  test('saves a new username and picture, which come back from the services', async ({ page }) => {
+    const alerts = alertsOf(page);
+    await openAccount(page, 'alice');
+    await account(page).getByTestId('profile-username').click();
+    await page.getByTestId('username-input').fill('alice the great');
+    const chooser = page.waitForEvent('filechooser');
+    await account(page).getByTestId('profile-picture-button').click();
+    // A 1 x 1 PNG: the services read its type from its bytes.
+    await (
+      await chooser
+    ).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await expect(account(page).getByTestId('user-picture').locator('img')).toHaveAttribute(
+      'src',
+      /^data:image\/jpeg/,
+    );
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await expect(page).toHaveURL(/\/profile$/);
+    expect(alerts).toEqual(['Profile saved.']);
+    await expect(settings(page).getByTestId('profile-username')).toHaveText('alice the great');
+    const picture = settings(page).getByTestId('user-picture').locator('img');
+    await expect(picture).toHaveAttribute('src', /\/api\/profile-pictures\/[\w-]+$/);
+    const served = await page.request.get((await picture.getAttribute('src')) ?? '');
+    expect(served.headers()['content-type']).toBe('image/png');
+
+    await page.reload();
+    await expect(settings(page).getByTestId('profile-username')).toHaveText('alice the great');
+  });
+
+  test('sends the verification mail once and shows the wait', async ({ page, services }) => {
+    const alerts = alertsOf(page);
+    await openAccount(page, 'bob@vorlex.test');
+    await expect(page.getByTestId('email-verify')).toBeVisible();
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByTestId('email-waiting')).toContainText('60m');
+    expect(alerts).toEqual(['Verification Email sent']);
+    const mails = await services.get<{ address: string }[]>('/__dev/mails?to=bob@vorlex.test');
+    expect(mails.map((mail) => mail.address)).toEqual(['bob@vorlex.test']);
+
+    // Still waiting when the screen is opened again.
+    await account(page).getByText('Back', { exact: true }).click();
+    await settings(page).getByTestId('profile-card').click();
+    await expect(account(page).getByTestId('email-waiting')).toContainText('60m');
+  });
+
+  test('deletes an account, after which signing in with it fails', async ({ page }) => {
+    await openAccount(page, 'carol');
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    // The sign-out's confirmation window is closed unanswered: the device forgets the sign-in
+    // all the same.
+    const [signOut] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByText('Ok', { exact: true }).click(),
+    ]);
+    await signOut.close();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+
+    const popup = await signIn(page, PASSWORD, 'carol');
+    await expect(
+      popup.getByRole('alert').getByText('Invalid e-mail, username or password.'),
+    ).toBeVisible();
+  });
+});
