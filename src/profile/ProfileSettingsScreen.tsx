@@ -20,28 +20,13 @@ import { ProfileComponent } from './ProfileComponent';
 import { ProfileButton } from './controls/ProfileButton';
 import { ProfileButtonSelect } from './controls/ProfileButtonSelect';
 import { ProfileListItem } from './controls/ProfileListItem';
+import { RowTitle } from './controls/RowTitle';
 import { Toggle } from './controls/Toggle';
 import { MoonIcon, SunIcon } from './icons';
 import { pickPerformanceMode } from './performanceMode';
 import { upperCaseIn } from './upperCase';
 
 type Open = 'language' | 'currency' | 'performance' | 'report' | undefined;
-
-const RowTitle = observer(function RowTitle({
-  title,
-  subtitle,
-}: {
-  title: string;
-  subtitle: string;
-}) {
-  const { getThemeColor } = useThemeProvider();
-  return (
-    <>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={[styles.rowSubtitle, { color: getThemeColor('greyTitle') }]}>{subtitle}</Text>
-    </>
-  );
-});
 
 /** The profile tab's first screen: the user's card and the app's settings. */
 export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
@@ -65,7 +50,7 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
   ) => (
     <ProfileListItem
       testID={`settings-${key}`}
-      title={<RowTitle title={translate(title)} subtitle={translate(subtitle)} />}
+      title={<RowTitle title={title} subtitle={subtitle} />}
       rightElement={right}
       onClick={onClick}
     />
@@ -189,8 +174,6 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   topTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
-  rowTitle: { fontSize: 16, fontWeight: '500' },
-  rowSubtitle: { fontSize: 12, marginTop: 2 },
   error: { color: 'red', textAlign: 'center', paddingHorizontal: 16, paddingTop: 8 },
   report: { backgroundColor: 'red', minWidth: 86, height: 33, paddingHorizontal: 12 },
   reportText: { color: 'white', fontSize: 12 },

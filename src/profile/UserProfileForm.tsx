@@ -4,14 +4,13 @@ import { Pressable, StyleSheet, Switch, View, type SwitchProps } from 'react-nat
 import { TrashIcon } from '../components/Icons/EditIcons';
 import type { AuthUser } from '../core/session/AuthProvider';
 import { useStore } from '../core/store/StoreProvider';
-import { Text } from '../core/theme/Themed';
 import { useThemeProvider } from '../core/theme/ThemeProvider';
 import { PointsCounter, useAirdropPoints } from '../bubbles';
-import type { TextKey } from '../locales';
 import type { UserFormData } from './accountForm';
 import { EmailComponent } from './EmailComponent';
 import { ProfileComponent } from './ProfileComponent';
 import { ProfileListItem } from './controls/ProfileListItem';
+import { RowTitle } from './controls/RowTitle';
 
 type Props = {
   user: AuthUser;
@@ -22,25 +21,6 @@ type Props = {
 };
 
 const SWITCH_ON = '#039B24';
-
-const RowTitle = observer(function RowTitle({
-  title,
-  subtitle,
-}: {
-  title: TextKey;
-  subtitle: TextKey;
-}) {
-  const { translate } = useStore().preferences;
-  const { getThemeColor } = useThemeProvider();
-  return (
-    <>
-      <Text style={styles.title}>{translate(title)}</Text>
-      <Text style={[styles.subtitle, { color: getThemeColor('greyTitle') }]}>
-        {translate(subtitle)}
-      </Text>
-    </>
-  );
-});
 
 /** The account form: the editable card, points, e-mail, the two switches and deletion. */
 export const UserProfileForm = observer(function UserProfileForm({
@@ -130,8 +110,6 @@ export const UserProfileForm = observer(function UserProfileForm({
 });
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '500' },
-  subtitle: { fontSize: 12, marginTop: 2 },
   pointsBox: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 6, padding: 4 },
   delete: {
     width: 43,
