@@ -14,6 +14,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { startDevServer } from '../devserver/server';
 import { temporaryDataFolder } from '../devserver/storage/dataFolder';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/services';
+import { WEB_EXPORT_ENV } from './webBuild';
 
 const TARGET_FIRST_LOAD_GZIP = 650 * 1024;
 
@@ -59,7 +60,7 @@ async function main() {
         '--output-dir',
         out,
       ],
-      { env: { ...process.env, CI: '1' }, stdio: 'ignore' },
+      { env: { ...process.env, ...WEB_EXPORT_ENV }, stdio: 'ignore' },
     );
     const jsDir = path.join(out, '_expo/static/js/web');
     const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
