@@ -54,7 +54,19 @@ export class AirdropStore {
          ON CONFLICT (sub, wallet_type) DO UPDATE SET address = excluded.address`,
       ),
       seeded: db.prepare<[string], { sub: string }>('SELECT sub FROM airdrop_points WHERE sub = ?'),
+      forgetPoints: db.prepare<[string]>('DELETE FROM airdrop_points WHERE sub = ?'),
+      forgetList: db.prepare<[string]>('DELETE FROM airdrop_wallet_lists WHERE sub = ?'),
+      forgetWallets: db.prepare<[string]>('DELETE FROM airdrop_wallets WHERE sub = ?'),
     };
+  }
+
+  /** Removes the points and wallets of a user whose account is closed. */
+  forget(sub: string): void {
+    this.db.transaction(() => {
+      this.statements.forgetPoints.run(sub);
+      this.statements.forgetList.run(sub);
+      this.statements.forgetWallets.run(sub);
+    })();
   }
 
   pointsOf(sub: string): PointsRecord {

@@ -112,7 +112,13 @@ export class AlertStore {
         'UPDATE alerts SET currency = ?, price = ?, trigger_price = ? WHERE id = ? AND sub = ?',
       ),
       remove: prepare<[number, string]>('DELETE FROM alerts WHERE id = ? AND sub = ?'),
+      forget: prepare<[string]>('DELETE FROM alerts WHERE sub = ?'),
     };
+  }
+
+  /** Removes every alert of a user whose account is closed. */
+  forget(sub: string): void {
+    this.statements.forget.run(sub);
   }
 
   create(sub: string, fields: AlertFields): PriceAlertRecord {

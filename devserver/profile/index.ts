@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { AirdropStore } from '../airdrop/store';
+import { AlertStore } from '../alerts/alerts';
 import type { DevModule } from '../context';
 import { closeAccount } from '../identity';
 import { findTestUser, findTestUserBySub, type TestUser } from '../identity/testUsers';
@@ -25,6 +26,7 @@ export const profileModule: DevModule = async (app, ctx) => {
   const profiles = new ProfileStore(ctx.db);
   const userData = new UserDataStore(ctx.db);
   const airdrop = new AirdropStore(ctx.db, ctx.now);
+  const alerts = new AlertStore(ctx.db, ctx.now);
 
   const pictureAddress = (sub: string, user: TestUser): string => {
     const { pictureId } = profiles.profile(sub);
@@ -79,6 +81,8 @@ export const profileModule: DevModule = async (app, ctx) => {
       ctx.db.transaction(() => {
         userData.forget(sub);
         profiles.forget(sub);
+        alerts.forget(sub);
+        airdrop.forget(sub);
       })();
       return { deleted: true };
     });

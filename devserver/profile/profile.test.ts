@@ -167,6 +167,13 @@ describe('profile API', () => {
 
   it('deletes the account: its data goes, its tokens are refused and it cannot sign in', async () => {
     await api('carol', 'PUT', 'favorites', { coinsToAdd: ['bitcoin'] });
+    const alert = await api('carol', 'POST', 'alerts', {
+      coinId: 'bitcoin',
+      currency: 'usd',
+      price: 100,
+      triggerPrice: 120,
+    });
+    assert.equal(alert.status, 201);
     await api('carol', 'PUT', 'profile', {
       username: 'carol2',
       profile_picture: jpegAddress(JPEG),
@@ -197,6 +204,7 @@ describe('profile API', () => {
       favourites: { WatchlistCoins: unknown[] };
     };
     assert.deepEqual(held.favourites.WatchlistCoins, []);
+    assert.deepEqual(await (await fetch(`${server.origin}/__dev/alerts/carol`)).json(), []);
 
     assert.equal((await api('alice', 'GET', 'profile')).status, 200, 'other users stay');
   });
