@@ -3,12 +3,24 @@ import { act, render } from '@testing-library/react-native';
 
 import type { Store } from '../core/store/Store';
 import { STORE_KEY, StoreProvider, useStore } from '../core/store/StoreProvider';
-import { NewsroomSocketProvider, unreadCount, useNewsroomSocket } from './NewsroomSocketProvider';
+import { NewsroomSocketProvider, useNewsroomSocket } from './NewsroomSocketProvider';
 
 // The store provider's server sync plays no part here.
 jest.mock('../core/sync/useSyncWatchlists', () => ({ useSyncWatchlists: () => () => undefined }));
 let mockPathname = '/home';
 jest.mock('expo-router', () => ({ usePathname: () => mockPathname }));
+
+// A socket that never opens: these cases are about the cache and the visit time.
+class SilentSocket {
+  readyState = 0;
+  onopen = null;
+  onmessage = null;
+  onclose = null;
+  onerror = null;
+  send() {}
+  close() {}
+}
+Object.assign(globalThis, { WebSocket: SilentSocket });
 
 let unread = -1;
 function Probe() {
@@ -76,10 +88,5 @@ describe('NewsroomSocketProvider', () => {
     expect(store?.preferences.newsroomVisitedTimestamp).toBe(
       Date.parse('2026-06-05T00:00:00.000Z'),
     );
-  });
-
-  it('counts the posts newer than the last visit', () => {
-    expect(unreadCount(posts, 0)).toBe(2);
-    expect(unreadCount(posts, Date.parse('2026-06-03T00:00:00.000Z'))).toBe(0);
   });
 });

@@ -1,4 +1,6 @@
 // What other areas may use of the chat.
+export { Community } from './Community';
+export { GlobalChat } from './GlobalChat';
 export { Newsroom } from './Newsroom';
 export { NewsroomSocketProvider, useNewsroomSocket } from './NewsroomSocketProvider';
 export { relativeAge } from './relativeAge';

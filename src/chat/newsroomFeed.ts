@@ -57,7 +57,7 @@ export type NewsroomFeedState = {
   canLoadMore: boolean;
 };
 
-/** The feed after one frame; `emptyPage` tells the caller to say there is nothing older. */
+/** The feed after one frame; `emptyPage` tells that there is nothing older. */
 export function applyNewsroomFrame(
   state: NewsroomFeedState,
   frame: NewsroomFrame,
