@@ -43,7 +43,11 @@ async function start(folder = temporaryDataFolder()) {
     let read = 0;
     // The next frame not yet read, or the nth frame of the socket.
     const next = async (count = read + 1) => {
-      while (frames.length < count) await new Promise((resolve) => setTimeout(resolve, 10));
+      const end = Date.now() + 5000;
+      while (frames.length < count) {
+        if (Date.now() > end) throw new Error(`no frame ${count} on ${path}`);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
       read = Math.max(read, count);
       return frames[count - 1] as Record<string, unknown>;
     };

@@ -56,13 +56,12 @@ function setup(folder = temporaryDataFolder()) {
 function open(db: DevDatabase) {
   let clock = Date.parse('2027-01-01T10:00:00Z');
   const broadcasts: object[] = [];
-  const store = new ChatStore(db, (id) => `http://services/chat-pictures/${id}`);
+  const store = new ChatStore(db, () => 'http://services');
   const rooms = new ChatRooms(
     store,
     { roles: (id) => people[id]?.roles ?? [], author: (id) => people[id]?.author },
     (_room, frame) => broadcasts.push(frame),
     () => (clock += 1000),
-    () => 'http://services',
   );
   const member = (user?: string) => {
     const got: Record<string, unknown>[] = [];

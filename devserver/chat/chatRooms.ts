@@ -75,7 +75,6 @@ export class ChatRooms {
     private readonly people: People,
     private readonly broadcast: (room: string, frame: object) => void,
     private readonly now: () => number,
-    private readonly origin: () => string,
   ) {}
 
   join(room: string, member: ChatMember, wantsFirstPage: boolean): void {
@@ -158,7 +157,7 @@ export class ChatRooms {
       text,
       pictures,
       replyForId,
-      linkPreview: linkPreviewFor(text, this.origin()),
+      linkPreview: linkPreviewFor(text),
       createdAt: new Date(at).toISOString(),
     });
     this.broadcast(room, { type: 'new', message });

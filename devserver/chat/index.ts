@@ -59,7 +59,7 @@ const BROKEN_FRAMES = {
 export const chatModule: DevModule = (app, ctx) => {
   migrate(ctx.db, 'chat', CHAT_TABLES);
   migrate(ctx.db, 'newsroom', NEWSROOM_TABLES);
-  const store = new ChatStore(ctx.db, (id) => `${ctx.origin()}/chat-pictures/${id}`);
+  const store = new ChatStore(ctx.db, () => ctx.origin());
   const everyone = new Set<RoomMember>();
   const track = (member: RoomMember) => {
     everyone.add(member);
@@ -72,7 +72,6 @@ export const chatModule: DevModule = (app, ctx) => {
     { roles: (id) => findTestUserBySub(id)?.roles ?? [], author: authorOf },
     (room, frame) => chat.broadcast(chatPath(room), JSON.stringify(frame)),
     ctx.now,
-    ctx.origin,
   );
   const chat = ctx.sockets.addRoom('/ws/chat/:roomId', (member) => {
     const room = member.params.roomId ?? '';
@@ -86,7 +85,7 @@ export const chatModule: DevModule = (app, ctx) => {
     member.socket.on('message', (data) => rooms.receive(room, entry, frameText(data)));
   });
 
-  const newsroom = new Newsroom(ctx.db, ctx.origin, ctx.seed);
+  const newsroom = new Newsroom(ctx.db, () => ctx.origin(), ctx.seed);
   newsroom.seedHistory(NEWSROOM_ROOM_ID, ctx.now());
   const newsPath = `/ws/news/${NEWSROOM_ROOM_ID}`;
   const news = ctx.sockets.addRoom('/ws/news/:roomId', (member) => {

@@ -10,7 +10,13 @@ export type LinkPreviewRecord = {
 
 const PREVIEW_ICON_SIZE = 128;
 
-export function linkPreviewFor(text: string, origin: string): LinkPreviewRecord | null {
+/** A web address on the services' own host, kept as a path so that a new port still finds it. */
+export function atOrigin(origin: string, url: string): string {
+  return url.startsWith('/') ? `${origin}${url}` : url;
+}
+
+/** The preview's picture is a path on the services (see `atOrigin`). */
+export function linkPreviewFor(text: string): LinkPreviewRecord | null {
   for (const word of text.split(/\s+/)) {
     let url: URL;
     try {
@@ -23,7 +29,7 @@ export function linkPreviewFor(text: string, origin: string): LinkPreviewRecord 
       url: url.href,
       title: url.hostname,
       description: `A page on ${url.hostname}${url.pathname === '/' ? '' : url.pathname}`,
-      image_url: `${origin}/icons/generic.png`,
+      image_url: '/icons/generic.png',
       image_width: PREVIEW_ICON_SIZE,
       image_height: PREVIEW_ICON_SIZE,
     };

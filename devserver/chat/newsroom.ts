@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { DevDatabase } from '../storage/database';
-import { linkPreviewFor } from './linkPreview';
+import { atOrigin, linkPreviewFor } from './linkPreview';
 import { PAGE_SIZE } from './store';
 
 export const NEWSROOM_TABLES = [
@@ -102,7 +102,9 @@ export class Newsroom {
   }
 
   page(room: string, pageNumber: number): NewsroomPostRecord[] {
-    return this.statements.page.all(room, PAGE_SIZE, (pageNumber - 1) * PAGE_SIZE).map(toRecord);
+    return this.statements.page
+      .all(room, PAGE_SIZE, (pageNumber - 1) * PAGE_SIZE)
+      .map((row) => toRecord(row, this.origin()));
   }
 
   /** The next post of the timer's rotation. */
@@ -125,7 +127,7 @@ export class Newsroom {
       }));
       this.statements.update.run(JSON.stringify(body), id);
     }
-    return { ...body, id, created_at: createdAt, text: (body.text as string | null) ?? null };
+    return toRecord({ id, created_at: createdAt, body: JSON.stringify(body) }, this.origin());
   }
 
   /** The newest post with an edited text, or none when the room has no post. */
@@ -135,17 +137,17 @@ export class Newsroom {
     const body = { ...parseBody(row.body) };
     body.text = `${typeof body.text === 'string' ? body.text : ''} (updated)`.trim();
     this.statements.update.run(JSON.stringify(body), row.id);
-    return toRecord({ ...row, body: JSON.stringify(body) });
+    return toRecord({ ...row, body: JSON.stringify(body) }, this.origin());
   }
 
   private bodyOf(room: string, shape: PostShape): Body {
     const headline = HEADLINES[Math.floor(this.random() * HEADLINES.length)] ?? 'Markets are open';
-    const origin = this.origin();
+    // Pictures on the services are kept as paths and given the origin when read.
     const author = {
       id: 'newsroom-editor',
       handle: 'vorlex_news',
       twitter_display_name: 'Vorlex News',
-      twitter_profile_picture_url: `${origin}/icons/generic.png`,
+      twitter_profile_picture_url: '/icons/generic.png',
     };
     const picture = (fileUrl: string) => ({
       id: Math.floor(this.random() * 1e9),
@@ -163,13 +165,13 @@ export class Newsroom {
     switch (shape) {
       case 'user': {
         const text = `${headline}. More at https://vorlex.example/news`;
-        return { ...base, text, link_preview: linkPreviewFor(text, origin) };
+        return { ...base, text, link_preview: linkPreviewFor(text) };
       }
       case 'picture':
         return {
           ...base,
           text: headline,
-          message_attachments: [picture(`${origin}/icons/btc.png`)],
+          message_attachments: [picture('/icons/btc.png')],
         };
       case 'senderOnly':
         return { ...base, text: headline, user: null, sender: { id: 'newsroom-bot' } };
@@ -179,7 +181,7 @@ export class Newsroom {
         return {
           ...base,
           text: headline,
-          message_attachments: [picture(''), picture(`${origin}/icons/eth.png`)],
+          message_attachments: [picture(''), picture('/icons/eth.png')],
         };
       case 'reply': {
         const earlier = this.statements.latest.get(room);
@@ -198,13 +200,32 @@ export class Newsroom {
   }
 }
 
+function withOrigin(body: Body, origin: string): Body {
+  const at = (url: unknown) => (typeof url === 'string' ? atOrigin(origin, url) : url);
+  const user = body.user as Body | null | undefined;
+  const preview = body.link_preview as Body | null | undefined;
+  const attachments = body.message_attachments as Body[] | undefined;
+  return {
+    ...body,
+    user: user
+      ? { ...user, twitter_profile_picture_url: at(user.twitter_profile_picture_url) }
+      : user,
+    link_preview: preview ? { ...preview, image_url: at(preview.image_url) } : preview,
+    message_attachments: attachments?.map((attachment) => ({
+      ...attachment,
+      file_url: at(attachment.file_url),
+    })),
+  };
+}
+
 function parseBody(text: string): Body {
   const parsed = storedBody.safeParse(JSON.parse(text));
   return parsed.success ? parsed.data : {};
 }
 
-function toRecord(row: PostRow): NewsroomPostRecord {
-  const body = parseBody(row.body);
+/** A stored post as sent, its paths on the services made whole addresses. */
+function toRecord(row: PostRow, origin: string): NewsroomPostRecord {
+  const body = withOrigin(parseBody(row.body), origin);
   return {
     ...body,
     id: row.id,

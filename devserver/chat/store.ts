@@ -1,5 +1,5 @@
 import type { DevDatabase } from '../storage/database';
-import type { LinkPreviewRecord } from './linkPreview';
+import { atOrigin, type LinkPreviewRecord } from './linkPreview';
 import type { Picture } from './pictures';
 
 /** Messages per page of a room's history, the first page included. */
@@ -102,8 +102,8 @@ export class ChatStore {
 
   constructor(
     private readonly db: DevDatabase,
-    /** Address of a stored picture, served by the services. */
-    private readonly pictureUrl: (id: number) => string,
+    /** The services' origin, which serves the stored pictures. */
+    private readonly origin: () => string,
   ) {
     this.statements = {
       insertMessage: db.prepare<
@@ -217,6 +217,11 @@ export class ChatStore {
     return ban !== undefined && (ban.until === null || ban.until > now);
   }
 
+  private preview(stored: string): LinkPreviewRecord {
+    const preview = JSON.parse(stored) as LinkPreviewRecord;
+    return { ...preview, image_url: atOrigin(this.origin(), preview.image_url) };
+  }
+
   private record(room: string, row: MessageRow): MessageRecord {
     const deleted = row.deleted_at !== null;
     const reply =
@@ -233,7 +238,7 @@ export class ChatStore {
         ? []
         : this.statements.pictures.all(row.id).map((picture) => ({
             id: picture.id,
-            file_url: this.pictureUrl(picture.id),
+            file_url: `${this.origin()}/chat-pictures/${picture.id}`,
             image_width: picture.width,
             image_height: picture.height,
             chat_room_message_id: row.id,
@@ -242,8 +247,7 @@ export class ChatStore {
         ? { id: reply.id, message: reply.deleted_at === null ? reply.message : DELETED_TEXT }
         : null,
       reply_for_id: row.reply_for_id,
-      link_preview:
-        deleted || !row.link_preview ? null : (JSON.parse(row.link_preview) as LinkPreviewRecord),
+      link_preview: deleted || !row.link_preview ? null : this.preview(row.link_preview),
     };
   }
 }

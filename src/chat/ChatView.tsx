@@ -203,7 +203,7 @@ export function ChatView(props: ChatViewProps) {
             <Text>{`${translate('loggingIn')}...`}</Text>
           ) : (
             <>
-              <Text>{translate('loginToSend')}</Text>
+              <Text style={styles.loginText}>{translate('loginToSend')}</Text>
               <Button
                 text={translate('login')}
                 onClick={onLoginRequest}
@@ -247,5 +247,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     margin: 6,
   },
-  loginButton: { paddingHorizontal: 12, paddingVertical: 4 },
+  loginText: { flex: 1 },
+  loginButton: { width: 'auto', paddingHorizontal: 16, paddingVertical: 4 },
 });
