@@ -7,7 +7,11 @@ test('shows the first page, pages back without repeats and watches new big mover
   services,
 }) => {
   const sockets: string[] = [];
-  page.on('websocket', (socket) => sockets.push(new URL(socket.url()).pathname));
+  // The newsroom keeps a socket of its own open beside the feed's.
+  page.on('websocket', (socket) => {
+    const path = new URL(socket.url()).pathname;
+    if (!path.startsWith('/ws/news/')) sockets.push(path);
+  });
   await page.goto('/alerts');
   await page.getByRole('tab', { name: 'Find a Trade' }).click();
   await expect(page.locator(CARD)).toHaveCount(10);

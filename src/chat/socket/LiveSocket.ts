@@ -10,6 +10,7 @@ export type WebSocketLike = {
 };
 export type WebSocketConstructor = new (url: string) => WebSocketLike;
 
+const CONNECTING = 0;
 const OPEN = 1;
 
 /** One reconnect per this many ms at most, as for every live feed of the app. */
@@ -122,16 +123,16 @@ export class LiveSocket {
     const socket = this.socket;
     this.socket = undefined;
     if (!socket) return;
-    socket.onopen = null;
     socket.onmessage = null;
     socket.onclose = null;
-    // Closing a socket that is still connecting reports an error later; it is expected.
     socket.onerror = () => undefined;
-    try {
-      socket.close(1000);
-    } catch {
-      // A socket that is still connecting may refuse a close on some platforms.
+    if (socket.readyState === CONNECTING) {
+      // Closing a socket before it opens is reported as a failure; it is closed once open.
+      socket.onopen = () => socket.close(1000);
+      return;
     }
+    socket.onopen = null;
+    socket.close(1000);
   }
 
   private scheduleReconnect(): void {
