@@ -1,0 +1,169 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Browser, Page } from '@playwright/test';
+import { WebSocket } from 'ws';
+
+import { signIn as signInForTests } from '../devserver/identity/signInForTests';
+import { expect, test } from './fixtures';
+
+// The test users' password is a setting of the identity server; each run picks its own.
+const PASSWORD = randomBytes(12).toString('base64url');
+process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+
+// A 2 × 2 PNG picked from the "photo library".
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A page of its own (its own storage) in the global room, signed in as `login`. */
+async function inGlobalChat(browser: Browser, baseURL: string, login: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  await page.goto('/newsroom');
+  await page.getByRole('tab', { name: 'Global Chat' }).click();
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('login-bar').getByRole('button', { name: 'Login' }).click(),
+  ]);
+  await popup.locator('#login').fill(login);
+  await popup.locator('#password').fill(PASSWORD);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('message-field')).toBeVisible();
+  return page;
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('message-field').fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+}
+
+function message(page: Page, text: string) {
+  return page.getByTestId('chat-message').filter({ hasText: text });
+}
+
+/** Messages posted straight over the room's socket, as another client of the room would. */
+async function postOverSocket(origin: string, login: string, texts: string[]) {
+  const tokens = await signInForTests(origin, PASSWORD, login);
+  if (tokens instanceof Response) throw new Error(`sign-in of ${login} failed: ${tokens.status}`);
+  const url = `${origin.replace('http', 'ws')}/ws/chat/global-chat?token=${encodeURIComponent(tokens.access_token)}`;
+  const socket = new WebSocket(url);
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  let echoed = 0;
+  socket.on('message', () => (echoed += 1));
+  for (const text of texts) socket.send(JSON.stringify({ message: text, files: [] }));
+  await expect.poll(() => echoed).toBe(texts.length);
+  socket.close();
+}
+
+test.describe('chat rooms', () => {
+  test('a message, a reply and a picture go from one user to the other', async ({
+    browser,
+    baseURL,
+  }) => {
+    const alice = await inGlobalChat(browser, baseURL ?? '', 'alice');
+    const bob = await inGlobalChat(browser, baseURL ?? '', 'bob@vorlex.test');
+
+    await send(alice, 'hello from alice');
+    await expect(message(bob, 'hello from alice')).toBeVisible();
+
+    await message(bob, 'hello from alice').getByRole('button').first().click();
+    await bob.getByRole('button', { name: 'Reply', exact: true }).click();
+    await expect(bob.getByText('Replying to: hello from alice')).toBeVisible();
+    await send(bob, 'hi alice');
+    const reply = message(alice, 'hi alice');
+    await expect(reply.getByTestId('reply-quote')).toHaveText('hello from alice');
+
+    const [chooser] = await Promise.all([
+      alice.waitForEvent('filechooser'),
+      alice.getByRole('button', { name: 'Add pictures', exact: true }).click(),
+    ]);
+    await chooser.setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(alice.getByTestId('picked-picture')).toHaveCount(1);
+    await send(alice, 'a picture');
+    const picture = message(bob, 'a picture').getByTestId('chat-picture').locator('img');
+    await expect(picture).toHaveAttribute('src', /\/chat-pictures\/\d+$/);
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBe(2);
+    // The sender's own copy is confirmed by the echo: it leaves the unconfirmed look.
+    await expect(message(alice, 'a picture')).toHaveCount(1);
+  });
+
+  test('older messages load page by page until there are none', async ({
+    browser,
+    baseURL,
+    services,
+  }) => {
+    await postOverSocket(
+      services.origin,
+      'alice',
+      Array.from({ length: 25 }, (_, n) => `old message ${String(n).padStart(2, '0')}`),
+    );
+    const bob = await inGlobalChat(browser, baseURL ?? '', 'bob@vorlex.test');
+    await expect(message(bob, 'old message 24')).toBeVisible();
+    await expect(message(bob, 'old message 04')).toHaveCount(0);
+    await bob.getByRole('button', { name: 'Load More...' }).click();
+    await expect(message(bob, 'old message 00')).toHaveCount(1);
+    await bob.getByRole('button', { name: 'Load More...' }).click();
+    await expect(bob.getByText('No more messages to load.').first()).toBeVisible();
+  });
+
+  test('a moderator pins and deletes; a plain user is offered neither and a banned one is refused', async ({
+    browser,
+    baseURL,
+    services,
+  }) => {
+    await postOverSocket(services.origin, 'alice', ['pin me', 'delete me']);
+    const bob = await inGlobalChat(browser, baseURL ?? '', 'bob@vorlex.test');
+    const alice = await inGlobalChat(browser, baseURL ?? '', 'alice');
+
+    await message(bob, 'pin me').getByRole('button').first().click();
+    await bob.getByRole('button', { name: 'Pin message', exact: true }).click();
+    await expect(bob.getByText('Message pinned successfully.')).toBeVisible();
+    await expect(bob.getByTestId('pinned-bar')).toHaveText(/1 pinned message/);
+
+    await message(bob, 'delete me').getByRole('button').first().click();
+    await bob.getByRole('button', { name: 'Delete message', exact: true }).click();
+    await expect(bob.getByText('Message deleted successfully.')).toBeVisible();
+    await expect(message(bob, 'Message is deleted.')).toHaveCount(1);
+
+    await send(bob, 'from the moderator');
+    await message(alice, 'from the moderator').getByRole('button').first().click();
+    await expect(alice.getByRole('button', { name: 'Report message', exact: true })).toBeVisible();
+    for (const name of ['Delete message', 'Pin message', 'Ban user']) {
+      await expect(alice.getByRole('button', { name, exact: true })).toHaveCount(0);
+    }
+
+    await message(bob, 'pin me').getByRole('button').first().click();
+    await bob.getByRole('button', { name: 'Ban user', exact: true }).click();
+    // The dialog's confirm button: its text, not an icon's label.
+    await bob.getByRole('button', { name: 'Ban user', exact: true }).last().click();
+    await expect(bob.getByText('User banned.')).toBeVisible();
+    await send(alice, 'am I still here?');
+    await expect(alice.getByText('You are banned from this chat.')).toBeVisible();
+    await expect(message(alice, 'am I still here?')).toHaveCount(0);
+    await expect(message(bob, 'am I still here?')).toHaveCount(0);
+  });
+});
+
+test.describe('newsroom', () => {
+  test('the tab badge counts new posts and clears on a visit', async ({ page, services }) => {
+    await services.send('PUT', '/__dev/newsroom/timer', { everyMs: 0 });
+    await page.goto('/home');
+    const badge = page.getByTestId('newsroom-unread-badge');
+    // Never visited: every post of the first page is unread.
+    await expect(badge).toHaveText('20');
+    await page.getByTestId('tab-newsroom').click();
+    await expect(page.getByTestId('newsroom-post').first()).toBeVisible();
+    await expect(badge).toHaveCount(0);
+    await page.getByTestId('tab-home').click();
+    await expect(badge).toHaveCount(0);
+
+    await services.send('POST', '/__dev/newsroom/post', { shape: 'user' });
+    await expect(badge).toHaveText('1');
+    await page.getByTestId('tab-newsroom').click();
+    await page.getByTestId('tab-home').click();
+    await expect(badge).toHaveCount(0);
+  });
+});
