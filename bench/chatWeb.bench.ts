@@ -1,0 +1,137 @@
+// A 500-message global room in headless Chromium at phone size while 5 new messages arrive each
+// second: frame intervals unthrottled and with the CPU slowed four times, and the chat rows
+// mounted per new message. Builds the web app first unless E2E_WEB_DIR names a build.
+// Run with `npm run bench:chat:web`.
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+import { WebSocket } from 'ws';
+
+import { signIn } from '../devserver/identity/signInForTests';
+
+const ROOM_SIZE = 500;
+const PER_SECOND = 5;
+const MEASURE_MS = 10_000;
+const TARGET_P95_MS = 17.5;
+const TARGET_SLOW_SHARE = 0.01;
+const PASSWORD = randomBytes(12).toString('base64url');
+process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+
+// Page scripts are plain text: the TypeScript runner would add helpers the page lacks.
+const MEASURE = `
+  new Promise((resolve) => {
+    const intervals = [];
+    let mounted = 0;
+    const observer = new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node.nodeType !== 1) continue;
+          if (node.matches('[data-testid="chat-message"]')) mounted += 1;
+          mounted += node.querySelectorAll('[data-testid="chat-message"]').length;
+        }
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    let last = -1;
+    let start = -1;
+    const frame = (now) => {
+      if (start < 0) start = now;
+      if (last >= 0) intervals.push(now - last);
+      last = now;
+      if (now - start < ${MEASURE_MS}) requestAnimationFrame(frame);
+      else {
+        observer.disconnect();
+        resolve({ intervals, mounted });
+      }
+    };
+    requestAnimationFrame(frame);
+  })
+`;
+
+async function roomSocket(origin: string): Promise<WebSocket> {
+  const tokens = await signIn(origin, PASSWORD, 'alice');
+  if (tokens instanceof Response) throw new Error(`sign-in failed: ${tokens.status}`);
+  const socket = new WebSocket(
+    `${origin.replace('http', 'ws')}/ws/chat/global-chat?token=${encodeURIComponent(tokens.access_token)}`,
+  );
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  return socket;
+}
+
+function post(socket: WebSocket, text: string): void {
+  socket.send(JSON.stringify({ message: text, files: [] }));
+}
+
+async function measure(browser: Browser, origin: string, socket: WebSocket, rate: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (rate > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  await page.goto(`${origin}/newsroom`);
+  await page.getByRole('tab', { name: 'Global Chat' }).click();
+  await page.getByTestId('chat-message').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  let sent = 0;
+  const feeder = setInterval(
+    () => post(socket, `live message ${rate}-${(sent += 1)}`),
+    1000 / PER_SECOND,
+  );
+  const result = await page.evaluate<{ intervals: number[]; mounted: number }>(MEASURE);
+  clearInterval(feeder);
+  await context.close();
+  const sorted = [...result.intervals].sort((a, b) => a - b);
+  const at = (q: number) =>
+    sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? NaN;
+  const over33 = sorted.filter((v) => v > 33).length / sorted.length;
+  console.log(
+    `rate ${rate}: frames ${sorted.length}, p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, ` +
+      `over 33 ms ${(100 * over33).toFixed(2)} %, rows mounted ${result.mounted} for ${sent} new messages ` +
+      `(${(result.mounted / Math.max(1, sent)).toFixed(2)} per message)`,
+  );
+  return { p95: at(0.95), over33 };
+}
+
+async function main(): Promise<void> {
+  if (!process.env.E2E_WEB_DIR) {
+    const out = '.e2e-web-bench';
+    console.log(`exporting the web app into ${out} ...`);
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      env: { ...process.env, CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    process.env.E2E_WEB_DIR = path.resolve(out);
+  }
+  // The services module reads the build folder when it loads.
+  const { CHROMIUM_ARGS, findChromium, startServices } = await import('../e2e/services');
+  const services = await startServices();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const socket = await roomSocket(services.origin);
+  try {
+    let echoed = 0;
+    socket.on('message', () => (echoed += 1));
+    for (let n = 0; n < ROOM_SIZE; n += 1) post(socket, `history message ${n}`);
+    while (echoed < ROOM_SIZE) await new Promise((resolve) => setTimeout(resolve, 50));
+    console.log(
+      `global room with ${ROOM_SIZE} messages, ${PER_SECOND} new each second, ${MEASURE_MS / 1000} s per run`,
+    );
+    const full = await measure(browser, services.origin, socket, 1);
+    const slow = await measure(browser, services.origin, socket, 4);
+    const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+    console.log(
+      `target: p95 at most ${TARGET_P95_MS} ms unthrottled: ${verdict(full.p95 <= TARGET_P95_MS)}`,
+    );
+    console.log(
+      `target: at most ${100 * TARGET_SLOW_SHARE} % of frames over 33 ms at rate 4: ${verdict(slow.over33 <= TARGET_SLOW_SHARE)}`,
+    );
+  } finally {
+    socket.close();
+    await browser.close();
+    await services.close();
+  }
+}
+
+void main();
