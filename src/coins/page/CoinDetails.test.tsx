@@ -17,6 +17,11 @@ jest.mock('react-native-safe-area-context', () => ({
 }));
 jest.mock('expo-router', () => ({ usePathname: () => '/coinDetails' }));
 jest.mock('../chart/ChartAndInfo', () => ({ ChartAndInfo: () => null }));
+// The room's socket is the chat area's to test; here the segment only has to mount it.
+jest.mock('../../chat', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Community: ({ coinId }: { coinId: string }) => <Text>{`room of ${coinId}`}</Text> };
+});
 jest.mock('../alertForm/PriceAlertFormModalView', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -132,6 +137,7 @@ describe('CoinDetails', () => {
     await open('bitcoin');
     fireEvent.press(screen.getByText('Community'));
     expect(screen.queryByText('CREATE')).toBeNull();
+    expect(screen.getByText('room of bitcoin')).toBeTruthy();
     fireEvent.press(screen.getByText('Trade Now'));
     expect(screen.getByText('CREATE')).toBeTruthy();
     expect(screen.getByText('Trade on MEXC')).toBeTruthy();

@@ -4,6 +4,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { HeartIcon, HeartIconFilled } from '../../components/HeartIcon';
 import { SafeArea } from '../../components/SafeArea';
+import { Community } from '../../chat';
 import { BarItem, TabBar } from '../../components/TabBar';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import { findCoinById } from '../../core/coinData/search';
@@ -126,11 +127,7 @@ export const CoinDetails = observer(function CoinDetails({ coinId }: { coinId?: 
           </View>
         )}
         <View style={styles.body}>
-          {segment === CoinPageSegment.COMMUNITY && (
-            <View style={styles.missing} testID="community-coming">
-              <Text>{translate('comingSoon')}</Text>
-            </View>
-          )}
+          {segment === CoinPageSegment.COMMUNITY && <Community coinId={coin.id} />}
           {segment === CoinPageSegment.CHARTS_INFO && (
             <ChartAndInfo coin={coin} coinDetails={details} onTimePeriodChange={setChartPeriod} />
           )}
