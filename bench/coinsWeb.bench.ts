@@ -1,7 +1,8 @@
-// The coins tab's list of 2,500 coins scrolled from end to end in headless Chromium at phone
-// size, at full speed and with the CPU slowed four times: frame intervals and blank frames
-// (no row under the middle of the list). Builds the web app first unless E2E_WEB_DIR names a
-// build. Run with `npm run bench:coins-web`.
+// In headless Chromium at phone size, at full speed and with the CPU slowed four times: the
+// coins tab's list of 2,500 coins scrolled from end to end (frame intervals, blank frames with
+// no row under the middle of the list), and the big-movers feed receiving 10 new moves a
+// second for 30 s (frame intervals, cards whose elements changed per new move). Builds the web
+// app first unless E2E_WEB_DIR names a build. Run with `npm run bench:coins-web`.
 import { chromium, type Browser } from '@playwright/test';
 
 import { pacing, pacingLine, throttle, verdictLine, waitFor } from './framePacing';
@@ -11,6 +12,8 @@ type Bench = { browser: Browser; origin: string; viewport: { width: number; heig
 
 const COIN_COUNT = 2500;
 const SCROLL_STEP_PX = 45;
+const FEED_EVERY_MS = 100;
+const FEED_MS = 30_000;
 
 function benchCoins(origin: string) {
   return Array.from({ length: COIN_COUNT }, (_, index) => {
@@ -83,10 +86,77 @@ async function scrollRun(bench: Bench, rate: number): Promise<ScrollRun> {
   return run;
 }
 
+/** Frame intervals over the given time, and every card whose elements changed meanwhile. */
+const feedScript = (durationMs: number) => `
+  new Promise((resolve) => {
+    const touched = [];
+    const observer = new MutationObserver((records) => {
+      const cards = new Set();
+      for (const record of records) {
+        const target = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+        const card = target && target.closest('[data-testid="big-mover-card"]');
+        if (card) cards.add(card);
+        for (const node of record.addedNodes) {
+          if (node.nodeType !== 1) continue;
+          if (node.matches('[data-testid="big-mover-card"]')) cards.add(node);
+          node.querySelectorAll('[data-testid="big-mover-card"]').forEach((c) => cards.add(c));
+        }
+      }
+      touched.push(cards.size);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    const intervals = [];
+    let last = -1;
+    let start = -1;
+    const frame = (now) => {
+      if (start < 0) start = now;
+      if (last >= 0) intervals.push(now - last);
+      last = now;
+      if (now - start < ${durationMs}) requestAnimationFrame(frame);
+      else {
+        observer.disconnect();
+        resolve({ intervals, cardsTouched: touched.reduce((a, b) => a + b, 0) });
+      }
+    };
+    requestAnimationFrame(frame);
+  })
+`;
+
+type FeedRun = { intervals: number[]; cardsTouched: number; newMoves: number };
+
+async function feedRun(bench: Bench, rate: number, setEvery: (ms: number) => Promise<void>) {
+  const context = await bench.browser.newContext({ viewport: bench.viewport });
+  const page = await context.newPage();
+  let newMoves = 0;
+  let counting = false;
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => {
+      if (counting && String(payload).startsWith('{"type":"new"')) newMoves += 1;
+    }),
+  );
+  await page.goto(`${bench.origin}/alerts`);
+  await page.getByRole('tab', { name: 'Find a Trade' }).click();
+  await waitFor(
+    async () => (await page.locator('[data-testid="big-mover-card"]').count()) > 0,
+    60_000,
+  );
+  await page.waitForTimeout(1000);
+  if (rate > 1) await throttle(page, rate);
+  const measuring = page.evaluate<Omit<FeedRun, 'newMoves'>>(feedScript(FEED_MS));
+  counting = true;
+  await setEvery(FEED_EVERY_MS);
+  const run = await measuring;
+  counting = false;
+  await setEvery(600_000);
+  await context.close();
+  return { ...run, newMoves } satisfies FeedRun;
+}
+
 async function main(): Promise<void> {
   ensureWebBuild();
   // The services module reads the build folder when it loads.
-  const { CHROMIUM_ARGS, VIEWPORT, findChromium, startServices } = await import('../e2e/services');
+  const { CHROMIUM_ARGS, VIEWPORT, devSend, findChromium, startServices } =
+    await import('../e2e/services');
   const services = await startServices();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const bench: Bench = { browser, origin: services.origin, viewport: VIEWPORT };
@@ -104,6 +174,25 @@ async function main(): Promise<void> {
       );
     }
     console.log(verdictLine('coin list scroll', pacing(full.intervals), pacing(slow.intervals)));
+
+    const setEvery = (everyMs: number) =>
+      devSend(services.origin, 'PUT', '/__dev/bigmovers', { everyMs });
+    console.log(`big-movers feed, a new move every ${FEED_EVERY_MS} ms for ${FEED_MS / 1000} s`);
+    const feedFull = await feedRun(bench, 1, setEvery);
+    const feedSlow = await feedRun(bench, 4, setEvery);
+    for (const [label, run] of [
+      ['feed, unthrottled', feedFull],
+      ['feed, CPU rate 4', feedSlow],
+    ] as const) {
+      const perMove = run.cardsTouched / Math.max(1, run.newMoves);
+      console.log(
+        `${pacingLine(label, pacing(run.intervals))}  new moves ${run.newMoves}` +
+          `  cards changed per new move ${perMove.toFixed(2)}`,
+      );
+    }
+    console.log(
+      verdictLine('big-movers feed', pacing(feedFull.intervals), pacing(feedSlow.intervals)),
+    );
   } finally {
     await browser.close();
     await services.close();
