@@ -1,5 +1,6 @@
-// Metro as Expo sets it up, with two changes: the validator's message translations, which the
-// app never shows, are left out of the bundle, and the colour library comes as its prebuilt file.
+// Metro as Expo sets it up, with three changes: the validator's message translations, which the
+// app never shows, are left out of the bundle, the colour library comes as its prebuilt file, and
+// on the web the gesture library sees only the few animation exports it reads.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,6 +8,15 @@ const config = getDefaultConfig(__dirname);
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
 const CHROMA = require.resolve('chroma-js');
+const GESTURES_REANIMATED = path.join(
+  'react-native-gesture-handler',
+  'lib',
+  'module',
+  'handlers',
+  'gestures',
+  'reanimatedWrapper.js',
+);
+const REANIMATED_FOR_GESTURES = path.join(__dirname, 'metro', 'reanimatedForGestures.js');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -17,6 +27,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // tree shaking would drop: take its prebuilt file instead.
   if (moduleName === 'chroma-js') {
     return { type: 'sourceFile', filePath: CHROMA };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.endsWith(GESTURES_REANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURES };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
