@@ -76,9 +76,11 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
     if (!global && preferences !== firstPreferences.current) client.reconnect();
   }, [client, global, preferences]);
 
+  // Unchanged messages keep their display records, so only new or edited rows are drawn.
+  const [knownRows] = useState(() => new WeakMap<ChatRoomMessage, DisplayChatMessage>());
   const messages = useMemo(
-    () => toDisplayList(state.raw, username, state.reportedIds),
-    [state.raw, username, state.reportedIds],
+    () => toDisplayList(state.raw, username, state.reportedIds, knownRows),
+    [state.raw, username, state.reportedIds, knownRows],
   );
   const moderator = isModerator(user?.roles);
   const signedIn = Boolean(accessToken);

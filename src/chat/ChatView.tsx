@@ -50,6 +50,10 @@ export type ChatViewProps = {
 
 const AT_NEWEST_PX = 5;
 const SCROLL_TO_END_PX = 500;
+// The list keeps its render window by index, so a message added at the newest end pushes the
+// window's oldest row out and mounts it again a moment later. Rows within this count from the
+// newest end stay drawn (about what a window of 15 holds there), so a new message mounts one row.
+const ALWAYS_DRAWN_ROWS = 100;
 const ALL: OfferedActions = { delete: true, pin: true, report: true, ban: true };
 
 /** The one chat surface: pinned bar, message list with paging, and login bar or composer. */
@@ -168,6 +172,7 @@ export function ChatView(props: ChatViewProps) {
               renderItem={renderItem}
               extraData={selectedId}
               windowSize={15}
+              initialNumToRender={ALWAYS_DRAWN_ROWS}
               scrollEventThrottle={5000}
               onScroll={onScroll}
               onScrollToIndexFailed={() => undefined}

@@ -1,5 +1,5 @@
 import { toDisplayList } from './displayList';
-import type { ChatRoomMessage } from './records';
+import type { ChatRoomMessage, DisplayChatMessage } from './records';
 
 const message = (id: number | string, created_at: string, extra: Partial<ChatRoomMessage> = {}) =>
   ({ id, created_at, message: `m${id}`, ...extra }) satisfies ChatRoomMessage;
@@ -61,5 +61,29 @@ describe('toDisplayList', () => {
     expect(rows[1]?.chat_room_message_attachments).toEqual([]);
     expect(rows[2]?.chat_room_message_attachments).toEqual([]);
     expect(rows.map((row) => row.isReported)).toEqual([false, true, false]);
+  });
+});
+
+describe('toDisplayList with known records', () => {
+  const first = message(1, '2027-01-01T10:00:00Z', { user: { username: 'al' } });
+  const second = message(2, '2027-01-01T11:00:00Z');
+
+  it.each([
+    ['another message arrives', [first, second], 'al', [], true],
+    ['the message is edited', [{ ...first, pinned: true }, second], 'al', [], false],
+    ['another user signs in', [first, second], 'bo', [], false],
+    ['the message is reported', [first, second], 'al', ['1'], false],
+  ] as const)('when %s the row keeps its record: %p', (_when, raw, username, reported, same) => {
+    const known = new WeakMap<ChatRoomMessage, DisplayChatMessage>();
+    const [before] = toDisplayList([first], 'al', new Set(), known);
+    const row = toDisplayList(raw, username, new Set(reported), known).find(
+      (entry) => entry.id === '1',
+    );
+    expect(row === before).toBe(same);
+    expect([row?.pinned, row?.responseType, row?.isReported]).toEqual([
+      raw[0].pinned,
+      username === 'al' ? 'self' : 'other',
+      reported.length > 0,
+    ]);
   });
 });
