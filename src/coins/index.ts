@@ -1,6 +1,6 @@
-export { AlertsScreen } from './AlertsScreen';
-export { CoinList } from './coinList/CoinList';
-export { CoinDetails, CoinPageSegment } from './page/CoinDetails';
+export { AlertsScreen, CoinList } from './screens';
+export { CoinDetails } from './page/LazyCoinDetails';
+export { CoinPageSegment } from './page/coinPageSegment';
 export { CoinDetailsBottomSheet } from './page/CoinDetailsBottomSheet';
 export {
   PriceAlertFormModalView,

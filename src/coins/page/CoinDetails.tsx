@@ -25,15 +25,9 @@ import { TradeNow } from '../exchanges/TradeNow';
 import { CurrentPrice } from '../priceHeader/CurrentPrice';
 import { ShareChartView } from '../share/ShareChartView';
 import { ExternalLinkIcon } from '../share/ShareGlyphs';
+import { CoinPageSegment } from './coinPageSegment';
 import { ListPicker } from './ListPicker';
 import { isKept } from './membership';
-
-export const CoinPageSegment = {
-  COMMUNITY: 'community',
-  CHARTS_INFO: 'chartAndInfo',
-  TRADE_NOW: 'tradeNow',
-} as const;
-export type CoinPageSegment = (typeof CoinPageSegment)[keyof typeof CoinPageSegment];
 
 const SEGMENTS: readonly CoinPageSegment[] = [
   CoinPageSegment.COMMUNITY,

@@ -1,5 +1,5 @@
 import { BottomSheet } from '../../components/BottomSheet';
-import { CoinDetails } from './CoinDetails';
+import { CoinDetails } from './LazyCoinDetails';
 
 /** The coin page as a sheet over the screen that opened it. */
 export function CoinDetailsBottomSheet({ id, onClose }: { id: string; onClose: () => void }) {
