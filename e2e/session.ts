@@ -8,6 +8,8 @@ export async function signIn(page: Page, password: string, login = 'alice'): Pro
   const button = page.getByRole('button', { name: 'Sign In' });
   let popup: Page | undefined;
   for (let attempt = 0; !popup && attempt < 10; attempt++) {
+    // The screen may still be loading: the wait for the popup starts once the button is there.
+    await button.waitFor();
     const opened = page.waitForEvent('popup', { timeout: 2000 }).catch(() => undefined);
     await button.click();
     popup = await opened;
