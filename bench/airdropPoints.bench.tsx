@@ -1,5 +1,5 @@
-// The airdrop counter at 100 points a second for 10 s: how often the pill and the home screen
-// commit a render (React's Profiler) against the syncs and loading changes of the points
+// The airdrop counter at 100 points a second for 10 s: how often the pill, the home screen and
+// the account form commit a render (React's Profiler) against the syncs and loading changes of the points
 // context, and how often the counter's cells worked out their digits without one. Runs in
 // jest, where the animated values run on the one thread. Run: npm run bench:airdrop
 import { act, render } from '@testing-library/react-native';
@@ -21,6 +21,8 @@ import { EventEmitterProvider } from '../src/core/events/EventEmitterProvider';
 import { QueryProvider } from '../src/core/http';
 import type { AuthContextValue } from '../src/core/session/AuthProvider';
 import { StoreProvider } from '../src/core/store/StoreProvider';
+import { UserProfileForm } from '../src/profile/UserProfileForm';
+import { userFormFrom } from '../src/profile/accountForm';
 
 const RATE = 100;
 const SECONDS = 10;
@@ -56,6 +58,9 @@ jest.mock('../src/core/session/AuthProvider', () => {
   };
   return { ...actual, useAuth: () => auth };
 });
+const { user } = jest
+  .requireMock<{ useAuth: () => AuthContextValue }>('../src/core/session/AuthProvider')
+  .useAuth();
 
 const coinData: CoinDataContextValue = {
   coins: Array.from({ length: 100 }, (_, i) => coin(`coin${i}`, { rank: i + 1 })),
@@ -104,7 +109,7 @@ it(`counts renders with ${RATE} points a second for ${SECONDS} s`, async () => {
   }));
   global.fetch = syncs as unknown as typeof fetch;
   const cellRedraws = jest.spyOn(digits, 'pointsCells');
-  const commits = { context: 0, pill: 0, home: 0 };
+  const commits = { context: 0, pill: 0, home: 0, account: 0 };
   const count = (id: string) => {
     commits[id as keyof typeof commits] += 1;
   };
@@ -118,6 +123,15 @@ it(`counts renders with ${RATE} points a second for ${SECONDS} s`, async () => {
       </Profiler>
       <Profiler id="home" onRender={count}>
         <Home />
+      </Profiler>
+      <Profiler id="account" onRender={count}>
+        <UserProfileForm
+          user={user!}
+          userFormData={userFormFrom(user)}
+          onUserFormDataChange={() => undefined}
+          logout={() => undefined}
+          onDeleteAccountRequest={() => undefined}
+        />
       </Profiler>
     </>,
     { wrapper: Providers },
@@ -135,6 +149,7 @@ it(`counts renders with ${RATE} points a second for ${SECONDS} s`, async () => {
   const during = {
     pill: commits.pill - before.pill,
     home: commits.home - before.home,
+    account: commits.account - before.account,
     context: commits.context - before.context,
     cells: cellRedraws.mock.calls.length - before.cells,
   };
@@ -143,11 +158,12 @@ it(`counts renders with ${RATE} points a second for ${SECONDS} s`, async () => {
     [
       `${RATE} points a second for ${elapsed.toFixed(1)} s: ${pointsBefore} to ${pointsAfter} points`,
       `start: ${syncs.mock.calls.length} syncs, ${before.context} context values, ` +
-        `pill ${before.pill} and home ${before.home} commits`,
-      `display-side digit computations during the run: ${during.cells} (12 cells of 2 counters a tick, no render)`,
+        `pill ${before.pill}, home ${before.home} and account form ${before.account} commits`,
+      `display-side digit computations during the run: ${during.cells} (12 cells of 3 counters a tick, no render)`,
       `points context changes during the run (syncs and loading): ${during.context}`,
       `pill commits during the run: ${during.pill} (at most ${during.context}, ${met(during.pill)})`,
       `home screen commits during the run: ${during.home} (at most ${during.context}, ${met(during.home)})`,
+      `account form commits during the run: ${during.account} (at most ${during.context}, ${met(during.account)})`,
     ].join('\n'),
   );
 }, 30_000);
