@@ -3,12 +3,10 @@
 // moves the same number of circles in the same browser (the floor this machine allows), and the
 // time from navigation to the first drawn bubble. Builds the web app first unless E2E_WEB_DIR
 // names a build. Run with `npm run bench:web`.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import type { DevServer } from '../devserver/server';
+import { ensureWebBuild } from './webBuild';
 
 const MEASURE_MS = 10_000;
 const SETTLE_MS = 1_000;
@@ -165,15 +163,7 @@ function report(run: Run): { p95: number; over33: number; firstBubbleMs: number 
 }
 
 async function main(): Promise<void> {
-  if (!process.env.E2E_WEB_DIR) {
-    const out = '.e2e-web-bench';
-    console.log(`exporting the web app into ${out} ...`);
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      env: { ...process.env, CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    process.env.E2E_WEB_DIR = path.resolve(out);
-  }
+  ensureWebBuild();
   // The services module reads the build folder when it loads.
   const { CHROMIUM_ARGS, VIEWPORT, devGet, findChromium, startServices } =
     await import('../e2e/services');
