@@ -17,3 +17,19 @@ export function bubbleBoxTransform(left: number, top: number, diameter: number):
     scale: diameter / BUBBLE_FIXED_SIZE,
   };
 }
+
+/** A quarter of a pixel: a smaller move or resize of a bubble is not worth a frame's write. */
+export const VISIBLE_STEP = 0.25;
+
+/**
+ * Whether the box drawn with `written` is a visible step away from `next`: its centre moved,
+ * or its diameter changed, by at least `VISIBLE_STEP`. Nothing written yet counts as moved.
+ */
+export function movedVisibly(written: BoxTransform | undefined, next: BoxTransform): boolean {
+  return (
+    written === undefined ||
+    Math.abs(next.translateX - written.translateX) >= VISIBLE_STEP ||
+    Math.abs(next.translateY - written.translateY) >= VISIBLE_STEP ||
+    Math.abs(next.scale - written.scale) * BUBBLE_FIXED_SIZE >= VISIBLE_STEP
+  );
+}

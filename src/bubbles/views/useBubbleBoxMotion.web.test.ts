@@ -60,6 +60,31 @@ describe('useBubbleBoxMotion on the web', () => {
     expect(ring.style.visibility).toBe('visible');
   });
 
+  it('leaves a move or resize smaller than a visible step unwritten until it adds up', async () => {
+    const v = values();
+    const box = element();
+    const { result } = renderHook(() => useBubbleBoxMotion(v));
+    act(() => result.current.attachBox?.(box.node));
+    const steps: [Partial<Record<'x' | 'y' | 'diameter', number>>, string | null][] = [
+      [{ x: 10.125 }, null],
+      [{ x: 10.125, y: 19.875 }, null],
+      // The drift adds up to a quarter of a pixel since the last write.
+      [{ x: 10.25 }, 'translate(-43.75px, -34.125px) scale(0.5)'],
+      [{ y: 19.75 }, null],
+      [{ y: 19.625 }, 'translate(-43.75px, -34.375px) scale(0.5)'],
+      // Growing by half a pixel moves the edge by a half and the centre by a quarter.
+      [{ diameter: 100.5 }, 'translate(-43.5px, -34.125px) scale(0.5025)'],
+      [{ diameter: 100.625 }, null],
+    ];
+    for (const [change, written] of steps) {
+      box.writes.length = 0;
+      for (const [key, value] of Object.entries(change)) v[key as keyof typeof change].value = value;
+      await flushMicrotasks();
+      expect(box.writes).toEqual(written === null ? [] : ['transform']);
+      if (written !== null) expect(box.style.transform).toBe(written);
+    }
+  });
+
   it('stops writing once the bubble is gone', async () => {
     const v = values();
     const box = element();

@@ -1,14 +1,42 @@
 import { useLayoutEffect, useState } from 'react';
 import type { View } from 'react-native';
 
-import { bubbleBoxTransform } from './bubbleBox';
+import { bubbleBoxTransform, movedVisibly, type BoxTransform } from './bubbleBox';
 import type { BubbleBoxMotion, BubbleBoxValues } from './useBubbleBoxMotion';
 
 export type { BubbleBoxMotion, BubbleBoxValues } from './useBubbleBoxMotion';
 
 type StyledNode = {
   style: { transform: string; zIndex: string; visibility: string; willChange: string };
+  attributeStyleMap?: StylePropertyMap;
 };
+
+type TransformWrite = (t: BoxTransform) => void;
+
+/**
+ * How a box's transform is written: where the browser has typed CSS values, into one kept
+ * transform value, which spares building and parsing a string per bubble and frame.
+ */
+function transformWriter(box: StyledNode): TransformWrite {
+  const styleMap = box.attributeStyleMap;
+  if (styleMap && typeof CSSTransformValue === 'function') {
+    const x = CSS.px(0);
+    const y = CSS.px(0);
+    const scaleX = CSS.number(1);
+    const scaleY = CSS.number(1);
+    const value = new CSSTransformValue([new CSSTranslate(x, y), new CSSScale(scaleX, scaleY)]);
+    return (t) => {
+      x.value = t.translateX;
+      y.value = t.translateY;
+      scaleX.value = t.scale;
+      scaleY.value = t.scale;
+      styleMap.set('transform', value);
+    };
+  }
+  return (t) => {
+    box.style.transform = `translate(${t.translateX}px, ${t.translateY}px) scale(${t.scale})`;
+  };
+}
 
 // Reanimated numbers its own listeners upwards from 10000; ours count down from -1.
 let lastListenerId = 0;
@@ -28,9 +56,13 @@ function flushPending(): void {
  */
 class BoxWriter {
   private box?: StyledNode;
+  private writeTransform?: TransformWrite;
   private ring?: StyledNode;
   private values?: BubbleBoxValues;
-  private written = { transform: '', zIndex: '', visibility: '' };
+  private written: { transform?: BoxTransform; zIndex: string; visibility: string } = {
+    zIndex: '',
+    visibility: '',
+  };
 
   readonly motion: BubbleBoxMotion = {
     attachBox: (node) => this.attach('box', node),
@@ -55,7 +87,8 @@ class BoxWriter {
     if (which === 'box') {
       if (element) element.style.willChange = 'transform';
       this.box = element;
-      this.written.transform = '';
+      this.writeTransform = element && transformWriter(element);
+      this.written.transform = undefined;
       this.written.zIndex = '';
     } else {
       this.ring = element;
@@ -72,13 +105,14 @@ class BoxWriter {
   write(): void {
     const values = this.values;
     if (!values) return;
-    const { box, ring, written } = this;
-    if (box) {
+    const { box, writeTransform, ring, written } = this;
+    if (box && writeTransform) {
       const t = bubbleBoxTransform(values.x.value, values.y.value, values.diameter.value);
-      const transform = `translate(${t.translateX}px, ${t.translateY}px) scale(${t.scale})`;
-      if (transform !== written.transform) {
-        box.style.transform = transform;
-        written.transform = transform;
+      // Most bubbles drift a few hundredths of a pixel a frame: write them only once they have
+      // gone a visible step, so each frame restyles a handful of boxes rather than all of them.
+      if (movedVisibly(written.transform, t)) {
+        writeTransform(t);
+        written.transform = t;
       }
       const zIndex = String(values.zIndex.value);
       if (zIndex !== written.zIndex) {

@@ -16,23 +16,27 @@ export function CircularProgressBar({ children, radius, strokeWidth, show = fals
 
   return (
     <View style={{ width: size, height: size }} testID="refresh-ring">
-      <Svg width={size} height={size}>
-        <Circle
-          cx={radius}
-          cy={radius}
-          r={circleRadius}
-          fill="none"
-          stroke={show ? '#333438' : 'transparent'}
-          strokeWidth={strokeWidth}
-        />
-        <RefreshArc
-          centre={radius}
-          radius={circleRadius}
-          strokeWidth={strokeWidth}
-          color={show ? vorlexBlue : 'transparent'}
-          progress={progress}
-        />
-      </Svg>
+      {/* The tab bar also keeps an unfocused copy of the icon, faded out: its ring would be
+          transparent, so it draws none and does not follow the progress each frame. */}
+      {show ? (
+        <Svg width={size} height={size}>
+          <Circle
+            cx={radius}
+            cy={radius}
+            r={circleRadius}
+            fill="none"
+            stroke="#333438"
+            strokeWidth={strokeWidth}
+          />
+          <RefreshArc
+            centre={radius}
+            radius={circleRadius}
+            strokeWidth={strokeWidth}
+            color={vorlexBlue}
+            progress={progress}
+          />
+        </Svg>
+      ) : null}
       <View style={StyleSheet.absoluteFill}>{children}</View>
     </View>
   );
