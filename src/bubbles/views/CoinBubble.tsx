@@ -104,7 +104,7 @@ export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
     >
       <Animated.View ref={attachRing} style={[styles.ring, ringStyle]} />
       <View style={styles.area}>
-        <Svg width={BUBBLE_FIXED_SIZE} height={BUBBLE_FIXED_SIZE} style={StyleSheet.absoluteFill}>
+        <Svg width={BUBBLE_FIXED_SIZE} height={BUBBLE_FIXED_SIZE} style={styles.canvas}>
           <Defs>
             <RadialGradient
               id={gradientId}
@@ -175,6 +175,10 @@ const styles = StyleSheet.create({
     width: BUBBLE_FIXED_SIZE,
     height: BUBBLE_FIXED_SIZE,
   },
+  // The disc and its text lie inside the canvas: without a clip of its own (and without the
+  // title's below) a bubble is one drawing for the browser to place, where each clip made it
+  // sort one more piece of every bubble at every frame.
+  canvas: { ...FILL, overflow: 'visible' },
   closeMark: { position: 'absolute', right: 5, top: 10 },
   // Raised by 20 through its edges rather than a transform: one transform fewer per bubble for
   // the browser's compositor to walk every frame.
@@ -189,5 +193,6 @@ const styles = StyleSheet.create({
     userSelect: 'none',
   },
   pictureRow: { flexDirection: 'row', justifyContent: 'center' },
-  title: { color: '#fff', fontWeight: 'bold' },
+  // Its size makes the title fit the width, so the one-line cut never shows.
+  title: { color: '#fff', fontWeight: 'bold', overflow: 'visible' },
 });
