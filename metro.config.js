@@ -1,6 +1,7 @@
-// Metro as Expo sets it up, with three changes: the validator's message translations, which the
-// app never shows, are left out of the bundle, the colour library comes as its prebuilt file, and
-// on the web the gesture library sees only the few animation exports it reads.
+// Metro as Expo sets it up, with these changes: the validator's message translations, which the
+// app never shows, are left out of the bundle, and the colour library comes as its prebuilt file.
+// On the web the gesture library sees only the few animation exports it reads, and its legacy
+// web handlers, which the app never turns on, are left out.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,6 +18,14 @@ const GESTURES_REANIMATED = path.join(
   'reanimatedWrapper.js',
 );
 const REANIMATED_FOR_GESTURES = path.join(__dirname, 'metro', 'reanimatedForGestures.js');
+const GESTURES_WEB_HANDLERS = path.join(
+  'react-native-gesture-handler',
+  'lib',
+  'module',
+  'web',
+  'Gestures.js',
+);
+const LEGACY_WEB_GESTURES = path.join(__dirname, 'metro', 'legacyWebGestures.js');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -34,6 +43,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(GESTURES_REANIMATED)
   ) {
     return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURES };
+  }
+  if (
+    platform === 'web' &&
+    moduleName.startsWith('../web_hammer/') &&
+    context.originModulePath.endsWith(GESTURES_WEB_HANDLERS)
+  ) {
+    return { type: 'sourceFile', filePath: LEGACY_WEB_GESTURES };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,6 +1,8 @@
 import { lazyScreen } from '../components/lazyScreen';
 
-// The chat screens, each fetched when first shown.
-export const Community = lazyScreen(() => import('./Community').then((m) => m.Community));
-export const GlobalChat = lazyScreen(() => import('./GlobalChat').then((m) => m.GlobalChat));
-export const Newsroom = lazyScreen(() => import('./Newsroom').then((m) => m.Newsroom));
+// The chat screens, fetched together when the first of them is shown.
+const load = () => import('./loadedScreens');
+
+export const Community = lazyScreen(() => load().then((m) => m.Community));
+export const GlobalChat = lazyScreen(() => load().then((m) => m.GlobalChat));
+export const Newsroom = lazyScreen(() => load().then((m) => m.Newsroom));

@@ -1,6 +1,20 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { LoadingPulse } from './LoadingPulse';
+
+function lazyWith<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode,
+): ComponentType<P> {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  return function LazyComponent(props: P) {
+    return (
+      <Suspense fallback={fallback}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
 
 /**
  * A screen whose code is fetched the first time it is shown, so that it stays out of what the
@@ -9,12 +23,12 @@ import { LoadingPulse } from './LoadingPulse';
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<LoadingPulse size={40} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
+  return lazyWith(load, <LoadingPulse size={40} />);
+}
+
+/** A part of a screen fetched the first time it is shown; until then nothing takes its place. */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  return lazyWith(load, null);
 }

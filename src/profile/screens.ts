@@ -1,24 +1,14 @@
 import { lazyScreen } from '../components/lazyScreen';
 
-// The profile tab's screens, each fetched when first shown.
-export const CurrencySelectView = lazyScreen(() =>
-  import('./CurrencySelectView').then((m) => m.CurrencySelectView),
-);
+// The profile tab's screens, fetched together when the first of them is shown.
+const load = () => import('./loadedScreens');
+
+export const CurrencySelectView = lazyScreen(() => load().then((m) => m.CurrencySelectView));
 export const EditWatchListFormScreen = lazyScreen(() =>
-  import('./EditWatchListFormScreen').then((m) => m.EditWatchListFormScreen),
+  load().then((m) => m.EditWatchListFormScreen),
 );
-export const FavouritesView = lazyScreen(() =>
-  import('./FavouritesView').then((m) => m.FavouritesView),
-);
-export const LanguageSelect = lazyScreen(() =>
-  import('./LanguageSelect').then((m) => m.LanguageSelect),
-);
-export const ProfileSettingsScreen = lazyScreen(() =>
-  import('./ProfileSettingsScreen').then((m) => m.ProfileSettingsScreen),
-);
-export const UserProfileScreen = lazyScreen(() =>
-  import('./UserProfileScreen').then((m) => m.UserProfileScreen),
-);
-export const WatchlistsScreen = lazyScreen(() =>
-  import('./WatchlistsScreen').then((m) => m.WatchlistsScreen),
-);
+export const FavouritesView = lazyScreen(() => load().then((m) => m.FavouritesView));
+export const LanguageSelect = lazyScreen(() => load().then((m) => m.LanguageSelect));
+export const ProfileSettingsScreen = lazyScreen(() => load().then((m) => m.ProfileSettingsScreen));
+export const UserProfileScreen = lazyScreen(() => load().then((m) => m.UserProfileScreen));
+export const WatchlistsScreen = lazyScreen(() => load().then((m) => m.WatchlistsScreen));

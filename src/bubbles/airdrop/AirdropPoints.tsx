@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SUPPORTED_EXCHANGES, images } from '../../coins';
+import { lazyPart } from '../../components/lazyScreen';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useStore } from '../../core/store/StoreProvider';
 import { vorlexBlue } from '../../core/theme/colors';
@@ -11,7 +12,6 @@ import { AirdropButton } from './AirdropButton';
 import { AirdropBackground, AirdropIcon, RefreshGlyph } from './AirdropIcons';
 import { useAirdropPoints } from './AirdropPointsProvider';
 import { ExchangeInfoView } from './ExchangeInfoView';
-import { InputSolanaWalletAddress } from './InputSolanaWalletAddress';
 import { pillState } from './pillState';
 import { PointsCounter } from './PointsCounter';
 import { PointsError } from './pointsState';
@@ -20,6 +20,11 @@ const PILL_WIDTH = 185;
 const PILL_HEIGHT = 28;
 const YELLOW = '#FFF810';
 const SCREEN = Dimensions.get('screen');
+
+// The wallet entry checks addresses with a curve library: fetched when the entry first shows.
+const InputSolanaWalletAddress = lazyPart(() =>
+  import('./InputSolanaWalletAddress').then((m) => m.InputSolanaWalletAddress),
+);
 
 type Props = { hintOpen: boolean; toggleHintOpen: () => void };
 
