@@ -1,8 +1,8 @@
 // In headless Chromium at phone size, at full speed and with the CPU slowed four times: the
-// coins tab's list of 2,500 coins scrolled from end to end (frame intervals, blank frames with
-// no row under the middle of the list), and the big-movers feed receiving 10 new moves a
-// second for 30 s (frame intervals, cards whose elements changed per new move). Builds the web
-// app first unless E2E_WEB_DIR names a build. Run with `npm run bench:coins-web`.
+// coins tab's list of 2,500 coins scrolled from end to end at two speeds (frame intervals,
+// blank frames with no row under the middle of the list), and the big-movers feed receiving 10
+// new moves a second for 30 s (frame intervals, cards whose elements changed per new move).
+// Builds the web app first unless E2E_WEB_DIR names a build. Run with `npm run bench:coins-web`.
 import { chromium, type Browser } from '@playwright/test';
 
 import { pacing, pacingLine, throttle, verdictLine, waitFor } from './framePacing';
@@ -11,7 +11,12 @@ import { ensureWebBuild } from './webBuild';
 type Bench = { browser: Browser; origin: string; viewport: { width: number; height: number } };
 
 const COIN_COUNT = 2500;
-const SCROLL_STEP_PX = 45;
+// Pixels a frame at 60 frames a second: 15 is 900 px (20 rows) a second, about the fastest
+// steady drag at which the rows can still be read; 45 is 2,700 px a second, a fling.
+const SCROLL_SPEEDS = [
+  { label: 'reading', stepPx: 15 },
+  { label: 'fling', stepPx: 45 },
+] as const;
 const FEED_EVERY_MS = 100;
 const FEED_MS = 30_000;
 
@@ -33,23 +38,36 @@ function benchCoins(origin: string) {
   });
 }
 
-// Page scripts are plain text: the TypeScript runner would add helpers the page lacks.
+// Page scripts are plain text: the TypeScript runner would add helpers the page lacks. The row
+// under the middle of the list is watched by an intersection observer on a line across it:
+// hit-testing that point every frame cost the page more than the list's own work.
 const scrollScript = (step: number) => `
   new Promise((resolve) => {
     const list = document.querySelector('[data-testid="coin-list"]');
-    const box = list.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
+    const rows = () => list.querySelectorAll('[data-testid="coin-list-row"]');
+    const under = new Set();
+    let reported = false;
+    const middle = new IntersectionObserver(
+      (entries) => {
+        reported = true;
+        entries.forEach((e) => (e.isIntersecting ? under.add(e.target) : under.delete(e.target)));
+      },
+      { root: list, rootMargin: '-50% 0px -50% 0px' },
+    );
     const intervals = [];
     let blank = 0;
     let last = -1;
     const frame = (now) => {
-      if (last >= 0) intervals.push(now - last);
+      if (last >= 0) {
+        intervals.push(now - last);
+        if (reported && under.size === 0) blank += 1;
+      }
       last = now;
-      const under = document.elementFromPoint(x, y);
-      if (!under || !under.closest('[data-testid="coin-list-row"]')) blank += 1;
+      // Rows the list adds later are watched too.
+      if (intervals.length % 30 === 0) rows().forEach((row) => middle.observe(row));
       if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-        resolve({ intervals, blank, mounted: document.querySelectorAll('[data-testid="coin-list-row"]').length });
+        middle.disconnect();
+        resolve({ intervals, blank, mounted: rows().length });
         return;
       }
       list.scrollTop += ${step};
@@ -61,7 +79,7 @@ const scrollScript = (step: number) => `
 
 type ScrollRun = { intervals: number[]; blank: number; mounted: number };
 
-async function scrollRun(bench: Bench, rate: number): Promise<ScrollRun> {
+async function scrollRun(bench: Bench, rate: number, stepPx: number): Promise<ScrollRun> {
   const coins = benchCoins(bench.origin);
   const stored = JSON.stringify({
     coinBubblesConfig: {
@@ -81,7 +99,7 @@ async function scrollRun(bench: Bench, rate: number): Promise<ScrollRun> {
   );
   await page.waitForTimeout(1000);
   if (rate > 1) await throttle(page, rate);
-  const run = await page.evaluate<ScrollRun>(scrollScript(SCROLL_STEP_PX));
+  const run = await page.evaluate<ScrollRun>(scrollScript(stepPx));
   await context.close();
   return run;
 }
@@ -161,19 +179,29 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const bench: Bench = { browser, origin: services.origin, viewport: VIEWPORT };
   try {
-    console.log(`coin list at 390 x 844, ${COIN_COUNT} rows, ${SCROLL_STEP_PX} px per frame`);
-    const full = await scrollRun(bench, 1);
-    const slow = await scrollRun(bench, 4);
-    for (const [label, run] of [
-      ['list scroll, unthrottled', full],
-      ['list scroll, CPU rate 4', slow],
-    ] as const) {
+    for (const speed of SCROLL_SPEEDS) {
       console.log(
-        `${pacingLine(label, pacing(run.intervals))}  blank frames ${run.blank}` +
-          `  rows mounted at the end ${run.mounted}`,
+        `coin list at 390 x 844, ${COIN_COUNT} rows, ${speed.label}: ${speed.stepPx} px per frame`,
+      );
+      const full = await scrollRun(bench, 1, speed.stepPx);
+      const slow = await scrollRun(bench, 4, speed.stepPx);
+      for (const [label, run] of [
+        ['list scroll, unthrottled', full],
+        ['list scroll, CPU rate 4', slow],
+      ] as const) {
+        console.log(
+          `${pacingLine(label, pacing(run.intervals))}  blank frames ${run.blank}` +
+            `  rows mounted at the end ${run.mounted}`,
+        );
+      }
+      console.log(
+        verdictLine(
+          `coin list scroll, ${speed.label}`,
+          pacing(full.intervals),
+          pacing(slow.intervals),
+        ),
       );
     }
-    console.log(verdictLine('coin list scroll', pacing(full.intervals), pacing(slow.intervals)));
 
     const setEvery = (everyMs: number) =>
       devSend(services.origin, 'PUT', '/__dev/bigmovers', { everyMs });

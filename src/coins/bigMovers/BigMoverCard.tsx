@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
+import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { relativeAge } from '../../chat';
+import { CoinLogo } from '../../components/CoinLogo';
 import { SvgComponent } from '../../components/Icons/SvgComponent';
 import { formatCurrency, formatPercentage } from '../../core/coinData/format';
 import { Text } from '../../core/theme/Themed';
@@ -50,7 +51,7 @@ export const BigMoverCard = memo(function BigMoverCard({
       </View>
       <View style={[styles.box, { backgroundColor: getThemeColor('alertMessageBackground') }]}>
         <View style={styles.line}>
-          {image ? <Image source={{ uri: image }} style={styles.coin} /> : null}
+          {image ? <CoinLogo uri={image} size={20} /> : null}
           <Text>
             {`${symbol ? symbol.toUpperCase() : ''} is `}
             <NativeText style={tone}>{falling ? 'Dumping' : 'Pumping'}</NativeText>
@@ -91,7 +92,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  coin: { width: 20, height: 20 },
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
   age: { fontSize: 11 },

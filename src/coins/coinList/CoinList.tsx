@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { CoinGroupsBottomSheet } from '../../components/CoinGroupsBottomSheet';
@@ -20,11 +20,17 @@ import { CoinListItem } from './CoinListItem';
 import { coinListRows } from './coinListRows';
 import { DEFAULT_COIN_LIST_SORT, nextCoinListSort, type CoinListColumn } from './coinListSort';
 import { CoinListTopBar, type CoinListSheet } from './CoinListTopBar';
+import { steppedScrollView } from './SteppedScrollView';
 import { useCoinListCoins } from './useCoinListCoins';
 
 const DAILY = PERFORMANCE_TIME_FRAMES[3] ?? { label: 'Daily', id: 'd' };
+const SCREEN_HEIGHT = Dimensions.get('window').height;
 // Rows drawn beyond the screen on each side: a render window of ten screen heights in all.
-const DRAW_DISTANCE = Dimensions.get('window').height * 4.5;
+const DRAW_DISTANCE = SCREEN_HEIGHT * 4.5;
+// On the web each redraw of the window costs milliseconds however little it moves, so the
+// window moves two screens at a time. The list keeps 2.7 screens drawn behind the direction of
+// scrolling, so turning back never reaches an undrawn row.
+const ScrollInSteps = Platform.OS === 'web' ? steppedScrollView(SCREEN_HEIGHT * 2) : undefined;
 
 const keyOf = (coin: CoinRecord) => String(coin.id);
 
@@ -111,6 +117,7 @@ const CoinListBody = observer(function CoinListBody() {
           // Re-sorting must not scroll after the row that happened to be first.
           maintainVisibleContentPosition={{ disabled: true }}
           drawDistance={DRAW_DISTANCE}
+          renderScrollComponent={ScrollInSteps}
           ListEmptyComponent={empty}
           testID="coin-list"
         />

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CoinLogo } from '../../components/CoinLogo';
 import { formatCurrency, formatMCAPNumber } from '../../core/coinData/format';
 import type { CoinRecord } from '../../core/coinData/types';
 import { Text } from '../../core/theme/Themed';
@@ -41,7 +42,7 @@ export const CoinListItem = memo(function CoinListItem({
       <Text style={styles.rank} numberOfLines={1} adjustsFontSizeToFit>
         {rank}
       </Text>
-      <Image source={{ uri: icon }} style={styles.logo} />
+      <CoinLogo uri={icon} size={24} />
       <View style={styles.coin}>
         <Text style={styles.symbol} numberOfLines={1}>
           {coin}
@@ -72,7 +73,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   rank: { width: 30, textAlign: 'center', fontSize: 12 },
-  logo: { width: 24, height: 24 },
   coin: { width: 70, paddingLeft: 6 },
   symbol: { fontWeight: '600', fontSize: 13 },
   thin: { fontWeight: '200', fontSize: 11 },
