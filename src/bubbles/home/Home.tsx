@@ -15,7 +15,7 @@ import { useStore } from '../../core/store/StoreProvider';
 import { VISUALIZER_BACKGROUND } from '../../core/theme/colors';
 import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { AppUpdateModal } from '../../core/version/AppUpdateModal';
-import { AdDialogView } from '../adDialog/AdDialogView';
+import { AdDialogView } from '../adDialog/LazyAdDialogView';
 import { AirdropPointsView } from '../airdrop/AirdropPointsView';
 import { BubbleConfigBottomSheet } from '../configSheet/BubbleConfigBottomSheet';
 import type { AdDialogRequest } from '../field/FieldGestures';

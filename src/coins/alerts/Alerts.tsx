@@ -15,7 +15,7 @@ import { useStore } from '../../core/store/StoreProvider';
 import { alertsBlue } from '../../core/theme/colors';
 import { Text } from '../../core/theme/Themed';
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
-import { PriceAlertFormModalView } from '../alertForm/PriceAlertFormModalView';
+import { PriceAlertFormModalView } from '../alertForm/LazyPriceAlertFormModalView';
 import { priceAlertSchema, type PriceAlert } from '../alertForm/priceAlert';
 import { activeAlertsAnswer, alertHistoryAnswer } from './alertAnswers';
 import { AlertListItem } from './AlertListItem';

@@ -122,11 +122,11 @@ describe('CoinDetails', () => {
   it('sends one alertCreated event after a save and none after a dismissal', async () => {
     await open('bitcoin');
     fireEvent.press(screen.getByText('CREATE'));
-    fireEvent.press(screen.getByText('mock dismiss'));
+    fireEvent.press(await screen.findByText('mock dismiss'));
     expect(events).toEqual([]);
     expect(screen.queryByText('mock save')).toBeNull();
     fireEvent.press(screen.getByText('CREATE'));
-    fireEvent.press(screen.getByText('mock save'));
+    fireEvent.press(await screen.findByText('mock save'));
     expect(events).toEqual([
       { type: 'alertCreated', payload: { alert: { id: 1, coinId: 'bitcoin' } } },
     ]);

@@ -17,7 +17,7 @@ import { useStore } from '../../core/store/StoreProvider';
 import { BellIcon } from '../../core/tabs/TabIcons';
 import { Text } from '../../core/theme/Themed';
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
-import { PriceAlertFormModalView } from '../alertForm/PriceAlertFormModalView';
+import { PriceAlertFormModalView } from '../alertForm/LazyPriceAlertFormModalView';
 import type { PriceAlert } from '../alertForm/priceAlert';
 import { ChartAndInfo } from '../chart/ChartAndInfo';
 import { coinDetailsFileSchema, detailsEndpoint } from '../about/coinDetailsFile';
