@@ -50,7 +50,7 @@ async function main(): Promise<void> {
     const page: Page = await context.newPage();
     await page.goto(`${services.origin}/profile`);
     await signIn(page, password, 'bob@vorlex.test');
-    await page.getByTestId('profile-line').waitFor();
+    await page.getByTestId('profile-card').waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.getByTestId('tab-home').click();

@@ -80,6 +80,24 @@ describe('PointsSync', () => {
     sync.stop();
   });
 
+  it('at 100 points a second ticks once a frame, and a late tick catches up', async () => {
+    const { sync, written, last } = setUp(() => good(100, 100));
+    sync.start(ALICE);
+    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(1000);
+    // A hundred points, less the ones due in the frame still under way.
+    expect(last()).toBeGreaterThanOrEqual(198);
+    expect(last()).toBeLessThanOrEqual(200);
+    expect(written.filter((value) => value > 100).length).toBeLessThanOrEqual(60);
+    // The thread was busy for half a second: the next tick adds what fell due meanwhile.
+    const held = last()!;
+    jest.setSystemTime(Date.now() + 500);
+    await jest.advanceTimersByTimeAsync(17);
+    expect(last()! - held).toBeGreaterThanOrEqual(50);
+    expect(last()).toBeLessThanOrEqual(252);
+    sync.stop();
+  });
+
   it('keeps the last good figures through a failed sync and takes the next good one', async () => {
     let outcome = good(9999, 1);
     const { sync, last } = setUp(() => outcome);

@@ -5,6 +5,9 @@ export const POINTS_POLL_MS = 50_000;
 export const IDLE_TICK_MS = 1000;
 // Longer periods overflow the platforms' timers, which then fire at once, over and over.
 const LONGEST_TICK_MS = 2_147_483_647;
+// The counter shows at most one figure a frame (about 17 ms): a faster rate adds several points
+// a tick.
+const SHORTEST_TICK_MS = 17;
 
 /** Who the points are synced for; the key tells accounts apart across token refreshes. */
 export type PointsAccount = { accessToken: string; key: string };
@@ -73,9 +76,22 @@ export class PointsSync {
     this.poll = setInterval(() => void this.syncOnce(), POINTS_POLL_MS);
     const period = this.state.timePerPoint ?? IDLE_TICK_MS;
     // A rate of 0 earns nothing: the figure stands still until the next sync.
-    if (Number.isFinite(period) && period <= LONGEST_TICK_MS) {
-      this.tick = setInterval(() => this.setPoints((this.value ?? 0) + 1), period);
-    }
+    if (Number.isFinite(period) && period <= LONGEST_TICK_MS) this.startTick(period);
+  }
+
+  /**
+   * Adds a point every `period` ms. A tick adds every point that fell due since the last one,
+   * so that a timer held back by a busy thread does not leave the figure behind the rate.
+   */
+  private startTick(period: number): void {
+    const startedAt = Date.now();
+    let counted = 0;
+    const tick = () => {
+      const gained = Math.max(1, Math.floor((Date.now() - startedAt) / period) - counted);
+      counted += gained;
+      this.setPoints((this.value ?? 0) + gained);
+    };
+    this.tick = setInterval(tick, Math.max(period, SHORTEST_TICK_MS));
   }
 
   /** Ends the cycle; a reply still under way is then dropped. */
