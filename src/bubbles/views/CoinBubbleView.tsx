@@ -13,6 +13,7 @@ import Animated, {
 
 import type { BubblesController } from '../engine/BubblesController';
 import { BubbleType, type BubbleNode } from '../engine/types';
+import { followVisibly } from './bubbleBox';
 import { CoinBubble } from './CoinBubble';
 import {
   POP_DURATION_MS,
@@ -38,9 +39,9 @@ export type CoinBubbleViewProps = {
 };
 
 /**
- * One bubble following its node. After each layout step it writes the node's position and
- * size into animated values, so the step itself re-renders nothing; only a change of colour,
- * text, pulse or pop state renders this view again.
+ * One bubble following its node. After each layout step it writes the node's position (once
+ * it has moved a visible step) and size into animated values, so the step itself re-renders
+ * nothing; only a change of colour, text, pulse or pop state renders this view again.
  */
 export const CoinBubbleView = memo(function CoinBubbleView({
   node,
@@ -72,8 +73,8 @@ export const CoinBubbleView = memo(function CoinBubbleView({
     const follow = () => {
       const current = controller.bubbles[nodeIdx];
       if (!current) return;
-      left.value = current.x - current.radius;
-      top.value = current.y - current.radius;
+      followVisibly(left, current.x - current.radius);
+      followVisibly(top, current.y - current.radius);
       stacking.follow(current.isDragging);
       if (current.radius !== lastRadius.current) {
         lastRadius.current = current.radius;

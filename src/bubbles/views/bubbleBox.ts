@@ -1,3 +1,5 @@
+import type { SharedValue } from 'react-native-reanimated';
+
 import { BUBBLE_BOX_SIZE, BUBBLE_FIXED_SIZE } from './constants';
 
 const BOX_HALF = BUBBLE_BOX_SIZE / 2;
@@ -32,4 +34,13 @@ export function movedVisibly(written: BoxTransform | undefined, next: BoxTransfo
     Math.abs(next.translateY - written.translateY) >= VISIBLE_STEP ||
     Math.abs(next.scale - written.scale) * BUBBLE_FIXED_SIZE >= VISIBLE_STEP
   );
+}
+
+/**
+ * Moves an animated coordinate to `next` once it is a visible step away from where it stands:
+ * most bubbles drift a few hundredths of a pixel a layout step, and every write of an animated
+ * value reaches its listeners and the drawing.
+ */
+export function followVisibly(value: SharedValue<number>, next: number): void {
+  if (Math.abs(next - value.value) >= VISIBLE_STEP) value.value = next;
 }
