@@ -2,6 +2,8 @@
 import { LiveSocket, type SocketStatus } from './LiveSocket';
 import { NodeWebSocket, startTestServer, until } from './testServer';
 
+const LIMIT_MS = 200;
+
 describe('LiveSocket against a real server', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   let socket: LiveSocket | undefined;
@@ -21,7 +23,7 @@ describe('LiveSocket against a real server', () => {
       WebSocket: NodeWebSocket,
       onFrame: (frame) => frames.push(frame),
       onStatus: (status) => states.push(status),
-      reconnectLimitMs: 200,
+      reconnectLimitMs: LIMIT_MS,
       ...extra,
     });
     socket.connect();
@@ -45,17 +47,19 @@ describe('LiveSocket against a real server', () => {
 
   it('reconnects after a drop, no sooner than the limit, and sends what was queued meanwhile', async () => {
     const first = server.nextConnection();
+    // The limit runs from the first connect, which `open` makes at once.
+    const connectedAt = Date.now();
     const { states, socket } = open();
     const client = await first;
     await until(() => socket.state === 'open', 'open');
     const second = server.nextConnection();
-    const droppedAt = Date.now();
     client.terminate();
     await until(() => socket.state === 'reconnecting', 'reconnecting');
     socket.send('a');
     socket.send('b');
     await second;
-    expect(Date.now() - droppedAt).toBeGreaterThanOrEqual(150);
+    // A timer may fire up to a millisecond before the wall clock shows its delay.
+    expect(Date.now() - connectedAt).toBeGreaterThanOrEqual(LIMIT_MS - 1);
     await until(() => server.received.length === 2, 'queued frames after reconnect');
     expect(server.received).toEqual(['a', 'b']);
     expect(states).toEqual(['connecting', 'open', 'reconnecting', 'open']);
