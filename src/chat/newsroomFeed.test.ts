@@ -1,6 +1,7 @@
 import {
   applyNewsroomFrame,
   mapNewsroomPosts,
+  messageCounterText,
   unreadCount,
   type NewsroomFeedState,
 } from './newsroomFeed';
@@ -126,5 +127,15 @@ describe('applyNewsroomFrame', () => {
       emptyPage: true,
       state: { canLoadMore: false, loadingMore: false },
     });
+  });
+});
+
+describe('messageCounterText', () => {
+  it.each([
+    [1, '1'],
+    [99, '99'],
+    [150, '99'],
+  ])('an unread count of %p reads %p', (num, text) => {
+    expect(messageCounterText(num)).toBe(text);
   });
 });

@@ -50,6 +50,11 @@ export function unreadCount(posts: readonly { created_at: string }[], visitedAt:
   return count;
 }
 
+/** The unread counter shows at most two digits, without a plus sign. */
+export function messageCounterText(num: number): string {
+  return num > 99 ? '99' : String(num);
+}
+
 export type NewsroomFeedState = {
   messages: NewsroomPost[];
   loading: boolean;

@@ -1,13 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { unreadBadgeText } from './tabBarLook';
+export type UnreadCounter = ComponentType<{ num: number }>;
 
-/** The red count of unread newsroom posts over the newsroom icon, hidden while it is focused. */
-export function NewsroomUnreadBadge({ focused, count }: { focused: boolean; count: number }) {
+/** The red badge of unread newsroom posts over the newsroom icon, hidden while it is focused. */
+export function NewsroomUnreadBadge({
+  focused,
+  count,
+  Counter,
+}: {
+  focused: boolean;
+  count: number;
+  Counter: UnreadCounter;
+}) {
   if (count <= 0 || focused) return null;
   return (
     <View style={styles.badge} testID="newsroom-unread-badge">
-      <Text style={styles.count}>{unreadBadgeText(count)}</Text>
+      <Counter num={count} />
     </View>
   );
 }
@@ -24,5 +33,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: 'white', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
 });

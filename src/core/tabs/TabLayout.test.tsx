@@ -7,6 +7,7 @@ import { EventEmitterProvider, useEventEmitter } from '../events/EventEmitterPro
 import { Events, type EventEmitter } from '../events/events';
 import type { Store } from '../store/Store';
 import { StoreProvider, useStore } from '../store/StoreProvider';
+import { MessageCounter } from '../../chat/MessageCounter';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { TabLayout } from './TabLayout';
 
@@ -38,7 +39,7 @@ function screenOf(name: string) {
 async function openTabs(unread = 0, initialUrl = '/home') {
   renderRouter(
     {
-      '(tabs)/_layout': () => <TabLayout messageUnreadCounter={unread} />,
+      '(tabs)/_layout': () => <TabLayout messageUnreadCounter={unread} Counter={MessageCounter} />,
       '(tabs)/index': screenOf('index'),
       '(tabs)/profile': screenOf('profile'),
       '(tabs)/coins': screenOf('coins'),

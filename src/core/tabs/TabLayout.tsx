@@ -12,7 +12,7 @@ import { useAuth } from '../session/AuthProvider';
 import { vorlexBlue } from '../theme/colors';
 import { useThemeProvider } from '../theme/ThemeProvider';
 import { CircularProgressBar } from './CircularProgressBar';
-import { NewsroomUnreadBadge } from './NewsroomUnreadBadge';
+import { NewsroomUnreadBadge, type UnreadCounter } from './NewsroomUnreadBadge';
 import { BellIcon, CogIcon, CustomSvg, FileIcon } from './TabIcons';
 import { TAB_BAR_HEIGHT, tabBarBackground, tabBarIsDark, tabIconColor } from './tabBarLook';
 
@@ -22,13 +22,14 @@ type IconArgs = {
   focused: boolean;
   color: (focused: boolean) => string;
   unreadCount: number;
+  Counter: UnreadCounter;
 };
 
 function ProfileIcon({
   focused,
   color,
   picture,
-}: Omit<IconArgs, 'unreadCount'> & { picture?: string }) {
+}: Pick<IconArgs, 'focused' | 'color'> & { picture?: string }) {
   if (picture) return <UserPicture uri={picture} style={styles.picture} testID="profile-picture" />;
   return <CogIcon width={21} height={23} stroke={color(focused)} />;
 }
@@ -55,10 +56,10 @@ const TABS: readonly {
   { name: 'home', icon: ({ focused }) => <HomeIcon focused={focused} /> },
   {
     name: 'newsroom',
-    icon: ({ focused, color, unreadCount }) => (
+    icon: ({ focused, color, unreadCount, Counter }) => (
       <View>
         <CustomSvg width={21} height={21} stroke={color(focused)} />
-        <NewsroomUnreadBadge focused={focused} count={unreadCount} />
+        <NewsroomUnreadBadge focused={focused} count={unreadCount} Counter={Counter} />
       </View>
     ),
   },
@@ -74,10 +75,12 @@ const TABS: readonly {
 type Props = {
   /** Unread newsroom posts; the route hands it over, since the core does not reach the chat. */
   messageUnreadCounter?: number;
+  /** What the unread badge holds, handed over by the route for the same reason. */
+  Counter: UnreadCounter;
 };
 
 /** The bottom bar of the five tabs; dark on home while the home tab was the last one pressed. */
-export const TabLayout = observer(function TabLayout({ messageUnreadCounter = 0 }: Props) {
+export const TabLayout = observer(function TabLayout({ messageUnreadCounter = 0, Counter }: Props) {
   const { getThemeColor } = useThemeProvider();
   const bus = useEventEmitter();
   const picture = useAuth().user?.profilePicture;
@@ -108,7 +111,7 @@ export const TabLayout = observer(function TabLayout({ messageUnreadCounter = 0 
             tabBarAccessibilityLabel: name,
             tabBarButtonTestID: `tab-${name}`,
             tabBarIcon: ({ focused }) =>
-              icon({ focused, color, picture, unreadCount: messageUnreadCounter }),
+              icon({ focused, color, picture, unreadCount: messageUnreadCounter, Counter }),
           }}
           listeners={{
             tabPress: () => {

@@ -1,11 +1,5 @@
 import { ThemeColors, type ThemeColorKey } from '../theme/colors';
-import {
-  arcDashOffset,
-  tabBarBackground,
-  tabBarIsDark,
-  tabIconColor,
-  unreadBadgeText,
-} from './tabBarLook';
+import { arcDashOffset, tabBarBackground, tabBarIsDark, tabIconColor } from './tabBarLook';
 
 const themed =
   (preference: 'light' | 'dark') => (key: ThemeColorKey, override?: 'light' | 'dark') =>
@@ -44,14 +38,6 @@ describe('tab bar look', () => {
     ['dark', false, '#1B1917'],
   ] as const)('in the %s theme with home flag %p the bar is %s', (theme, homeFlag, colour) => {
     expect(tabBarBackground(homeFlag, themed(theme))).toBe(colour);
-  });
-
-  it.each([
-    [1, '1'],
-    [99, '99'],
-    [150, '99'],
-  ])('an unread count of %p reads %p', (count, text) => {
-    expect(unreadBadgeText(count)).toBe(text);
   });
 
   it.each([

@@ -26,11 +26,6 @@ export function tabBarBackground(homeFlag: boolean, getThemeColor: GetThemeColor
   return homeFlag ? VISUALIZER_BACKGROUND : getThemeColor('tabBar');
 }
 
-/** The unread badge shows at most two digits. */
-export function unreadBadgeText(count: number): string {
-  return count > 99 ? '99' : String(count);
-}
-
 /** The arc's dash offset: the part of the circumference not yet covered by the progress. */
 export function arcDashOffset(circumference: number, progress: number | undefined): number {
   'worklet';
