@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ListItem } from '../components/ListItem';
 import { useStore } from '../core/store/StoreProvider';
 import { Text } from '../core/theme/Themed';
-import { CloseCircleIcon } from './ChatIcons';
+import { ChatDialog } from './ChatDialog';
 import type { BanInterval } from './socket/ChatRoomSocket';
 
 const INTERVALS: { title: string; interval: BanInterval }[] = [
@@ -21,52 +21,29 @@ export function BanUserModal({ onBanConfirmed, onClose }: Props) {
   const { translate } = useStore().preferences;
   const [interval, setChosen] = useState<BanInterval>('1h');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{translate('banUser')}</Text>
-            <Pressable accessibilityLabel="Close" onPress={onClose}>
-              <CloseCircleIcon size={24} color="#434343" />
-            </Pressable>
-          </View>
-          {INTERVALS.map((entry) => (
-            <ListItem
-              key={entry.interval}
-              title={entry.title}
-              textStyle={styles.interval}
-              selected={entry.interval === interval}
-              onClick={() => setChosen(entry.interval)}
-            />
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            style={styles.confirm}
-            onPress={() => onBanConfirmed(interval)}
-          >
-            <Text style={styles.confirmText}>{translate('banUser')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <ChatDialog visible title={translate('banUser')} onClose={onClose} panelStyle={styles.panel}>
+      {INTERVALS.map((entry) => (
+        <ListItem
+          key={entry.interval}
+          title={entry.title}
+          textStyle={styles.interval}
+          selected={entry.interval === interval}
+          onClick={() => setChosen(entry.interval)}
+        />
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        style={styles.confirm}
+        onPress={() => onBanConfirmed(interval)}
+      >
+        <Text style={styles.confirmText}>{translate('banUser')}</Text>
+      </Pressable>
+    </ChatDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000080',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: { width: '80%', backgroundColor: 'white', borderRadius: 8, padding: 12, gap: 4 },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingBottom: 8,
-  },
-  title: { fontWeight: 'bold', color: 'black' },
+  panel: { padding: 12, gap: 4 },
   interval: { fontSize: 15, fontWeight: '500' },
   confirm: {
     marginTop: 8,

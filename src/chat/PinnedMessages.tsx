@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useStore } from '../core/store/StoreProvider';
 import { Text } from '../core/theme/Themed';
-import { ChatBubbleGlyph, CloseCircleIcon } from './ChatIcons';
+import { ChatDialog } from './ChatDialog';
+import { ChatBubbleGlyph } from './ChatIcons';
 import { ChatMessage } from './ChatMessage';
 import { CHAT_ICON_COLOR, type DisplayChatMessage } from './records';
 
@@ -28,30 +29,25 @@ export function PinnedMessages({ messages, onRemovePinnedMessage }: Props) {
         >{`${messages.length} pinned ${messages.length === 1 ? 'message' : 'messages'}`}</Text>
         <ChatBubbleGlyph size={24} color={CHAT_ICON_COLOR} />
       </Pressable>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.panel}>
-            <View style={styles.header}>
-              <Text style={styles.title}>{translate('pinnedMessages')}</Text>
-              <Pressable accessibilityLabel="Close" onPress={() => setOpen(false)}>
-                <CloseCircleIcon size={24} color="#434343" />
-              </Pressable>
-            </View>
-            <ScrollView>
-              {messages.map((message) => (
-                <ChatMessage
-                  key={message.id}
-                  message={message}
-                  viewWidth={width * 0.8}
-                  selected={message.id === selectedId}
-                  onPress={setSelectedId}
-                  onPinMessageRequest={onRemovePinnedMessage}
-                />
-              ))}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+      <ChatDialog
+        visible={open}
+        title={translate('pinnedMessages')}
+        onClose={() => setOpen(false)}
+        panelStyle={styles.panel}
+      >
+        <ScrollView>
+          {messages.map((message) => (
+            <ChatMessage
+              key={message.id}
+              message={message}
+              viewWidth={width * 0.8}
+              selected={message.id === selectedId}
+              onPress={setSelectedId}
+              onPinMessageRequest={onRemovePinnedMessage}
+            />
+          ))}
+        </ScrollView>
+      </ChatDialog>
     </>
   );
 }
@@ -67,18 +63,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   count: { color: 'black' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000080',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: { width: '80%', height: '80%', backgroundColor: 'white', borderRadius: 8, padding: 8 },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingBottom: 8,
-  },
-  title: { fontWeight: 'bold', color: 'black' },
+  panel: { height: '80%', padding: 8 },
 });
