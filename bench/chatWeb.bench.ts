@@ -1,6 +1,6 @@
 // A 500-message global room in headless Chromium at phone size while 5 new messages arrive each
 // second: frame intervals unthrottled and with the CPU slowed four times, and the chat rows
-// mounted per new message. Builds the web app first unless E2E_WEB_DIR names a build.
+// drawn per new message and per frame. Builds the web app first unless E2E_WEB_DIR names a build.
 // Run with `npm run bench:chat:web`.
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -20,31 +20,34 @@ const PASSWORD = randomBytes(12).toString('base64url');
 process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
 
 // Page scripts are plain text: the TypeScript runner would add helpers the page lacks.
+// A row is drawn when React gives its element new props (the element's props key changes);
+// a row mounted counts as drawn too. Checked once a frame, so a frame's count is what it drew.
 const MEASURE = `
   new Promise((resolve) => {
     const intervals = [];
-    let mounted = 0;
-    const observer = new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (node.nodeType !== 1) continue;
-          if (node.matches('[data-testid="chat-message"]')) mounted += 1;
-          mounted += node.querySelectorAll('[data-testid="chat-message"]').length;
-        }
+    const drawnPerFrame = [];
+    const lastProps = new WeakMap();
+    let propsKey;
+    const drawnRows = () => {
+      let drawn = 0;
+      for (const row of document.querySelectorAll('[data-testid="chat-message"]')) {
+        propsKey ??= Object.keys(row).find((key) => key.startsWith('__reactProps$'));
+        const props = row[propsKey];
+        if (lastProps.get(row) !== props) drawn += 1;
+        lastProps.set(row, props);
       }
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
+      return drawn;
+    };
+    drawnRows();
     let last = -1;
     let start = -1;
     const frame = (now) => {
       if (start < 0) start = now;
       if (last >= 0) intervals.push(now - last);
       last = now;
+      drawnPerFrame.push(drawnRows());
       if (now - start < ${MEASURE_MS}) requestAnimationFrame(frame);
-      else {
-        observer.disconnect();
-        resolve({ intervals, mounted });
-      }
+      else resolve({ intervals, drawnPerFrame });
     };
     requestAnimationFrame(frame);
   })
@@ -80,17 +83,20 @@ async function measure(browser: Browser, origin: string, socket: WebSocket, rate
     () => post(socket, `live message ${rate}-${(sent += 1)}`),
     1000 / PER_SECOND,
   );
-  const result = await page.evaluate<{ intervals: number[]; mounted: number }>(MEASURE);
+  const result = await page.evaluate<{ intervals: number[]; drawnPerFrame: number[] }>(MEASURE);
   clearInterval(feeder);
   await context.close();
   const sorted = [...result.intervals].sort((a, b) => a - b);
   const at = (q: number) =>
     sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? NaN;
   const over33 = sorted.filter((v) => v > 33).length / sorted.length;
+  const drawn = result.drawnPerFrame.reduce((sum, rows) => sum + rows, 0);
+  const framesDrawing = result.drawnPerFrame.filter((rows) => rows > 0).length;
   console.log(
     `rate ${rate}: frames ${sorted.length}, p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, ` +
-      `over 33 ms ${(100 * over33).toFixed(2)} %, rows mounted ${result.mounted} for ${sent} new messages ` +
-      `(${(result.mounted / Math.max(1, sent)).toFixed(2)} per message)`,
+      `over 33 ms ${(100 * over33).toFixed(2)} %, rows drawn ${drawn} for ${sent} new messages ` +
+      `(${(drawn / Math.max(1, sent)).toFixed(2)} per message), in ${framesDrawing} frames, ` +
+      `at most ${Math.max(0, ...result.drawnPerFrame)} in one frame`,
   );
   return { p95: at(0.95), over33 };
 }

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Keyboard,
   Pressable,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
+  type FlatList,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,6 +17,7 @@ import { useStore } from '../core/store/StoreProvider';
 import { Text } from '../core/theme/Themed';
 import { useThemeProvider } from '../core/theme/ThemeProvider';
 import { ArrowDownCircleGlyph } from './ChatIcons';
+import { ChatList } from './ChatList';
 import { ChatMessage } from './ChatMessage';
 import { MessageInput } from './MessageInput';
 import type { OfferedActions } from './moderation';
@@ -50,10 +51,6 @@ export type ChatViewProps = {
 
 const AT_NEWEST_PX = 5;
 const SCROLL_TO_END_PX = 500;
-// The list keeps its render window by index, so a message added at the newest end pushes the
-// window's oldest row out and mounts it again a moment later. Rows within this count from the
-// newest end stay drawn (about what a window of 15 holds there), so a new message mounts one row.
-const ALWAYS_DRAWN_ROWS = 100;
 const ALL: OfferedActions = { delete: true, pin: true, report: true, ban: true };
 
 /** The one chat surface: pinned bar, message list with paging, and login bar or composer. */
@@ -68,6 +65,12 @@ export function ChatView(props: ChatViewProps) {
     onLoadMoreRequest,
     onStartReached,
     onPinMessageRequest,
+    onDeleteMessageRequest,
+    onReportMessageRequest,
+    onBanUserRequest,
+    offeredActions: offered,
+    loadingMore,
+    newMessagesLoading,
   } = props;
   const { translate } = useStore().preferences;
   const { getThemeColor } = useThemeProvider();
@@ -108,48 +111,75 @@ export function ChatView(props: ChatViewProps) {
     }
   }, []);
 
-  const offered = props.offeredActions;
   // Pinning is the viewer's right, the same for every message.
   const canUnpin = pinned[0] !== undefined && (offered ? offered(pinned[0]).pin : true);
-  const renderItem: ListRenderItem<DisplayChatMessage> = ({ item }) => {
-    if (theme === ChatTheme.NEWSROOM) {
+  // The list's props keep their identity while only other parts of the surface change.
+  const renderItem: ListRenderItem<DisplayChatMessage> = useCallback(
+    ({ item }) => {
+      if (theme === ChatTheme.NEWSROOM) {
+        return (
+          <NewsroomMessage viewWidth={viewWidth} message={item} onScrollToReply={scrollToReply} />
+        );
+      }
+      const allowed = offered ? offered(item) : ALL;
       return (
-        <NewsroomMessage viewWidth={viewWidth} message={item} onScrollToReply={scrollToReply} />
-      );
-    }
-    const allowed = offered ? offered(item) : ALL;
-    return (
-      <ChatMessage
-        message={item}
-        viewWidth={viewWidth}
-        selected={item.id === selectedId}
-        onPress={setSelectedId}
-        onReplyRequest={setReplyTarget}
-        onScrollToReply={scrollToReply}
-        onPinMessageRequest={allowed.pin ? onPinMessageRequest : undefined}
-        onDeleteMessageRequest={allowed.delete ? props.onDeleteMessageRequest : undefined}
-        onReportMessageRequest={allowed.report ? props.onReportMessageRequest : undefined}
-        onBanUserRequest={allowed.ban ? props.onBanUserRequest : undefined}
-      />
-    );
-  };
-
-  const footer = onLoadMoreRequest ? (
-    <View style={styles.footer}>
-      {props.loadingMore ? (
-        <LoadingPulse size={40} />
-      ) : (
-        <Button
-          text={`${translate('loadMore')}...`}
-          onClick={onLoadMoreRequest}
-          style={styles.loadMore}
+        <ChatMessage
+          message={item}
+          viewWidth={viewWidth}
+          selected={item.id === selectedId}
+          onPress={setSelectedId}
+          onReplyRequest={setReplyTarget}
+          onScrollToReply={scrollToReply}
+          onPinMessageRequest={allowed.pin ? onPinMessageRequest : undefined}
+          onDeleteMessageRequest={allowed.delete ? onDeleteMessageRequest : undefined}
+          onReportMessageRequest={allowed.report ? onReportMessageRequest : undefined}
+          onBanUserRequest={allowed.ban ? onBanUserRequest : undefined}
         />
-      )}
-    </View>
-  ) : (
-    <View style={styles.end}>
-      <Text style={styles.endText}>{translate('noMoreMessagesToLoad')}</Text>
-    </View>
+      );
+    },
+    [
+      theme,
+      viewWidth,
+      scrollToReply,
+      offered,
+      selectedId,
+      onPinMessageRequest,
+      onDeleteMessageRequest,
+      onReportMessageRequest,
+      onBanUserRequest,
+    ],
+  );
+
+  const header = useMemo(
+    () =>
+      newMessagesLoading ? (
+        <View style={styles.loadingHeader}>
+          <Text>Loading...</Text>
+        </View>
+      ) : null,
+    [newMessagesLoading],
+  );
+
+  const footer = useMemo(
+    () =>
+      onLoadMoreRequest ? (
+        <View style={styles.footer}>
+          {loadingMore ? (
+            <LoadingPulse size={40} />
+          ) : (
+            <Button
+              text={`${translate('loadMore')}...`}
+              onClick={onLoadMoreRequest}
+              style={styles.loadMore}
+            />
+          )}
+        </View>
+      ) : (
+        <View style={styles.end}>
+          <Text style={styles.endText}>{translate('noMoreMessagesToLoad')}</Text>
+        </View>
+      ),
+    [onLoadMoreRequest, loadingMore, translate],
   );
 
   return (
@@ -163,27 +193,15 @@ export function ChatView(props: ChatViewProps) {
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.listArea}>
           {messages.length > 0 ? (
-            <FlatList
-              ref={list}
-              testID="chat-list"
-              data={messages}
+            <ChatList
+              listRef={list}
+              messages={messages}
               inverted={inverted}
-              keyExtractor={(message) => message.id}
               renderItem={renderItem}
-              extraData={selectedId}
-              windowSize={15}
-              initialNumToRender={ALWAYS_DRAWN_ROWS}
-              scrollEventThrottle={5000}
+              selectedId={selectedId}
               onScroll={onScroll}
-              onScrollToIndexFailed={() => undefined}
-              ListHeaderComponent={
-                props.newMessagesLoading ? (
-                  <View style={styles.loadingHeader}>
-                    <Text>Loading...</Text>
-                  </View>
-                ) : null
-              }
-              ListFooterComponent={footer}
+              header={header}
+              footer={footer}
             />
           ) : null}
           {props.showScrollToEnd && farFromNewest ? (
