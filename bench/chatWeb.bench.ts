@@ -67,7 +67,13 @@ function post(socket: WebSocket, text: string): void {
   socket.send(JSON.stringify({ message: text, files: [] }));
 }
 
-async function measure(browser: Browser, origin: string, socket: WebSocket, rate: number) {
+async function measure(
+  browser: Browser,
+  origin: string,
+  socket: WebSocket,
+  rate: number,
+  perSecond = PER_SECOND,
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (rate > 1) {
@@ -79,10 +85,10 @@ async function measure(browser: Browser, origin: string, socket: WebSocket, rate
   await page.getByTestId('chat-message').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
   let sent = 0;
-  const feeder = setInterval(
-    () => post(socket, `live message ${rate}-${(sent += 1)}`),
-    1000 / PER_SECOND,
-  );
+  const feeder =
+    perSecond > 0
+      ? setInterval(() => post(socket, `live message ${rate}-${(sent += 1)}`), 1000 / perSecond)
+      : undefined;
   const result = await page.evaluate<{ intervals: number[]; drawnPerFrame: number[] }>(MEASURE);
   clearInterval(feeder);
   await context.close();
@@ -93,7 +99,7 @@ async function measure(browser: Browser, origin: string, socket: WebSocket, rate
   const drawn = result.drawnPerFrame.reduce((sum, rows) => sum + rows, 0);
   const framesDrawing = result.drawnPerFrame.filter((rows) => rows > 0).length;
   console.log(
-    `rate ${rate}: frames ${sorted.length}, p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, ` +
+    `rate ${rate}, ${perSecond} new a second: frames ${sorted.length}, p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, ` +
       `over 33 ms ${(100 * over33).toFixed(2)} %, rows drawn ${drawn} for ${sent} new messages ` +
       `(${(drawn / Math.max(1, sent)).toFixed(2)} per message), in ${framesDrawing} frames, ` +
       `at most ${Math.max(0, ...result.drawnPerFrame)} in one frame`,
@@ -126,6 +132,8 @@ async function main(): Promise<void> {
     );
     const full = await measure(browser, services.origin, socket, 1);
     const slow = await measure(browser, services.origin, socket, 4);
+    // The same room with nothing arriving: what the machine and the idle screen cost at rate 4.
+    await measure(browser, services.origin, socket, 4, 0);
     const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
     console.log(
       `target: p95 at most ${TARGET_P95_MS} ms unthrottled: ${verdict(full.p95 <= TARGET_P95_MS)}`,
