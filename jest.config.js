@@ -10,7 +10,7 @@ module.exports = {
   transformIgnorePatterns: preset.transformIgnorePatterns.map((p) =>
     p.replace(
       '(?!(',
-      '(?!(d3-.*|internmap|chroma-js|mobx|mobx-react-lite|@noble|bs58|base-x|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|',
+      '(?!(d3-.*|internmap|mobx|mobx-react-lite|@noble|bs58|base-x|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|',
     ),
   ),
 };

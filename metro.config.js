@@ -1,14 +1,13 @@
 // Metro as Expo sets it up, with these changes: the validator's message translations, which the
-// app never shows, are left out of the bundle, and the colour library comes as its prebuilt file.
-// On the web the gesture library sees only the few animation exports it reads, and its legacy
-// web handlers, which the app never turns on, are left out.
+// app never shows, are left out of the bundle. On the web the gesture library sees only the few
+// animation exports it reads, and its legacy web handlers, which the app never turns on, are left
+// out.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
-const CHROMA = require.resolve('chroma-js');
 const GESTURES_REANIMATED = path.join(
   'react-native-gesture-handler',
   'lib',
@@ -31,11 +30,6 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_DIR)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
-  }
-  // The colour library's parsers register themselves from modules that export nothing used, which
-  // tree shaking would drop: take its prebuilt file instead.
-  if (moduleName === 'chroma-js') {
-    return { type: 'sourceFile', filePath: CHROMA };
   }
   if (
     platform === 'web' &&

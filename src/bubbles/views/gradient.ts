@@ -1,4 +1,4 @@
-import { valid as isValidColor, default as chroma } from 'chroma-js';
+import { processColor } from 'react-native';
 
 import { VISUALIZER_BACKGROUND, vorlexBlue } from '../../core/theme/colors';
 
@@ -7,16 +7,23 @@ export const DEFAULT_BUBBLE_COLOR = vorlexBlue;
 
 const STOP_RATIOS = [1, 0.95, 0.65, 0.2] as const;
 
-export function safeBubbleColor(color: string | undefined): string {
-  return color && isValidColor(color) ? color : DEFAULT_BUBBLE_COLOR;
-}
-
 type Rgb = readonly [number, number, number];
 
-function rgbOf(color: string): Rgb {
-  const [r, g, b] = chroma(color).rgb();
-  return [r, g, b];
+/** The colour's channels, read by the same parser that draws it; undefined for no colour. */
+function parseRgb(color: string): Rgb | undefined {
+  const argb = processColor(color);
+  if (typeof argb !== 'number') return undefined;
+  // Android hands the colour over as a signed number.
+  const value = argb >>> 0;
+  return [(value >>> 16) & 255, (value >>> 8) & 255, value & 255];
 }
+
+export function safeBubbleColor(color: string | undefined): string {
+  return color && parseRgb(color) ? color : DEFAULT_BUBBLE_COLOR;
+}
+
+const DEFAULT_RGB = parseRgb(DEFAULT_BUBBLE_COLOR) ?? [0, 0, 0];
+const BACKGROUND_RGB = parseRgb(VISUALIZER_BACKGROUND) ?? [0, 0, 0];
 
 /** Mix in linear RGB: ratio 0 is `from`, 1 is `to`. */
 function mixLinear(from: Rgb, to: Rgb, ratio: number): string {
@@ -27,8 +34,7 @@ function mixLinear(from: Rgb, to: Rgb, ratio: number): string {
 
 /** The four stops (centre to rim) of a bubble's gradient, fading into the field background. */
 export function makeGradientColors(color: string): [string, string, string, string] {
-  const from = rgbOf(safeBubbleColor(color));
-  const to = rgbOf(VISUALIZER_BACKGROUND);
-  const [a, b, c, d] = STOP_RATIOS.map((ratio) => mixLinear(from, to, ratio));
+  const from = parseRgb(color) ?? DEFAULT_RGB;
+  const [a, b, c, d] = STOP_RATIOS.map((ratio) => mixLinear(from, BACKGROUND_RGB, ratio));
   return [a!, b!, c!, d!];
 }
