@@ -8,22 +8,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
-const GESTURES_REANIMATED = path.join(
-  'react-native-gesture-handler',
-  'lib',
-  'module',
-  'handlers',
-  'gestures',
-  'reanimatedWrapper.js',
-);
+const GESTURES_LIB = path.join('react-native-gesture-handler', 'lib', 'module');
+const GESTURES_REANIMATED = path.join(GESTURES_LIB, 'handlers', 'gestures', 'reanimatedWrapper.js');
 const REANIMATED_FOR_GESTURES = path.join(__dirname, 'metro', 'reanimatedForGestures.js');
-const GESTURES_WEB_HANDLERS = path.join(
-  'react-native-gesture-handler',
-  'lib',
-  'module',
-  'web',
-  'Gestures.js',
-);
+const GESTURES_WEB_HANDLERS = path.join(GESTURES_LIB, 'web', 'Gestures.js');
 const LEGACY_WEB_GESTURES = path.join(__dirname, 'metro', 'legacyWebGestures.js');
 
 const resolveRequest = config.resolver.resolveRequest;
