@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   border: { borderWidth: 1, borderRadius: 9999 },
   leadingGlyph: { marginRight: 8 },
-  // The rounded pill around the field is its frame; the browser's square focus box is not.
-  field: { flex: 1, height: '100%', paddingVertical: 0, outlineWidth: 0 },
+  // The rounded pill around the field is its frame; the browser's square focus box is not. A
+  // width of 0 alone leaves the browser's own focus ring, whose style is "auto".
+  field: { flex: 1, height: '100%', paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });
