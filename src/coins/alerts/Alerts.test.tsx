@@ -1,16 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { CoinDataContext, type CoinDataContextValue } from '../../core/coinData/CoinDataProvider';
-import { emptyTimePeriodAverages } from '../../core/coinData/averages';
 import { coin } from '../../core/coinData/testCoins';
 import { Events, type EventEmitter } from '../../core/events/events';
-import { EventEmitterProvider, useEventEmitter } from '../../core/events/EventEmitterProvider';
-import { QueryProvider } from '../../core/http';
+import { useEventEmitter } from '../../core/events/EventEmitterProvider';
 import type { AuthContextValue } from '../../core/session/AuthProvider';
-import { StoreProvider } from '../../core/store/StoreProvider';
-import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import type { PriceAlert } from '../alertForm/priceAlert';
+import { screenTestProviders } from '../screenTestProviders';
 import { Alerts } from './Alerts';
 
 const auth = { user: { accessToken: 'token-1' } } as AuthContextValue;
@@ -34,14 +29,6 @@ const fetchMock = jest.fn(async (url: string) => {
   return { ok: true, status: 200, statusText: '', json: async () => body } as Response;
 });
 
-const coinData: CoinDataContextValue = {
-  coins: [coin('bitcoin'), coin('ethereum')],
-  narrativeCoins: [],
-  catagories: [],
-  loading: false,
-  timePeriodAverages: emptyTimePeriodAverages(),
-};
-
 let bus: EventEmitter | undefined;
 function Capture() {
   bus = useEventEmitter();
@@ -50,18 +37,7 @@ function Capture() {
 
 /** The segment with one active alert from the server; `created` sends what the coin page sends. */
 async function open() {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryProvider>
-      <StoreProvider>
-        <EventEmitterProvider>
-          <Capture />
-          <CoinDataContext.Provider value={coinData}>
-            <ThemeProvider>{children}</ThemeProvider>
-          </CoinDataContext.Provider>
-        </EventEmitterProvider>
-      </StoreProvider>
-    </QueryProvider>
-  );
+  const wrapper = screenTestProviders([coin('bitcoin'), coin('ethereum')], <Capture />);
   render(<Alerts />, { wrapper });
   await screen.findByText('BITCOIN');
   return (payload: unknown) => act(() => bus?.emit({ type: Events.ALERT_CREATED, payload }));

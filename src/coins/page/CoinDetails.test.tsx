@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 
-import { CoinDataContext, type CoinDataContextValue } from '../../core/coinData/CoinDataProvider';
-import { emptyTimePeriodAverages } from '../../core/coinData/averages';
 import { coin } from '../../core/coinData/testCoins';
-import { EventEmitterProvider, useEventEmitter } from '../../core/events/EventEmitterProvider';
+import { useEventEmitter } from '../../core/events/EventEmitterProvider';
 import { Events } from '../../core/events/events';
 import type { Store } from '../../core/store/Store';
-import { QueryProvider } from '../../core/http';
-import { StoreProvider, useStore } from '../../core/store/StoreProvider';
-import { ThemeProvider } from '../../core/theme/ThemeProvider';
+import { useStore } from '../../core/store/StoreProvider';
+import { screenTestProviders } from '../screenTestProviders';
 import { CoinDetails } from './CoinDetails';
 
 jest.mock('react-native-safe-area-context', () => ({
@@ -47,25 +44,7 @@ function Capture() {
 }
 
 async function open(coinId: string | undefined, coins = [coin('bitcoin', { price: 100 })]) {
-  const coinData: CoinDataContextValue = {
-    coins,
-    narrativeCoins: [],
-    catagories: [],
-    loading: false,
-    timePeriodAverages: emptyTimePeriodAverages(),
-  };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryProvider>
-      <StoreProvider>
-        <EventEmitterProvider>
-          <Capture />
-          <CoinDataContext.Provider value={coinData}>
-            <ThemeProvider>{children}</ThemeProvider>
-          </CoinDataContext.Provider>
-        </EventEmitterProvider>
-      </StoreProvider>
-    </QueryProvider>
-  );
+  const wrapper = screenTestProviders(coins, <Capture />);
   global.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch;
   render(<CoinDetails coinId={coinId} />, { wrapper });
   await act(() => Promise.resolve());
