@@ -6,28 +6,12 @@ import { randomBytes } from 'node:crypto';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { TARGET_OVER_33_SHARE, frameIntervalsScript, pacing, throttle } from './framePacing';
 import { ensureWebBuild } from './webBuild';
 
 const MEASURE_MS = 10_000;
 const SETTLE_MS = 1_000;
 const RATE = 100;
-const TARGET_SLOW_SHARE = 0.01;
-
-// Page scripts are plain text: the TypeScript runner would add helpers the page lacks.
-const FRAME_INTERVALS = `
-  new Promise((resolve) => {
-    const intervals = [];
-    let last = -1;
-    const end = performance.now() + ${MEASURE_MS};
-    const frame = (now) => {
-      if (last >= 0) intervals.push(now - last);
-      last = now;
-      if (now < end) requestAnimationFrame(frame);
-      else resolve(intervals);
-    };
-    requestAnimationFrame(frame);
-  })
-`;
 
 const COUNTER = `Number(document.querySelector('[data-testid="points-counter"]').textContent)`;
 
@@ -51,19 +35,16 @@ async function main(): Promise<void> {
     await page.goto(`${services.origin}/profile`);
     await signIn(page, password, 'bob@vorlex.test');
     await page.getByTestId('profile-card').waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(page, 4);
     await page.getByTestId('tab-home').click();
     await page.getByTestId('points-counter').waitFor();
     await page.waitForFunction(`${COUNTER} > 0`);
     await page.waitForTimeout(SETTLE_MS);
 
     const before = await page.evaluate<number>(COUNTER);
-    const intervals = await page.evaluate<number[]>(FRAME_INTERVALS);
+    const intervals = await page.evaluate<number[]>(frameIntervalsScript(MEASURE_MS));
     const after = await page.evaluate<number>(COUNTER);
-    const over33 = intervals.filter((ms) => ms > 33).length / intervals.length;
-    const sorted = [...intervals].sort((a, b) => a - b);
-    const p95 = sorted[Math.ceil(0.95 * sorted.length) - 1] ?? NaN;
+    const { p95, over33 } = pacing(intervals);
     console.log(
       `home tab at ${VIEWPORT.width} x ${VIEWPORT.height}, CPU rate 4, signed in, ` +
         `counter at ${RATE} points a second, ${MEASURE_MS / 1000} s`,
@@ -73,8 +54,8 @@ async function main(): Promise<void> {
         `${(100 * over33).toFixed(2)} %  counter ${before} -> ${after} (+${after - before})`,
     );
     console.log(
-      `target: at most ${100 * TARGET_SLOW_SHARE} % of frames over 33 ms: ` +
-        (over33 <= TARGET_SLOW_SHARE ? 'met' : 'NOT met'),
+      `target: at most ${100 * TARGET_OVER_33_SHARE} % of frames over 33 ms: ` +
+        (over33 <= TARGET_OVER_33_SHARE ? 'met' : 'NOT met'),
     );
     await context.close();
   } finally {

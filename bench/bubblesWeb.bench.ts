@@ -6,12 +6,18 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import type { DevServer } from '../devserver/server';
+import {
+  TARGET_OVER_33_SHARE,
+  TARGET_P95_MS,
+  frameIntervalsScript,
+  quantile,
+  throttle,
+  waitFor,
+} from './framePacing';
 import { ensureWebBuild } from './webBuild';
 
 const MEASURE_MS = 10_000;
 const SETTLE_MS = 1_000;
-const TARGET_P95_MS = 17.5;
-const TARGET_SLOW_SHARE = 0.01;
 const TARGET_FIRST_BUBBLE_MS = { 1: 1_500, 4: 4_000 } as const;
 const SLOW_RUNS = 5;
 
@@ -37,23 +43,6 @@ const WATCH_FIRST_BUBBLE = `
     };
     requestAnimationFrame(check);
   })();
-`;
-
-/** Intervals between animation frames over the given time, in milliseconds. */
-const frameIntervalsScript = (durationMs: number) => `
-  new Promise((resolve) => {
-    const intervals = [];
-    let last = -1;
-    let start = -1;
-    const frame = (now) => {
-      if (start < 0) start = now;
-      if (last >= 0) intervals.push(now - last);
-      last = now;
-      if (now - start < ${durationMs}) requestAnimationFrame(frame);
-      else resolve(intervals);
-    };
-    requestAnimationFrame(frame);
-  })
 `;
 
 /** A plain page drawing `count` gradient circles that drift every frame, as the field does. */
@@ -93,23 +82,12 @@ function drawnCoinCount(page: Page, ids: readonly string[]): Promise<number> {
   );
 }
 
-async function waitFor(check: () => Promise<boolean>, timeoutMs: number): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 type Bench = { services: DevServer; browser: Browser; viewport: { width: number; height: number } };
 
 async function openPage(bench: Bench, rate: number) {
   const context = await bench.browser.newContext({ viewport: bench.viewport });
   const page = await context.newPage();
-  if (rate > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  }
+  if (rate > 1) await throttle(page, rate);
   return { context, page };
 }
 
@@ -132,12 +110,6 @@ async function measurePlain(bench: Bench, count: number, label: string, rate: nu
   const intervals = await page.evaluate<number[]>(frameIntervalsScript(MEASURE_MS));
   await context.close();
   return { label, firstBubbleMs: NaN, intervals } satisfies Run;
-}
-
-function quantile(sorted: readonly number[], q: number): number {
-  if (sorted.length === 0) return NaN;
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
-  return sorted[index]!;
 }
 
 function report(run: Run): { p95: number; over33: number; firstBubbleMs: number } {
@@ -193,8 +165,8 @@ async function main(): Promise<void> {
     );
     const worst = Math.max(...slow.map((r) => r.over33));
     console.log(
-      `target: at most ${100 * TARGET_SLOW_SHARE} % of frames over 33 ms at rate 4 in each run: ` +
-        `worst ${(100 * worst).toFixed(1)} %, ${verdict(worst <= TARGET_SLOW_SHARE)}`,
+      `target: at most ${100 * TARGET_OVER_33_SHARE} % of frames over 33 ms at rate 4 in each run: ` +
+        `worst ${(100 * worst).toFixed(1)} %, ${verdict(worst <= TARGET_OVER_33_SHARE)}`,
     );
     const slowestStart = Math.max(...slow.map((r) => r.firstBubbleMs));
     console.log(

@@ -2,20 +2,18 @@
 // second: frame intervals unthrottled and with the CPU slowed four times, and the chat rows
 // drawn per new message and per frame. Builds the web app first unless E2E_WEB_DIR names a build.
 // Run with `npm run bench:chat:web`.
-import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 import { WebSocket } from 'ws';
 
 import { signIn } from '../devserver/identity/signInForTests';
+import { TARGET_OVER_33_SHARE, TARGET_P95_MS, pacing, throttle } from './framePacing';
+import { ensureWebBuild } from './webBuild';
 
 const ROOM_SIZE = 500;
 const PER_SECOND = 5;
 const MEASURE_MS = 10_000;
-const TARGET_P95_MS = 17.5;
-const TARGET_SLOW_SHARE = 0.01;
 const PASSWORD = randomBytes(12).toString('base64url');
 process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
 
@@ -76,10 +74,7 @@ async function measure(
 ) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  if (rate > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  }
+  if (rate > 1) await throttle(page, rate);
   await page.goto(`${origin}/newsroom`);
   await page.getByRole('tab', { name: 'Global Chat' }).click();
   await page.getByTestId('chat-message').first().waitFor({ timeout: 60_000 });
@@ -92,31 +87,20 @@ async function measure(
   const result = await page.evaluate<{ intervals: number[]; drawnPerFrame: number[] }>(MEASURE);
   clearInterval(feeder);
   await context.close();
-  const sorted = [...result.intervals].sort((a, b) => a - b);
-  const at = (q: number) =>
-    sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? NaN;
-  const over33 = sorted.filter((v) => v > 33).length / sorted.length;
+  const { frames, p50, p95, over33 } = pacing(result.intervals);
   const drawn = result.drawnPerFrame.reduce((sum, rows) => sum + rows, 0);
   const framesDrawing = result.drawnPerFrame.filter((rows) => rows > 0).length;
   console.log(
-    `rate ${rate}, ${perSecond} new a second: frames ${sorted.length}, p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, ` +
+    `rate ${rate}, ${perSecond} new a second: frames ${frames}, p50 ${p50.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, ` +
       `over 33 ms ${(100 * over33).toFixed(2)} %, rows drawn ${drawn} for ${sent} new messages ` +
       `(${(drawn / Math.max(1, sent)).toFixed(2)} per message), in ${framesDrawing} frames, ` +
       `at most ${Math.max(0, ...result.drawnPerFrame)} in one frame`,
   );
-  return { p95: at(0.95), over33 };
+  return { p95, over33 };
 }
 
 async function main(): Promise<void> {
-  if (!process.env.E2E_WEB_DIR) {
-    const out = '.e2e-web-bench';
-    console.log(`exporting the web app into ${out} ...`);
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      env: { ...process.env, CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    process.env.E2E_WEB_DIR = path.resolve(out);
-  }
+  ensureWebBuild();
   // The services module reads the build folder when it loads.
   const { CHROMIUM_ARGS, findChromium, startServices } = await import('../e2e/services');
   const services = await startServices();
@@ -139,7 +123,7 @@ async function main(): Promise<void> {
       `target: p95 at most ${TARGET_P95_MS} ms unthrottled: ${verdict(full.p95 <= TARGET_P95_MS)}`,
     );
     console.log(
-      `target: at most ${100 * TARGET_SLOW_SHARE} % of frames over 33 ms at rate 4: ${verdict(slow.over33 <= TARGET_SLOW_SHARE)}`,
+      `target: at most ${100 * TARGET_OVER_33_SHARE} % of frames over 33 ms at rate 4: ${verdict(slow.over33 <= TARGET_OVER_33_SHARE)}`,
     );
   } finally {
     socket.close();

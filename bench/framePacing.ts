@@ -1,4 +1,4 @@
-// Frame-pacing figures shared by the coin screens' browser benchmarks.
+// Frame-pacing figures and page scripts shared by the browser benchmarks.
 import type { Page } from '@playwright/test';
 
 export const TARGET_P95_MS = 17.5;
@@ -57,3 +57,22 @@ export async function waitFor(check: () => Promise<boolean>, timeoutMs: number):
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+// Page scripts are plain text: the TypeScript runner would add helpers the page lacks.
+
+/** Intervals between animation frames over the given time, in milliseconds. */
+export const frameIntervalsScript = (durationMs: number) => `
+  new Promise((resolve) => {
+    const intervals = [];
+    let last = -1;
+    let start = -1;
+    const frame = (now) => {
+      if (start < 0) start = now;
+      if (last >= 0) intervals.push(now - last);
+      last = now;
+      if (now - start < ${durationMs}) requestAnimationFrame(frame);
+      else resolve(intervals);
+    };
+    requestAnimationFrame(frame);
+  })
+`;
