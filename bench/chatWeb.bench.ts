@@ -8,7 +8,13 @@ import { chromium, type Browser } from '@playwright/test';
 import { WebSocket } from 'ws';
 
 import { signIn } from '../devserver/identity/signInForTests';
-import { TARGET_OVER_33_SHARE, TARGET_P95_MS, pacing, throttle } from './framePacing';
+import {
+  TARGET_OVER_33_SHARE,
+  TARGET_P95_MS,
+  frameLoopScript,
+  pacing,
+  throttle,
+} from './framePacing';
 import { ensureWebBuild } from './webBuild';
 
 const ROOM_SIZE = 500;
@@ -20,9 +26,8 @@ process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
 // Page scripts are plain text: the TypeScript runner would add helpers the page lacks.
 // A row is drawn when React gives its element new props (the element's props key changes);
 // a row mounted counts as drawn too. Checked once a frame, so a frame's count is what it drew.
-const MEASURE = `
-  new Promise((resolve) => {
-    const intervals = [];
+const MEASURE = frameLoopScript(MEASURE_MS, {
+  setup: `
     const drawnPerFrame = [];
     const lastProps = new WeakMap();
     let propsKey;
@@ -37,19 +42,10 @@ const MEASURE = `
       return drawn;
     };
     drawnRows();
-    let last = -1;
-    let start = -1;
-    const frame = (now) => {
-      if (start < 0) start = now;
-      if (last >= 0) intervals.push(now - last);
-      last = now;
-      drawnPerFrame.push(drawnRows());
-      if (now - start < ${MEASURE_MS}) requestAnimationFrame(frame);
-      else resolve({ intervals, drawnPerFrame });
-    };
-    requestAnimationFrame(frame);
-  })
-`;
+  `,
+  eachFrame: 'drawnPerFrame.push(drawnRows());',
+  result: '{ intervals, drawnPerFrame }',
+});
 
 async function roomSocket(origin: string): Promise<WebSocket> {
   const tokens = await signIn(origin, PASSWORD, 'alice');

@@ -5,7 +5,7 @@
 // Builds the web app first unless E2E_WEB_DIR names a build. Run with `npm run bench:coins-web`.
 import { chromium, type Browser } from '@playwright/test';
 
-import { pacing, pacingLine, throttle, verdictLine, waitFor } from './framePacing';
+import { frameLoopScript, pacing, pacingLine, throttle, verdictLine, waitFor } from './framePacing';
 import { ensureWebBuild } from './webBuild';
 
 type Bench = { browser: Browser; origin: string; viewport: { width: number; height: number } };
@@ -105,40 +105,29 @@ async function scrollRun(bench: Bench, rate: number, stepPx: number): Promise<Sc
 }
 
 /** Frame intervals over the given time, and every card whose elements changed meanwhile. */
-const feedScript = (durationMs: number) => `
-  new Promise((resolve) => {
-    const touched = [];
-    const observer = new MutationObserver((records) => {
-      const cards = new Set();
-      for (const record of records) {
-        const target = record.target.nodeType === 1 ? record.target : record.target.parentElement;
-        const card = target && target.closest('[data-testid="big-mover-card"]');
-        if (card) cards.add(card);
-        for (const node of record.addedNodes) {
-          if (node.nodeType !== 1) continue;
-          if (node.matches('[data-testid="big-mover-card"]')) cards.add(node);
-          node.querySelectorAll('[data-testid="big-mover-card"]').forEach((c) => cards.add(c));
+const feedScript = (durationMs: number) =>
+  frameLoopScript(durationMs, {
+    setup: `
+      const touched = [];
+      const observer = new MutationObserver((records) => {
+        const cards = new Set();
+        for (const record of records) {
+          const target = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+          const card = target && target.closest('[data-testid="big-mover-card"]');
+          if (card) cards.add(card);
+          for (const node of record.addedNodes) {
+            if (node.nodeType !== 1) continue;
+            if (node.matches('[data-testid="big-mover-card"]')) cards.add(node);
+            node.querySelectorAll('[data-testid="big-mover-card"]').forEach((c) => cards.add(c));
+          }
         }
-      }
-      touched.push(cards.size);
-    });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-    const intervals = [];
-    let last = -1;
-    let start = -1;
-    const frame = (now) => {
-      if (start < 0) start = now;
-      if (last >= 0) intervals.push(now - last);
-      last = now;
-      if (now - start < ${durationMs}) requestAnimationFrame(frame);
-      else {
-        observer.disconnect();
-        resolve({ intervals, cardsTouched: touched.reduce((a, b) => a + b, 0) });
-      }
-    };
-    requestAnimationFrame(frame);
-  })
-`;
+        touched.push(cards.size);
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    `,
+    result:
+      '(observer.disconnect(), { intervals, cardsTouched: touched.reduce((a, b) => a + b, 0) })',
+  });
 
 type FeedRun = { intervals: number[]; cardsTouched: number; newMoves: number };
 

@@ -60,9 +60,19 @@ export async function waitFor(check: () => Promise<boolean>, timeoutMs: number):
 
 // Page scripts are plain text: the TypeScript runner would add helpers the page lacks.
 
-/** Intervals between animation frames over the given time, in milliseconds. */
-export const frameIntervalsScript = (durationMs: number) => `
+type FrameLoopParts = {
+  /** Statements run before the first frame. */
+  setup?: string;
+  /** Statements run on every frame, after its interval is noted. */
+  eachFrame?: string;
+  /** The expression the script resolves to once the time is up; `intervals` by default. */
+  result?: string;
+};
+
+/** Intervals between animation frames over the given time, in milliseconds, with extra work. */
+export const frameLoopScript = (durationMs: number, parts: FrameLoopParts = {}) => `
   new Promise((resolve) => {
+    ${parts.setup ?? ''}
     const intervals = [];
     let last = -1;
     let start = -1;
@@ -70,9 +80,13 @@ export const frameIntervalsScript = (durationMs: number) => `
       if (start < 0) start = now;
       if (last >= 0) intervals.push(now - last);
       last = now;
+      ${parts.eachFrame ?? ''}
       if (now - start < ${durationMs}) requestAnimationFrame(frame);
-      else resolve(intervals);
+      else resolve(${parts.result ?? 'intervals'});
     };
     requestAnimationFrame(frame);
   })
 `;
+
+/** Intervals between animation frames over the given time, in milliseconds. */
+export const frameIntervalsScript = (durationMs: number) => frameLoopScript(durationMs);
