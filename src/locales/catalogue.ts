@@ -1,30 +1,39 @@
-import { I18n } from 'i18n-js';
-
 import { LANGUAGE_TABLES } from './tables';
 
-export type MessageCatalogue = I18n;
+type Tables = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
 const MISSING_MARKER = '[missing';
 
+const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
+
 /**
- * A catalogue over all language tables whose current locale is `locale`. It never falls back
- * to another table, and it leaves placeholders as stored, since `translate` fills in nothing.
+ * Every language table with one current locale. A lookup reads the current locale's table by
+ * the whole key: no fallback to another table, no nested keys, no placeholders filled in. That
+ * is all the app asks of it, so no translation library (and its number and date formatting) is
+ * loaded with the first screen.
  */
+export class MessageCatalogue {
+  constructor(
+    private readonly tables: Tables,
+    public locale: string,
+  ) {}
+
+  /** The stored text of `key` in the current locale, or a text marking it missing. */
+  t(key: string): string {
+    const table = hasOwn(this.tables, this.locale) ? this.tables[this.locale] : undefined;
+    const text = table && hasOwn(table, key) ? table[key] : undefined;
+    return text ?? `${MISSING_MARKER} "${this.locale}.${key}" translation]`;
+  }
+}
+
+/** A catalogue over all language tables whose current locale is `locale`. */
 export function createMessageCatalogue(locale: string): MessageCatalogue {
-  const catalogue = new I18n(LANGUAGE_TABLES, {
-    locale,
-    defaultLocale: locale,
-    enableFallback: false,
-    missingBehavior: 'message',
-  });
-  catalogue.missingPlaceholder = (_catalogue, placeholder) => placeholder;
-  return catalogue;
+  return new MessageCatalogue(LANGUAGE_TABLES, locale);
 }
 
 /** The stored text of `key` in the catalogue's current locale, or the key itself when it has none. */
 export function translateWithFallback(catalogue: MessageCatalogue, key: string): string {
-  const text: unknown = catalogue.t(key);
-  // Keys such as "toString" reach the table object's prototype: only a stored string counts.
-  if (typeof text !== 'string' || text.includes(MISSING_MARKER)) return key;
+  const text = catalogue.t(key);
+  if (text.includes(MISSING_MARKER)) return key;
   return text;
 }
