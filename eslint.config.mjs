@@ -1,6 +1,13 @@
 import expoConfig from 'eslint-config-expo/flat.js';
 import { configs } from 'typescript-eslint';
 import { defineConfig } from 'eslint/config';
+import { readFileSync } from 'node:fs';
+
+// On the web the app's imports of the router resolve to this file, which re-exports a few names.
+const WEB_ROUTER = 'metro/expoRouter.js';
+const WEB_ROUTER_NAMES = [
+  ...readFileSync(new URL(WEB_ROUTER, import.meta.url), 'utf8').matchAll(/export \{([^}]*)\}/g),
+].flatMap((match) => match[1].split(',').map((name) => name.trim()));
 
 export default defineConfig([
   expoConfig,
@@ -39,6 +46,23 @@ export default defineConfig([
               from: 'package',
               package: 'node:test',
               name: ['describe', 'it', 'test', 'before', 'after'],
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-router',
+              allowImportNames: WEB_ROUTER_NAMES,
+              message: `On the web this import reaches ${WEB_ROUTER}: export the name there first.`,
             },
           ],
         },

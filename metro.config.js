@@ -1,7 +1,9 @@
 // Metro as Expo sets it up, with these changes: the validator's message translations, which the
-// app never shows, are left out of the bundle. On the web the gesture library sees only the few
-// animation exports it reads, and its legacy web handlers, which the app never turns on, are left
-// out.
+// app never shows, are left out of the bundle. On the web, features the app never uses are left
+// out: the gesture library sees only the few animation exports it reads and not its legacy web
+// handlers, the app's imports of the router reach only the files of the names it uses, the
+// router's document head is a plain fragment, and the scale library gets no time scales. Each
+// stand-in under metro/ fails loudly if what it replaces is ever reached.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,29 +11,46 @@ const config = getDefaultConfig(__dirname);
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
 const GESTURES_LIB = path.join('react-native-gesture-handler', 'lib', 'module');
-const GESTURES_REANIMATED = path.join(GESTURES_LIB, 'handlers', 'gestures', 'reanimatedWrapper.js');
-const REANIMATED_FOR_GESTURES = path.join(__dirname, 'metro', 'reanimatedForGestures.js');
-const GESTURES_WEB_HANDLERS = path.join(GESTURES_LIB, 'web', 'Gestures.js');
-const LEGACY_WEB_GESTURES = path.join(__dirname, 'metro', 'legacyWebGestures.js');
+const APP_DIRS = ['src', 'routes'].map((dir) => path.join(__dirname, dir) + path.sep);
+const stand = (name) => path.join(__dirname, 'metro', name);
+
+/** Web only: a request from a module whose path ends with `from` is answered with `to`. */
+const WEB_RULES = [
+  {
+    from: path.join(GESTURES_LIB, 'handlers', 'gestures', 'reanimatedWrapper.js'),
+    request: (name) => name === 'react-native-reanimated',
+    to: stand('reanimatedForGestures.js'),
+  },
+  {
+    from: path.join(GESTURES_LIB, 'web', 'Gestures.js'),
+    request: (name) => name.startsWith('../web_hammer/'),
+    to: stand('legacyWebGestures.js'),
+  },
+  {
+    from: path.join('expo-router', 'build', 'qualified-entry.js'),
+    request: (name) => name === './head',
+    to: stand('documentHead.js'),
+  },
+  {
+    from: path.join('d3-scale', 'dist', 'd3-scale.mjs'),
+    request: (name) => name === 'd3-time' || name === 'd3-time-format',
+    to: stand('timeScales.js'),
+  },
+];
+const ROUTER_FOR_APP = stand('expoRouter.js');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_DIR)) {
+  const origin = context.originModulePath;
+  if (moduleName === '../locales/index.js' && origin.includes(ZOD_DIR)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    context.originModulePath.endsWith(GESTURES_REANIMATED)
-  ) {
-    return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURES };
-  }
-  if (
-    platform === 'web' &&
-    moduleName.startsWith('../web_hammer/') &&
-    context.originModulePath.endsWith(GESTURES_WEB_HANDLERS)
-  ) {
-    return { type: 'sourceFile', filePath: LEGACY_WEB_GESTURES };
+  if (platform === 'web') {
+    if (moduleName === 'expo-router' && APP_DIRS.some((dir) => origin.startsWith(dir))) {
+      return { type: 'sourceFile', filePath: ROUTER_FOR_APP };
+    }
+    const rule = WEB_RULES.find((r) => origin.endsWith(r.from) && r.request(moduleName));
+    if (rule) return { type: 'sourceFile', filePath: rule.to };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
