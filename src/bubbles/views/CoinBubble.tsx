@@ -1,6 +1,6 @@
-import { memo, useId, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { type SharedValue } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import Svg, {
   Circle,
   Defs,
@@ -11,8 +11,18 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { calculateMonospacedFontSize } from '../engine/fontSize';
 import { BubblePicture } from './BubblePicture';
+import {
+  COLUMN_RAISE,
+  PICTURE,
+  SMALL_PICTURE,
+  SMALL_PICTURE_OVERLAP,
+  SUBTITLE_SIZE,
+  SUBTITLE_X,
+  SUBTITLE_Y,
+  useBubbleLook,
+  type CoinBubbleProps,
+} from './bubbleLook';
 import {
   BUBBLE_BOX_SIZE,
   BUBBLE_FIXED_SIZE,
@@ -20,28 +30,12 @@ import {
   FAVOURITE_BORDER_WIDTH,
   FAVOURITE_RING_COLOR,
 } from './constants';
-import { makeGradientColors } from './gradient';
 import { useBubbleBoxMotion } from './useBubbleBoxMotion';
 
-export type CoinBubbleProps = {
-  /** Left and top edges of the bubble's square, and its diameter. */
-  x: SharedValue<number>;
-  y: SharedValue<number>;
-  diameter: SharedValue<number>;
-  zIndex: SharedValue<number>;
-  isFavourite: SharedValue<boolean>;
-  subtitle: string;
-  color: string;
-  title: string;
-  imageUrl?: string | readonly string[];
-  isAdvert: boolean;
-  testID?: string;
-};
+export type { CoinBubbleProps } from './bubbleLook';
 
 const BOX_HALF = BUBBLE_BOX_SIZE / 2;
 const FILL = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
-const COLUMN_RAISE = 20;
-const SMALL_PICTURE = 50;
 
 function Pictures({ imageUrl }: { imageUrl?: string | readonly string[] }) {
   if (!imageUrl) return null;
@@ -49,12 +43,17 @@ function Pictures({ imageUrl }: { imageUrl?: string | readonly string[] }) {
     return (
       <View style={styles.pictureRow}>
         {imageUrl.map((uri, i) => (
-          <BubblePicture key={`${i}-${uri}`} uri={uri} size={SMALL_PICTURE} overlap={10} />
+          <BubblePicture
+            key={`${i}-${uri}`}
+            uri={uri}
+            size={SMALL_PICTURE}
+            overlap={SMALL_PICTURE_OVERLAP}
+          />
         ))}
       </View>
     );
   }
-  return <BubblePicture uri={imageUrl} size={BUBBLE_FIXED_SIZE / 3} />;
+  return <BubblePicture uri={imageUrl} size={PICTURE} />;
 }
 
 /** The close mark of an advert: a red close circle on a white disc. */
@@ -78,16 +77,8 @@ function CloseMark() {
 export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
   const { x, y, diameter, zIndex, isFavourite, subtitle, color, title, imageUrl, isAdvert } = props;
   const { testID } = props;
-  // Gradient ids are document-wide on the web: keep them unique and plain.
-  const gradientId = `bubble-gradient-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const stops = useMemo(() => makeGradientColors(color), [color]);
-  const trimmedTitle = title.trim();
-  const titleSize = useMemo(
-    () => calculateMonospacedFontSize(BUBBLE_FIXED_SIZE, trimmedTitle.length),
-    [trimmedTitle],
-  );
-
-  const { attachBox, attachRing, boxStyle, ringStyle } = useBubbleBoxMotion({
+  const { gradientId, stops, label, titleSize } = useBubbleLook(color, title);
+  const { boxStyle, ringStyle } = useBubbleBoxMotion({
     x,
     y,
     diameter,
@@ -96,13 +87,8 @@ export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
   });
 
   return (
-    <Animated.View
-      ref={attachBox}
-      testID={testID}
-      pointerEvents="none"
-      style={[styles.box, boxStyle]}
-    >
-      <Animated.View ref={attachRing} style={[styles.ring, ringStyle]} />
+    <Animated.View testID={testID} pointerEvents="none" style={[styles.box, boxStyle]}>
+      <Animated.View style={[styles.ring, ringStyle]} />
       <View style={styles.area}>
         <Svg width={BUBBLE_FIXED_SIZE} height={BUBBLE_FIXED_SIZE} style={styles.canvas}>
           <Defs>
@@ -126,11 +112,11 @@ export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
             fill={`url(#${gradientId})`}
           />
           <SvgText
-            x={BUBBLE_HALF_SIZE + 2}
-            y={165}
+            x={SUBTITLE_X}
+            y={SUBTITLE_Y}
             fill="#fff"
             fontFamily="Poppins-Bold"
-            fontSize={32}
+            fontSize={SUBTITLE_SIZE}
             textAnchor="middle"
           >
             {subtitle}
@@ -145,7 +131,7 @@ export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
             numberOfLines={1}
             style={[styles.title, { fontSize: titleSize }]}
           >
-            {trimmedTitle.toUpperCase()}
+            {label}
           </Text>
         </View>
       </View>

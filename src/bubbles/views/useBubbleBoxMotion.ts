@@ -1,4 +1,3 @@
-import type { View } from 'react-native';
 import { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { bubbleBoxTransform } from './bubbleBox';
@@ -14,16 +13,8 @@ export type BubbleBoxValues = {
 
 type AnimatedStyle = ReturnType<typeof useAnimatedStyle>;
 
-/**
- * What makes the drawing box and its favourite ring follow the animated values: an animated
- * style for each, or (on the web) a ref callback that takes the view and writes into it.
- */
-export type BubbleBoxMotion = {
-  attachBox?: (node: View | null) => void;
-  attachRing?: (node: View | null) => void;
-  boxStyle?: AnimatedStyle;
-  ringStyle?: AnimatedStyle;
-};
+/** What makes the drawing box and its favourite ring follow the animated values. */
+export type BubbleBoxMotion = { boxStyle: AnimatedStyle; ringStyle: AnimatedStyle };
 
 export function useBubbleBoxMotion({
   x,

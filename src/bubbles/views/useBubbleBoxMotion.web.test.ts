@@ -1,8 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { makeMutable } from 'react-native-reanimated';
-import type { View } from 'react-native';
-
-import { useBubbleBoxMotion, type BubbleBoxValues } from './useBubbleBoxMotion.web';
+import { useBubbleBoxMotion, type BubbleBoxValues, type StyledNode } from './useBubbleBoxMotion.web';
 
 function element() {
   const style = { transform: '', zIndex: '', visibility: '', willChange: '' };
@@ -14,7 +12,8 @@ function element() {
       return true;
     },
   });
-  return { node: { style: traced } as unknown as View, style, writes };
+  const node: StyledNode = { style: traced };
+  return { node, style, writes };
 }
 
 function values(): BubbleBoxValues {
@@ -36,8 +35,8 @@ describe('useBubbleBoxMotion on the web', () => {
     const ring = element();
     const { result } = renderHook(() => useBubbleBoxMotion(v));
     act(() => {
-      result.current.attachBox?.(box.node);
-      result.current.attachRing?.(ring.node);
+      result.current.attachBox(box.node);
+      result.current.attachRing(ring.node);
     });
     expect(box.style).toMatchObject({
       transform: 'translate(-44px, -34px) scale(0.5)',
@@ -64,7 +63,7 @@ describe('useBubbleBoxMotion on the web', () => {
     const v = values();
     const box = element();
     const { result } = renderHook(() => useBubbleBoxMotion(v));
-    act(() => result.current.attachBox?.(box.node));
+    act(() => result.current.attachBox(box.node));
     const steps: [Partial<Record<'x' | 'y' | 'diameter', number>>, string | null][] = [
       [{ x: 10.125 }, null],
       [{ x: 10.125, y: 19.875 }, null],
@@ -89,7 +88,7 @@ describe('useBubbleBoxMotion on the web', () => {
     const v = values();
     const box = element();
     const { result, unmount } = renderHook(() => useBubbleBoxMotion(v));
-    act(() => result.current.attachBox?.(box.node));
+    act(() => result.current.attachBox(box.node));
     unmount();
     box.writes.length = 0;
     v.x.value = 99;

@@ -1,14 +1,20 @@
 import { useLayoutEffect, useState } from 'react';
-import type { View } from 'react-native';
 
 import { bubbleBoxTransform, movedVisibly, type BoxTransform } from './bubbleBox';
-import type { BubbleBoxMotion, BubbleBoxValues } from './useBubbleBoxMotion';
+import type { BubbleBoxValues } from './useBubbleBoxMotion';
 
-export type { BubbleBoxMotion, BubbleBoxValues } from './useBubbleBoxMotion';
+export type { BubbleBoxValues } from './useBubbleBoxMotion';
 
-type StyledNode = {
+/** The part of a drawn element (the box, or the ring inside it) that the writer touches. */
+export type StyledNode = {
   style: { transform: string; zIndex: string; visibility: string; willChange: string };
   attributeStyleMap?: StylePropertyMap;
+};
+
+/** Ref callbacks that take the box and the ring elements and write into them from then on. */
+export type BubbleBoxMotion = {
+  attachBox: (node: StyledNode | null) => void;
+  attachRing: (node: StyledNode | null) => void;
 };
 
 type TransformWrite = (t: BoxTransform) => void;
@@ -81,9 +87,8 @@ class BoxWriter {
     };
   }
 
-  private attach(which: 'box' | 'ring', node: View | null): void {
-    // On the web a view's ref is its element.
-    const element = (node ?? undefined) as unknown as StyledNode | undefined;
+  private attach(which: 'box' | 'ring', node: StyledNode | null): void {
+    const element = node ?? undefined;
     if (which === 'box') {
       if (element) element.style.willChange = 'transform';
       this.box = element;

@@ -1,0 +1,46 @@
+import { useId, useMemo } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { calculateMonospacedFontSize } from '../engine/fontSize';
+import { BUBBLE_FIXED_SIZE } from './constants';
+import { makeGradientColors } from './gradient';
+
+export type CoinBubbleProps = {
+  /** Left and top edges of the bubble's square, and its diameter. */
+  x: SharedValue<number>;
+  y: SharedValue<number>;
+  diameter: SharedValue<number>;
+  zIndex: SharedValue<number>;
+  isFavourite: SharedValue<boolean>;
+  subtitle: string;
+  color: string;
+  title: string;
+  imageUrl?: string | readonly string[];
+  isAdvert: boolean;
+  testID?: string;
+};
+
+/** Lift of the picture and title above the disc's centre, in drawing units. */
+export const COLUMN_RAISE = 20;
+/** Side of each picture of a bubble with several, and how far neighbours overlap. */
+export const SMALL_PICTURE = 50;
+export const SMALL_PICTURE_OVERLAP = 10;
+/** Side of a bubble's one picture. */
+export const PICTURE = BUBBLE_FIXED_SIZE / 3;
+/** The value line under the title: its anchor in the drawing and its size. */
+export const SUBTITLE_X = BUBBLE_FIXED_SIZE / 2 + 2;
+export const SUBTITLE_Y = 165;
+export const SUBTITLE_SIZE = 32;
+
+/** What a bubble's drawing derives from its colour and title. */
+export function useBubbleLook(color: string, title: string) {
+  // Gradient ids are document-wide on the web: keep them unique and plain.
+  const gradientId = `bubble-gradient-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const stops = useMemo(() => makeGradientColors(color), [color]);
+  const trimmed = title.trim();
+  const titleSize = useMemo(
+    () => calculateMonospacedFontSize(BUBBLE_FIXED_SIZE, trimmed.length),
+    [trimmed],
+  );
+  return { gradientId, stops, label: trimmed.toUpperCase(), titleSize };
+}
