@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { LoadingPulse } from '../components/LoadingPulse';
 import { COMMUNITY_CHAT_WEBSOCKET, GLOBAL_CHAT_WEBSOCKET } from '../core/config';
 import { setPlatformValue } from '../core/platform/platformValue';
-import { useAuth } from '../core/session/AuthProvider';
+import { useAuth, useSignInOffered } from '../core/session/AuthProvider';
 import type { CachedMessage } from '../core/store/Chats';
 import { useStore } from '../core/store/StoreProvider';
 import { BanUserModal } from './BanUserModal';
@@ -35,6 +35,7 @@ function cachedMessages(list: readonly CachedMessage[]): ChatRoomMessage[] {
 export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = '' }: Props) {
   const store = useStore();
   const { user, handleAuthChange, loading: loginLoading } = useAuth();
+  useSignInOffered();
   const global = room === 'global';
   const { translate } = store.preferences;
   // The cache to write to: a restore at start replaces the store's chats object.

@@ -9,7 +9,7 @@ import { ListItemTitle } from '../components/ListItemTitle';
 import { SafeArea } from '../components/SafeArea';
 import { SelectList } from '../components/SelectList';
 import { TopBar } from '../components/TopBar';
-import { useAuth } from '../core/session/AuthProvider';
+import { useAuth, useSignInOffered } from '../core/session/AuthProvider';
 import { PERFORMANCE_MODE_OPTIONS } from '../core/store/options';
 import { useStore } from '../core/store/StoreProvider';
 import { Text } from '../core/theme/Themed';
@@ -36,6 +36,7 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
   const router = useRouter();
   const { getThemeColor } = useThemeProvider();
   const { user, handleAuthChange, loading, error } = useAuth();
+  useSignInOffered();
   const [open, setOpen] = useState<Open>();
   const close = () => setOpen(undefined);
   const dark = preferences.theme === 'dark';

@@ -3,7 +3,7 @@ import * as AuthSession from 'expo-auth-session';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
 
-import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
+import { AuthProvider, useAuth, useSignInOffered, type AuthContextValue } from './AuthProvider';
 import { PROFILE_LOAD_FAILED } from './profile';
 import { LOGOUT_NOT_CONFIRMED } from './Session';
 import { REFRESH_MARGIN_S } from './storedToken';
@@ -94,12 +94,14 @@ function Probe() {
   return null;
 }
 
-async function renderSession() {
-  render(
-    <AuthProvider>
-      <Probe />
-    </AuthProvider>,
-  );
+/** A screen that offers sign-in. */
+function SignInProbe() {
+  useSignInOffered();
+  return <Probe />;
+}
+
+async function renderSession({ offersSignIn = false } = {}) {
+  render(<AuthProvider>{offersSignIn ? <SignInProbe /> : <Probe />}</AuthProvider>);
   await act(async () => undefined);
 }
 
@@ -232,7 +234,7 @@ describe('refresh when due', () => {
 describe('sign-in', () => {
   it('shows a cancelled sign-in and signs nobody in', async () => {
     mocked.openAuthSessionAsync.mockResolvedValue({ type: 'dismiss' });
-    await renderSession();
+    await renderSession({ offersSignIn: true });
     await act(async () => {
       await current.handleAuthChange();
     });

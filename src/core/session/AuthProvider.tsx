@@ -13,6 +13,8 @@ import { buildAuthUser, loadProfile, type AuthUser, type ServerProfile } from '.
 import { Session } from './Session';
 import { SessionContext, useFusionAuth } from './useFusionAuth';
 
+export { useSignInOffered } from './useFusionAuth';
+
 export { Chains, Role, type AuthUser, type Wallet } from './profile';
 
 /** Work that needs the still-valid access token when the user signs out. */

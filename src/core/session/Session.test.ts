@@ -36,7 +36,7 @@ function setup(options: { stored?: string; answer?: Answer; verifier?: string } 
   const saved: { text: string | null } = { text: options.stored ?? null };
   let answer: Answer = options.answer ?? { type: 'success', params: { code: 'code-1' } };
   const prepared: { codeVerifier?: string; promptAsync: jest.Mock<Promise<Answer>, []> }[] = [];
-  const services = {
+  const client = {
     discover: jest.fn(async () => discovery),
     prepare: jest.fn(async () => {
       const request = {
@@ -48,6 +48,11 @@ function setup(options: { stored?: string; answer?: Answer; verifier?: string } 
     }),
     openBrowser: jest.fn(async () => ({ type: 'success' })),
     endBrowserSession: jest.fn(),
+  };
+  const services = {
+    ...client,
+    // The real client on the mocked sign-in library, with the browser and the server faked.
+    loadClient: jest.fn(async () => ({ ...(await import('./identityClient')), ...client })),
     loadToken: jest.fn(async () => saved.text),
     saveToken: jest.fn(async (text: string) => {
       saved.text = text;
@@ -67,8 +72,10 @@ function setup(options: { stored?: string; answer?: Answer; verifier?: string } 
     answerWith: (next: Answer) => {
       answer = next;
     },
+    /** A start with a screen that offers sign-in. */
     started: async () => {
       session.start();
+      session.prepareSignIn();
       await flush();
     },
   };
@@ -86,6 +93,28 @@ beforeEach(() => {
   mocked.exchangeCodeAsync.mockResolvedValue(
     tokenResponse({ accessToken: 'access-1', refreshToken: 'refresh-1', expiresIn: 600 }),
   );
+});
+
+describe('start', () => {
+  it('with nothing stored loads no identity client until a screen offers sign-in', async () => {
+    const { session, services } = setup();
+    session.start();
+    await flush();
+    expect(services.loadClient).not.toHaveBeenCalled();
+    session.prepareSignIn();
+    await flush();
+    expect(services.loadClient).toHaveBeenCalledTimes(1);
+    await session.promptLogin();
+    expect(session.getState().accessToken).toBe('access-1');
+  });
+
+  it('opens the sign-in for a press that comes while it is being readied', async () => {
+    const { session } = setup();
+    session.start();
+    session.prepareSignIn();
+    await session.promptLogin();
+    expect(session.getState().accessToken).toBe('access-1');
+  });
 });
 
 describe('sign-in', () => {

@@ -1,25 +1,8 @@
-import {
-  AuthRequest,
-  resolveDiscoveryAsync,
-  type AuthSessionResult,
-  type DiscoveryDocument,
-} from 'expo-auth-session';
-import * as WebBrowser from 'expo-web-browser';
+import type { AuthSessionResult, DiscoveryDocument } from 'expo-auth-session';
 import { Platform } from 'react-native';
 
 import { captureException } from '../analytics/crashReporting';
-import { FUSIONAUTH_CLIENT_ID, FUSIONAUTH_ISSUER } from '../config';
-import {
-  SCOPES,
-  endSessionUrl,
-  exchangeCode,
-  fetchIdentityUser,
-  isGrantGone,
-  redirectUri,
-  refreshToken,
-  revokeRefreshToken,
-  type IdentityUser,
-} from './identityClient';
+import type { IdentityUser, PreparedRequest } from './identityClient';
 import { isRefreshDue, msUntilRefresh, readStoredToken, type StoredToken } from './storedToken';
 import { loadTokenText, removeTokenText, saveTokenText } from './tokenStorage';
 
@@ -40,19 +23,15 @@ export type SessionState = {
   error: Error | undefined;
 };
 
-/** The prepared authorization request: PKCE verifier and address made in advance. */
-export type PreparedRequest = {
-  codeVerifier?: string;
-  promptAsync: (discovery: DiscoveryDocument) => Promise<AuthSessionResult>;
-};
+export type { PreparedRequest };
+
+/** What talks to the identity server, with the sign-in libraries it needs. */
+export type IdentityClient = typeof import('./identityClient');
 
 /** What the session needs from outside; tests hand in their own. */
 export type SessionServices = {
-  discover: () => Promise<DiscoveryDocument>;
-  prepare: (discovery: DiscoveryDocument) => Promise<PreparedRequest>;
-  openBrowser: (url: string, returnUrl: string) => Promise<{ type: string }>;
-  /** Closes the sign-in page of an attempt that a new press replaces. */
-  endBrowserSession: () => void;
+  /** The identity-server client: loaded when a stored sign-in or a sign-in screen needs it. */
+  loadClient: () => Promise<IdentityClient>;
   loadToken: () => Promise<string | null>;
   saveToken: (text: string) => Promise<void>;
   removeToken: () => Promise<void>;
@@ -60,40 +39,15 @@ export type SessionServices = {
 };
 
 const appServices: SessionServices = {
-  discover: () => resolveDiscoveryAsync(FUSIONAUTH_ISSUER),
-  prepare: async (discovery) => {
-    const request = new AuthRequest({
-      clientId: FUSIONAUTH_CLIENT_ID,
-      scopes: SCOPES,
-      redirectUri: redirectUri(),
-      usePKCE: true,
-    });
-    const url = await request.makeAuthUrlAsync(discovery);
-    return {
-      codeVerifier: request.codeVerifier,
-      // Not the request's own prompt: its lock, shared by all requests, stays taken for good
-      // once a page is closed from here, and every later press would be refused.
-      promptAsync: async () => {
-        const result = await WebBrowser.openAuthSessionAsync(url, request.redirectUri);
-        return result.type === 'success'
-          ? request.parseReturnUrl(result.url)
-          : { type: result.type };
-      },
-    };
-  },
-  openBrowser: (url, returnUrl) => WebBrowser.openAuthSessionAsync(url, returnUrl),
-  endBrowserSession: () => {
-    try {
-      WebBrowser.dismissAuthSession();
-    } catch {
-      // Where the platform cannot close the page, returning to the app ends the attempt.
-    }
-  },
+  loadClient: () => import('./identityClient'),
   loadToken: loadTokenText,
   saveToken: saveTokenText,
   removeToken: removeTokenText,
   report: captureException,
 };
+
+/** The identity server as found: its client and its discovery document. */
+type Server = { client: IdentityClient; discovery: DiscoveryDocument };
 
 const ignore = () => undefined;
 
@@ -123,10 +77,12 @@ export class Session {
     error: undefined,
   };
   private readonly listeners = new Set<() => void>();
-  private discovery: DiscoveryDocument | undefined;
+  private server: Server | undefined;
   private discovering = false;
   private request: PreparedRequest | undefined;
   private preparing = false;
+  /** The search for the identity server or the preparation of a request, the latest begun. */
+  private readying: Promise<void> | undefined;
   /** Counts sign-in attempts; only the latest may change the state. */
   private attempts = 0;
   private endAttempt: (() => void) | undefined;
@@ -148,25 +104,40 @@ export class Session {
 
   readonly getState = (): SessionState => this.state;
 
-  /** Finds the identity server, prepares the first sign-in and restores the stored one. */
+  /**
+   * Restores the stored sign-in. The identity server is looked for only when one is stored;
+   * with none, a screen that offers sign-in asks for it (`prepareSignIn`).
+   */
   start(): void {
     this.stopped = false;
     if (isAuthPopup()) return;
+    this.services.loadToken().then((text) => {
+      if (text !== null && !this.stopped && !this.server) this.discover();
+    }, ignore);
+  }
+
+  /** Finds the identity server and prepares a sign-in, so that a press can open it at once. */
+  prepareSignIn(): void {
+    if (this.stopped || isAuthPopup() || this.server) return;
     this.discover();
   }
 
+  /** Finds the identity server, prepares the first sign-in and restores the stored one. */
   private discover(): void {
     if (this.discovering) return;
     this.discovering = true;
-    this.services
-      .discover()
-      .then((discovery) => {
+    this.readying = this.services
+      .loadClient()
+      .then(async (client) => {
+        const discovery = await client.discover();
         if (this.stopped) return;
-        this.discovery = discovery;
-        this.prepareRequest();
+        this.server = { client, discovery };
+        const preparing = this.prepareRequest();
         // A stored sign-in that cannot be used now is tried again at the next start.
         this.restore().catch(ignore);
-      }, this.services.report)
+        await preparing;
+      })
+      .catch(this.services.report)
       .finally(() => {
         this.discovering = false;
       });
@@ -180,12 +151,15 @@ export class Session {
 
   /** Opens the sign-in page and completes the sign-in; fails with what went wrong. */
   async promptLogin(): Promise<void> {
-    const { request, discovery } = this;
-    if (!request || !discovery) {
-      // The identity server was out of reach or the attempt is not ready yet: look again now,
-      // so that a later press can start one.
-      if (!discovery) this.discover();
-      else if (!this.preparing) this.prepareRequest();
+    // A press while the sign-in is being readied opens the page once it is (on the web the
+    // browser lets a page opened within a few seconds of the press through).
+    if ((!this.request || !this.server) && this.readying) await this.readying;
+    const { request, server } = this;
+    if (!request || !server) {
+      // The identity server was out of reach: look again now, so that a later press can start
+      // an attempt.
+      if (!server) this.discover();
+      else if (!this.preparing) void this.prepareRequest();
       throw new Error('Request is missing');
     }
     // A press while an attempt is under way (its page left open, or showing an error) ends it.
@@ -194,15 +168,16 @@ export class Session {
     const latest = () => attempt === this.attempts;
     const epoch = this.epoch;
     // Opened before anything else: on the web a popup must follow the press directly.
+    const { client, discovery } = server;
     const answer = request.promptAsync(discovery);
     const ended = new Promise<AuthSessionResult>((resolve) => {
       this.endAttempt = () => {
-        this.services.endBrowserSession();
+        client.endBrowserSession();
         resolve({ type: 'dismiss' });
       };
     });
     // Each attempt gets its own verifier and state, the next one too.
-    this.prepareRequest();
+    void this.prepareRequest();
     this.update({ loading: true, error: undefined });
     try {
       const result = await Promise.race([answer, ended]);
@@ -213,9 +188,9 @@ export class Session {
       if (!request.codeVerifier) throw new Error('Code verifier is missing');
       const code = result.params.code;
       if (!code) throw new Error('Code is missing');
-      const token = await exchangeCode(code, request.codeVerifier, discovery);
+      const token = await client.exchangeCode(code, request.codeVerifier, discovery);
       this.storeToken(token);
-      this.adopt(token, await fetchIdentityUser(token.accessToken, discovery), epoch);
+      this.adopt(token, await client.fetchIdentityUser(token.accessToken, discovery), epoch);
     } catch (failure) {
       if (!latest()) return;
       const error = asError(failure);
@@ -235,7 +210,7 @@ export class Session {
    */
   async refreshUserToken(): Promise<string | undefined> {
     const stored = this.token ?? (await this.loadStoredToken());
-    if (stored && this.discovery) await this.refreshFrom(stored, this.discovery);
+    if (stored && this.server) await this.refreshFrom(stored, this.server);
     return this.token?.accessToken;
   }
 
@@ -244,17 +219,21 @@ export class Session {
    * ends in every case; the result says whether the identity server ended its session too.
    */
   async logout(beforeRevoke?: (accessToken: string) => Promise<void>): Promise<boolean> {
-    const { discovery } = this;
-    const url = discovery ? endSessionUrl(discovery) : undefined;
+    // Signed in means the identity server was found: its client is loaded.
+    const { server } = this;
+    const url = server ? server.client.endSessionUrl(server.discovery) : undefined;
     // Opened before anything else, as for the sign-in.
-    const browser = url
-      ? this.services.openBrowser(url, redirectUri()).catch(() => ({ type: 'failed' }))
-      : Promise.resolve({ type: 'failed' });
+    const browser =
+      server && url
+        ? server.client
+            .openBrowser(url, server.client.redirectUri())
+            .catch(() => ({ type: 'failed' }))
+        : Promise.resolve({ type: 'failed' });
     this.update({ loading: true, error: undefined });
     const stored = this.token;
     try {
       if (stored && beforeRevoke) await beforeRevoke(stored.accessToken).catch(ignore);
-      await revokeRefreshToken(stored, discovery ?? null);
+      if (server) await server.client.revokeRefreshToken(stored, server.discovery);
     } finally {
       this.signOutLocally();
     }
@@ -271,30 +250,35 @@ export class Session {
     this.listeners.forEach((listener) => listener());
   }
 
-  private prepareRequest(): void {
-    const { discovery } = this;
+  private prepareRequest(): Promise<void> {
+    const { server } = this;
     this.request = undefined;
-    if (!discovery) return;
+    if (!server) return Promise.resolve();
     this.preparing = true;
-    this.services
-      .prepare(discovery)
+    this.readying = server.client
+      .prepare(server.discovery)
       .then((request) => {
-        if (!this.stopped && discovery === this.discovery) this.request = request;
+        if (!this.stopped && server === this.server) this.request = request;
       }, this.services.report)
       .finally(() => {
         this.preparing = false;
       });
+    return this.readying;
   }
 
   private async restore(): Promise<void> {
-    const { discovery, epoch } = this;
+    const { server, epoch } = this;
     const stored = await this.loadStoredToken();
-    if (!stored || !discovery || epoch !== this.epoch) return;
+    if (!stored || !server || epoch !== this.epoch) return;
     if (isRefreshDue(stored, Date.now())) {
-      await this.refreshFrom(stored, discovery);
+      await this.refreshFrom(stored, server);
       return;
     }
-    this.adopt(stored, await fetchIdentityUser(stored.accessToken, discovery), epoch);
+    this.adopt(
+      stored,
+      await server.client.fetchIdentityUser(stored.accessToken, server.discovery),
+      epoch,
+    );
   }
 
   /** The stored token response; a damaged one counts as none and is removed. */
@@ -312,16 +296,16 @@ export class Session {
     });
   }
 
-  private refreshFrom(stored: StoredToken, discovery: DiscoveryDocument): Promise<void> {
+  private refreshFrom(stored: StoredToken, { client, discovery }: Server): Promise<void> {
     // Refresh tokens rotate: two refreshes with one token would end the whole grant.
     this.refreshing ??= (async () => {
       const epoch = this.epoch;
       try {
-        const next = await refreshToken(stored, discovery);
+        const next = await client.refreshToken(stored, discovery);
         if (epoch !== this.epoch) return;
         this.token = next;
         this.storeToken(next);
-        this.adopt(next, await fetchIdentityUser(next.accessToken, discovery), epoch);
+        this.adopt(next, await client.fetchIdentityUser(next.accessToken, discovery), epoch);
       } finally {
         this.refreshing = undefined;
       }
@@ -339,14 +323,14 @@ export class Session {
   /** Refreshes shortly before the access token runs out, for as long as the user is signed in. */
   private scheduleRefresh(wait: number | undefined): void {
     this.clearTimer();
-    const { discovery } = this;
-    if (wait === undefined || !discovery) return;
+    const { server } = this;
+    if (wait === undefined || !server) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       const current = this.token;
       if (!current) return;
-      this.refreshFrom(current, discovery).catch((failure: unknown) => {
-        if (isGrantGone(failure)) this.signOutLocally();
+      this.refreshFrom(current, server).catch((failure: unknown) => {
+        if (server.client.isGrantGone(failure)) this.signOutLocally();
         else if (this.token) this.scheduleRefresh(REFRESH_RETRY_MS);
       });
     }, wait);

@@ -1,4 +1,7 @@
+// Everything that talks to the identity server through the sign-in libraries. The session loads
+// this module on first use, so a signed-out start does without them.
 import {
+  AuthRequest,
   TokenError,
   TokenResponse,
   TokenTypeHint,
@@ -6,11 +9,14 @@ import {
   fetchUserInfoAsync,
   makeRedirectUri,
   refreshAsync,
+  resolveDiscoveryAsync,
   revokeAsync,
+  type AuthSessionResult,
   type DiscoveryDocument,
 } from 'expo-auth-session';
+import * as WebBrowser from 'expo-web-browser';
 
-import { FUSIONAUTH_CLIENT_ID, REDIRECT_SCHEME } from '../config';
+import { FUSIONAUTH_CLIENT_ID, FUSIONAUTH_ISSUER, REDIRECT_SCHEME } from '../config';
 import { nextStoredToken, type StoredToken } from './storedToken';
 
 export const SCOPES = ['openid', 'offline_access'];
@@ -22,6 +28,53 @@ export function redirectUri(): string {
   // Built on first use: it needs the app's manifest, which plain module loading may lack.
   redirect ??= makeRedirectUri({ scheme: REDIRECT_SCHEME, path: 'redirect' });
   return redirect;
+}
+
+/** The prepared authorization request: PKCE verifier and address made in advance. */
+export type PreparedRequest = {
+  codeVerifier?: string;
+  promptAsync: (discovery: DiscoveryDocument) => Promise<AuthSessionResult>;
+};
+
+export function discover(): Promise<DiscoveryDocument> {
+  return resolveDiscoveryAsync(FUSIONAUTH_ISSUER);
+}
+
+export async function prepare(discovery: DiscoveryDocument): Promise<PreparedRequest> {
+  const request = new AuthRequest({
+    clientId: FUSIONAUTH_CLIENT_ID,
+    scopes: SCOPES,
+    redirectUri: redirectUri(),
+    usePKCE: true,
+  });
+  const url = await request.makeAuthUrlAsync(discovery);
+  return {
+    codeVerifier: request.codeVerifier,
+    // Not the request's own prompt: its lock, shared by all requests, stays taken for good
+    // once a page is closed from here, and every later press would be refused.
+    promptAsync: async () => {
+      const result = await WebBrowser.openAuthSessionAsync(url, request.redirectUri);
+      return result.type === 'success' ? request.parseReturnUrl(result.url) : { type: result.type };
+    },
+  };
+}
+
+export function openBrowser(url: string, returnUrl: string): Promise<{ type: string }> {
+  return WebBrowser.openAuthSessionAsync(url, returnUrl);
+}
+
+/** Closes the sign-in page of an attempt that a new press replaces. */
+export function endBrowserSession(): void {
+  try {
+    WebBrowser.dismissAuthSession();
+  } catch {
+    // Where the platform cannot close the page, returning to the app ends the attempt.
+  }
+}
+
+/** On the web the redirect page opens in the sign-in popup: it hands the answer to the app. */
+export function completeSignInPage(): void {
+  WebBrowser.maybeCompleteAuthSession();
 }
 
 /** The claims of the user-info endpoint; the session reads `picture`. */

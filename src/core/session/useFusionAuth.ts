@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import type { IdentityUser } from './identityClient';
 import { Session } from './Session';
@@ -43,4 +43,13 @@ export function useFusionAuth(): FusionAuth {
     }),
     [session, state],
   );
+}
+
+/**
+ * For screens that offer sign-in: the identity server is looked for and a sign-in prepared while
+ * they are shown, so that a press opens it at once. A signed-out start does without it.
+ */
+export function useSignInOffered(): void {
+  const session = useContext(SessionContext);
+  useEffect(() => session?.prepareSignIn(), [session]);
 }
