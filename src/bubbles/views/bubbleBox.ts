@@ -22,17 +22,23 @@ export function bubbleBoxTransform(left: number, top: number, diameter: number):
 
 /** A quarter of a pixel: a smaller move or resize of a bubble is not worth a frame's write. */
 export const VISIBLE_STEP = 0.25;
+/** A pixel: a bubble that moved or resized less since it was last drawn is only drifting. */
+export const DRIFT_STEP = 1;
 
 /**
- * Whether the box drawn with `written` is a visible step away from `next`: its centre moved,
- * or its diameter changed, by at least `VISIBLE_STEP`. Nothing written yet counts as moved.
+ * Whether the box drawn with `written` is `step` away from `next`: its centre moved, or its
+ * diameter changed, by at least `step` pixels. Nothing written yet counts as moved.
  */
-export function movedVisibly(written: BoxTransform | undefined, next: BoxTransform): boolean {
+export function movedBy(
+  written: BoxTransform | undefined,
+  next: BoxTransform,
+  step: number,
+): boolean {
   return (
     written === undefined ||
-    Math.abs(next.translateX - written.translateX) >= VISIBLE_STEP ||
-    Math.abs(next.translateY - written.translateY) >= VISIBLE_STEP ||
-    Math.abs(next.scale - written.scale) * BUBBLE_FIXED_SIZE >= VISIBLE_STEP
+    Math.abs(next.translateX - written.translateX) >= step ||
+    Math.abs(next.translateY - written.translateY) >= step ||
+    Math.abs(next.scale - written.scale) * BUBBLE_FIXED_SIZE >= step
   );
 }
 

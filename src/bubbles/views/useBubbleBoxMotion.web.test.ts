@@ -96,3 +96,64 @@ describe('useBubbleBoxMotion on the web', () => {
     expect(box.writes).toEqual([]);
   });
 });
+
+describe('useBubbleBoxMotion on the web, frame by frame', () => {
+  const timeline = { currentTime: 0 };
+  let frameCallbacks: FrameRequestCallback[] = [];
+
+  beforeEach(() => {
+    Object.assign(globalThis, { document: { timeline } });
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frameCallbacks.push(callback);
+      return frameCallbacks.length;
+    });
+  });
+
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'document');
+    jest.restoreAllMocks();
+    frameCallbacks = [];
+  });
+
+  /** One display frame: the layout step's changes, then the frame callbacks asked for. */
+  async function frame(change: () => void) {
+    timeline.currentTime += 16;
+    const callbacks = frameCallbacks;
+    frameCallbacks = [];
+    change();
+    await flushMicrotasks();
+    act(() => callbacks.forEach((callback) => callback(timeline.currentTime)));
+    await flushMicrotasks();
+  }
+
+  const drawnX = (transform: string) => Number(/translate\(([-\d.]+)px/.exec(transform)?.[1]);
+
+  it('draws drifting bubbles together on every second frame, and faster moves at once', async () => {
+    const v = values();
+    const box = element();
+    const { result } = renderHook(() => useBubbleBoxMotion(v));
+    act(() => result.current.attachBox(box.node));
+
+    const drawn: boolean[] = [];
+    for (let i = 0; i < 6; i++) {
+      box.writes.length = 0;
+      await frame(() => (v.x.value += 0.3));
+      drawn.push(box.writes.includes('transform'));
+    }
+    expect(drawn.filter(Boolean)).toHaveLength(3);
+    drawn.slice(1).forEach((d, i) => expect(d).not.toBe(drawn[i]));
+
+    // A drift left for later is drawn in the next frame, even when nothing changes in it.
+    if (drawn[drawn.length - 1]) await frame(() => (v.x.value += 0.3));
+    box.writes.length = 0;
+    await frame(() => undefined);
+    expect(box.writes).toEqual(['transform']);
+    expect(drawnX(box.style.transform)).toBeCloseTo(v.x.value + 50 - 104);
+
+    for (let i = 0; i < 3; i++) {
+      box.writes.length = 0;
+      await frame(() => (v.x.value += 1.5));
+      expect(box.writes).toEqual(['transform']);
+    }
+  });
+});

@@ -1,6 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { bubbleBoxTransform, movedVisibly, type BoxTransform } from './bubbleBox';
+import {
+  DRIFT_STEP,
+  VISIBLE_STEP,
+  bubbleBoxTransform,
+  movedBy,
+  type BoxTransform,
+} from './bubbleBox';
 import type { BubbleBoxValues } from './useBubbleBoxMotion';
 
 export type { BubbleBoxValues } from './useBubbleBoxMotion';
@@ -50,9 +56,47 @@ let lastListenerId = 0;
 // Several values of many bubbles change in one layout step: write each bubble once, when the
 // step is over and before the browser draws the frame.
 const pending = new Set<BoxWriter>();
+let flushQueued = false;
+let leftoversQueued = false;
+
+// Any change on the page makes the browser rebuild the compositing of the whole page for that
+// frame, at a cost that hardly depends on how many bubbles changed. Drifting bubbles are
+// therefore drawn together on every second frame, which leaves the frames between them almost
+// free; a faster move (a drag, a push, a resize) is drawn in the frame it happens.
+let drawDrift = true;
+let drawnFrame: number | undefined;
+
+/** The time of the frame being made: the same for every write of one frame. */
+function frameTime(): number | undefined {
+  const time = typeof document === 'undefined' ? null : document.timeline.currentTime;
+  return typeof time === 'number' ? time : undefined;
+}
+
 function flushPending(): void {
-  for (const writer of pending) writer.write();
-  pending.clear();
+  flushQueued = false;
+  const frame = frameTime();
+  if (frame === undefined) {
+    // Without a frame clock every change is drawn at once.
+    drawDrift = true;
+  } else if (frame !== drawnFrame) {
+    drawnFrame = frame;
+    drawDrift = !drawDrift;
+  }
+  for (const writer of pending) if (writer.write(drawDrift)) pending.delete(writer);
+  if (pending.size > 0 && !leftoversQueued) {
+    leftoversQueued = true;
+    requestAnimationFrame(() => {
+      leftoversQueued = false;
+      flushPending();
+    });
+  }
+}
+
+function requestFlush(writer: BoxWriter): void {
+  pending.add(writer);
+  if (flushQueued) return;
+  flushQueued = true;
+  queueMicrotask(flushPending);
 }
 
 /**
@@ -80,7 +124,7 @@ class BoxWriter {
     const id = --lastListenerId;
     const shared = [values.x, values.y, values.diameter, values.zIndex, values.isFavourite];
     for (const value of shared) value.addListener(id, this.schedule);
-    this.write();
+    this.write(true);
     return () => {
       for (const value of shared) value.removeListener(id);
       pending.delete(this);
@@ -99,25 +143,31 @@ class BoxWriter {
       this.ring = element;
       this.written.visibility = '';
     }
-    this.write();
+    this.write(true);
   }
 
-  private readonly schedule = () => {
-    if (pending.size === 0) queueMicrotask(flushPending);
-    pending.add(this);
-  };
+  private readonly schedule = () => requestFlush(this);
 
-  write(): void {
+  /**
+   * Draws what changed, and hands back whether it is all drawn: a drift is left for a frame
+   * that draws drifts (`drawDrift`).
+   */
+  write(drawDrift: boolean): boolean {
     const values = this.values;
-    if (!values) return;
+    if (!values) return true;
     const { box, writeTransform, ring, written } = this;
+    let done = true;
     if (box && writeTransform) {
       const t = bubbleBoxTransform(values.x.value, values.y.value, values.diameter.value);
       // Most bubbles drift a few hundredths of a pixel a frame: write them only once they have
       // gone a visible step, so each frame restyles a handful of boxes rather than all of them.
-      if (movedVisibly(written.transform, t)) {
-        writeTransform(t);
-        written.transform = t;
+      if (movedBy(written.transform, t, VISIBLE_STEP)) {
+        if (drawDrift || movedBy(written.transform, t, DRIFT_STEP)) {
+          writeTransform(t);
+          written.transform = t;
+        } else {
+          done = false;
+        }
       }
       const zIndex = String(values.zIndex.value);
       if (zIndex !== written.zIndex) {
@@ -134,6 +184,7 @@ class BoxWriter {
         written.visibility = visibility;
       }
     }
+    return done;
   }
 }
 
