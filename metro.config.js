@@ -2,8 +2,8 @@
 // app never shows, are left out of the bundle. On the web, features the app never uses are left
 // out: the gesture library sees only the few animation exports it reads and not its legacy web
 // handlers, the app's imports of the router reach only the files of the names it uses, the
-// router's document head is a plain fragment, and the scale library gets no time scales. Each
-// stand-in under metro/ fails loudly if what it replaces is ever reached.
+// router's document head is a plain fragment, the crypto library has no AES encryption and the
+// scale library no time scales. Each stand-in under metro/ fails loudly if it is ever reached.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -30,6 +30,11 @@ const WEB_RULES = [
     from: path.join('expo-router', 'build', 'qualified-entry.js'),
     request: (name) => name === './head',
     to: stand('documentHead.js'),
+  },
+  {
+    from: path.join('expo-crypto', 'build', 'Crypto.js'),
+    request: (name) => name === './aes',
+    to: stand('noEncryption.js'),
   },
   {
     from: path.join('d3-scale', 'dist', 'd3-scale.mjs'),
