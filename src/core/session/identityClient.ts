@@ -72,11 +72,6 @@ export function endBrowserSession(): void {
   }
 }
 
-/** On the web the redirect page opens in the sign-in popup: it hands the answer to the app. */
-export function completeSignInPage(): void {
-  WebBrowser.maybeCompleteAuthSession();
-}
-
 /** The claims of the user-info endpoint; the session reads `picture`. */
 export type IdentityUser = Record<string, unknown> & { sub?: string; picture?: unknown };
 
