@@ -55,6 +55,17 @@ export default defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
     rules: {
+      // On the web only the handlers of pans, manual gestures and native views are bundled.
+      'no-restricted-properties': [
+        'error',
+        ...['Tap', 'LongPress', 'Pinch', 'Rotation', 'Fling', 'Hover', 'ForceTouch'].map(
+          (property) => ({
+            object: 'Gesture',
+            property,
+            message: 'Its web handler is left out of the bundle (metro.config.js).',
+          }),
+        ),
+      ],
       'no-restricted-imports': [
         'error',
         {

@@ -1,9 +1,10 @@
 // Metro as Expo sets it up, with these changes: the validator's message translations, which the
 // app never shows, are left out of the bundle. On the web, features the app never uses are left
-// out: the gesture library sees only the few animation exports it reads and not its legacy web
-// handlers, the app's imports of the router reach only the files of the names it uses, the
-// router's document head is a plain fragment, the crypto library has no AES encryption and the
-// scale library no time scales. Each stand-in under metro/ fails loudly if it is ever reached.
+// out: the gesture library sees only the few animation exports it reads and only the web
+// handlers of the gestures the app makes, the app's imports of the router reach only the files
+// of the names it uses, the router's document head is a plain fragment, the crypto library has
+// no AES encryption and the scale library no time scales. Each stand-in under metro/ fails
+// loudly if it is ever reached.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -23,8 +24,10 @@ const WEB_RULES = [
   },
   {
     from: path.join(GESTURES_LIB, 'web', 'Gestures.js'),
-    request: (name) => name.startsWith('../web_hammer/'),
-    to: stand('legacyWebGestures.js'),
+    request: (name) =>
+      name.startsWith('../web_hammer/') ||
+      /^\.\/handlers\/(Tap|LongPress|Pinch|Rotation|Fling|Hover)GestureHandler$/.test(name),
+    to: stand('unusedWebGestures.js'),
   },
   {
     from: path.join('expo-router', 'build', 'qualified-entry.js'),
