@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { listContentStyle } from './listContent';
 import type { DisplayChatMessage } from './records';
 
 type Props = {
@@ -97,6 +98,7 @@ export const ChatList = memo(function ChatList({
       data={messages}
       inverted={inverted}
       keyExtractor={keyOf}
+      contentContainerStyle={listContentStyle}
       renderItem={renderItem}
       CellRendererComponent={ChatCell}
       extraData={selectedId}

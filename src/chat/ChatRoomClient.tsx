@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Dimensions, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -15,7 +15,12 @@ import { ChatView } from './ChatView';
 import { toDisplayList } from './displayList';
 import { isModerator, offeredActions } from './moderation';
 import { platformWebSocket } from './socket/platformWebSocket';
-import { chatRoomMessageSchema, type ChatRoomMessage, type DisplayChatMessage } from './records';
+import {
+  chatRoomMessageSchema,
+  type ChatRoomMessage,
+  type DisplayChatMessage,
+  type PickedPicture,
+} from './records';
 
 export type RoomKind = 'community' | 'global';
 
@@ -89,6 +94,13 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
     () => (message: DisplayChatMessage) => offeredActions(message, { signedIn, moderator }),
     [signedIn, moderator],
   );
+  // Kept across messages, so the surface's bottom bar is not drawn again for each one.
+  const requestLogin = useCallback(() => void handleAuthChange(), [handleAuthChange]);
+  const sendMessage = useCallback(
+    (text: string, pictures: PickedPicture[], replyId?: string) =>
+      client.sendMessage(text, pictures, replyId),
+    [client],
+  );
   const { width, height } = Dimensions.get('window');
   const showLoader = global ? state.loading && state.raw.length === 0 : state.loading;
 
@@ -108,10 +120,10 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
           inverted
           viewWidth={width}
           onStartReached={client.setAtNewest}
-          onLoginRequest={signedIn ? undefined : () => void handleAuthChange()}
+          onLoginRequest={signedIn ? undefined : requestLogin}
           loginLoading={loginLoading}
           reconnecting={reconnecting}
-          sendMessage={(text, pictures, replyId) => client.sendMessage(text, pictures, replyId)}
+          sendMessage={sendMessage}
           loadingMore={state.loadingMore}
           newMessagesLoading={global ? state.loading : undefined}
           showScrollToEnd={!global}

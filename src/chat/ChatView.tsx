@@ -71,6 +71,8 @@ export function ChatView(props: ChatViewProps) {
     offeredActions: offered,
     loadingMore,
     newMessagesLoading,
+    loginLoading,
+    reconnecting,
   } = props;
   const { translate } = useStore().preferences;
   const { getThemeColor } = useThemeProvider();
@@ -182,6 +184,53 @@ export function ChatView(props: ChatViewProps) {
     [onLoadMoreRequest, loadingMore, translate],
   );
 
+  // Drawn again only for its own inputs, not for every new message.
+  const bottomBar = useMemo(
+    () =>
+      onLoginRequest ? (
+        <Pressable
+          testID="login-bar"
+          style={[styles.loginBar, { backgroundColor: getThemeColor('buttonBackground') }]}
+          onPress={onLoginRequest}
+        >
+          {loginLoading ? (
+            <Text>{`${translate('loggingIn')}...`}</Text>
+          ) : (
+            <>
+              <Text style={styles.loginText}>{translate('loginToSend')}</Text>
+              <Button
+                text={translate('login')}
+                onClick={onLoginRequest}
+                style={styles.loginButton}
+              />
+            </>
+          )}
+        </Pressable>
+      ) : sendMessage ? (
+        <MessageInput
+          replyingToMessage={replyTarget}
+          disabled={Boolean(reconnecting)}
+          placeholder={reconnecting ? `${translate('reconnecting')}...` : undefined}
+          onSend={(text, pictures) => {
+            sendMessage(text, pictures, replyTarget?.id);
+            setReplyTarget(undefined);
+          }}
+          onClearReply={() => setReplyTarget(undefined)}
+          onScrollToReply={() => scrollToReply(replyTarget?.id ?? '0')}
+        />
+      ) : null,
+    [
+      onLoginRequest,
+      loginLoading,
+      getThemeColor,
+      translate,
+      sendMessage,
+      replyTarget,
+      reconnecting,
+      scrollToReply,
+    ],
+  );
+
   return (
     <View style={styles.surface}>
       {pinned.length > 0 ? (
@@ -216,38 +265,7 @@ export function ChatView(props: ChatViewProps) {
           ) : null}
         </View>
       </TouchableWithoutFeedback>
-      {onLoginRequest ? (
-        <Pressable
-          testID="login-bar"
-          style={[styles.loginBar, { backgroundColor: getThemeColor('buttonBackground') }]}
-          onPress={onLoginRequest}
-        >
-          {props.loginLoading ? (
-            <Text>{`${translate('loggingIn')}...`}</Text>
-          ) : (
-            <>
-              <Text style={styles.loginText}>{translate('loginToSend')}</Text>
-              <Button
-                text={translate('login')}
-                onClick={onLoginRequest}
-                style={styles.loginButton}
-              />
-            </>
-          )}
-        </Pressable>
-      ) : sendMessage ? (
-        <MessageInput
-          replyingToMessage={replyTarget}
-          disabled={Boolean(props.reconnecting)}
-          placeholder={props.reconnecting ? `${translate('reconnecting')}...` : undefined}
-          onSend={(text, pictures) => {
-            sendMessage(text, pictures, replyTarget?.id);
-            setReplyTarget(undefined);
-          }}
-          onClearReply={() => setReplyTarget(undefined)}
-          onScrollToReply={() => scrollToReply(replyTarget?.id ?? '0')}
-        />
-      ) : null}
+      {bottomBar}
     </View>
   );
 }

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '../core/theme/Themed';
 import { openOutsideLink } from './links';
-import { processMessage } from './messageParts';
-import { MessagePartType } from './records';
+import { drawnRuns, processMessage } from './messageParts';
 
 /** A message text as one paragraph: words joined by single spaces, links underlined and live. */
 export function MessageText({
@@ -16,25 +15,29 @@ export function MessageText({
   textColor?: string;
   linkColor: string;
 }) {
-  const parts = useMemo(() => processMessage(text), [text]);
+  const runs = useMemo(() => drawnRuns(processMessage(text)), [text]);
+  const colour = textColor ? { color: textColor } : null;
+  const only = runs.length === 1 && runs[0]?.url === undefined ? runs[0] : undefined;
   return (
-    <Text style={[styles.text, textColor ? { color: textColor } : null]}>
-      {parts.map((part) =>
-        part.type === MessagePartType.TEXT ? (
-          <Text key={part.key} style={textColor ? { color: textColor } : null}>
-            {`${part.value} `}
-          </Text>
-        ) : (
-          <Text
-            key={part.key}
-            accessibilityRole="link"
-            style={[styles.link, { color: linkColor }]}
-            onPress={() => openOutsideLink(part.url ?? '')}
-          >
-            {`${part.value} `}
-          </Text>
-        ),
-      )}
+    <Text style={[styles.text, colour]}>
+      {only
+        ? only.text
+        : runs.map((run) =>
+            run.url === undefined ? (
+              <Text key={run.key} style={colour}>
+                {run.text}
+              </Text>
+            ) : (
+              <Text
+                key={run.key}
+                accessibilityRole="link"
+                style={[styles.link, { color: linkColor }]}
+                onPress={() => openOutsideLink(run.url ?? '')}
+              >
+                {run.text}
+              </Text>
+            ),
+          )}
     </Text>
   );
 }

@@ -1,4 +1,4 @@
-import { processMessage } from './messageParts';
+import { drawnRuns, processMessage } from './messageParts';
 
 const kinds = (text: string) => processMessage(text).map((part) => [part.value, part.type]);
 
@@ -101,5 +101,34 @@ describe('processMessage', () => {
       ['word', 'text'],
       ['https://a.example', 'link'],
     ]);
+  });
+});
+
+describe('drawnRuns', () => {
+  const runs = (text: string) =>
+    drawnRuns(processMessage(text)).map(({ text, url }) => [text, url]);
+
+  it.each([
+    ['plain words are one run', 'live message 4', [['live message 4 ', undefined]]],
+    [
+      'a link splits the words around it',
+      'see https://a.test/x now or later',
+      [
+        ['see ', undefined],
+        ['https://a.test/x ', 'https://a.test/x'],
+        ['now or later ', undefined],
+      ],
+    ],
+    [
+      'links in a row stay apart',
+      'http://a.test http://b.test',
+      [
+        ['http://a.test ', 'http://a.test'],
+        ['http://b.test ', 'http://b.test'],
+      ],
+    ],
+    ['blanks collapse as the words do', ' a \n b', [[' a b ', undefined]]],
+  ])('%s', (_, text, expected) => {
+    expect(runs(text)).toEqual(expected);
   });
 });

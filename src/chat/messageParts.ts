@@ -21,3 +21,28 @@ export function processMessage(text: string): MessagePart[] {
     return part;
   });
 }
+
+/** A stretch of a message as it is drawn: plain words run together, or one link. */
+export type DrawnRun = { key: string; text: string; url?: string };
+
+/**
+ * The parts as drawn, each followed by one space: neighbouring text parts become one run, so a
+ * message of plain words is one piece of text rather than one per word.
+ */
+export function drawnRuns(parts: readonly MessagePart[]): DrawnRun[] {
+  const runs: DrawnRun[] = [];
+  let open: DrawnRun | undefined;
+  for (const part of parts) {
+    const text = `${part.value} `;
+    if (part.type !== MessagePartType.TEXT) {
+      runs.push({ key: part.key, text, url: part.url ?? '' });
+      open = undefined;
+    } else if (open) {
+      open.text += text;
+    } else {
+      open = { key: part.key, text };
+      runs.push(open);
+    }
+  }
+  return runs;
+}
