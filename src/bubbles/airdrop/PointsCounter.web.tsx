@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
+import { isDrawingTurn } from '../../core/platform/drawingTurns';
 import { COUNTER_CELLS, counterStyles } from './counterLayout';
 import { pointsCells } from './numberDigitsArray';
 import type { PointsCounterProps } from './PointsCounter';
@@ -10,11 +11,12 @@ export type { PointsCounterProps } from './PointsCounter';
 // Listener ids of our own, counting down, apart from the animation library's.
 let lastListenerId = -1_000_000;
 
-type TextNode = { textContent: string | null };
+type TextNode = { textContent: string | null; firstChild: { nodeValue: string | null } | null };
 
 /**
- * The web's counter: the cells' text is written straight into the elements, at most once a
- * frame and only where a digit changed, however often the points tick; nothing re-renders.
+ * The web's counter: the cells' text is written straight into the elements, only where a digit
+ * changed and only in drawing turns (the frames the field draws its drift in), however often
+ * the points tick; nothing re-renders.
  */
 export function PointsCounter({ points, fontColor }: PointsCounterProps) {
   const cells = useRef<(TextNode | null)[]>([]);
@@ -22,8 +24,7 @@ export function PointsCounter({ points, fontColor }: PointsCounterProps) {
   useLayoutEffect(() => {
     const shown = COUNTER_CELLS.map(() => '0');
     let frame = 0;
-    const write = () => {
-      frame = 0;
+    const show = () => {
       const value = points.get();
       // Without a figure the cells keep what they show.
       if (value === null) return;
@@ -31,15 +32,23 @@ export function PointsCounter({ points, fontColor }: PointsCounterProps) {
         const cell = cells.current[index];
         if (digit === shown[index] || !cell) return;
         shown[index] = digit;
-        cell.textContent = digit;
+        // Into the cell's own text node where it has one: setting the text replaces the node,
+        // which the browser then takes out of the layout and puts back in.
+        if (cell.firstChild) cell.firstChild.nodeValue = digit;
+        else cell.textContent = digit;
       });
+    };
+    // A ticking counter is a slow change: it waits for a drawing turn.
+    const write = () => {
+      frame = isDrawingTurn() ? 0 : requestAnimationFrame(write);
+      if (frame === 0) show();
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(write);
     };
     const id = --lastListenerId;
     points.addListener(id, schedule);
-    write();
+    show();
     return () => {
       points.removeListener(id);
       cancelAnimationFrame(frame);

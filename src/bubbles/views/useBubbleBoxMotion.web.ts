@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 
+import { isDrawingTurn } from '../../core/platform/drawingTurns';
 import {
   DRIFT_STEP,
   VISIBLE_STEP,
@@ -59,29 +60,11 @@ const pending = new Set<BoxWriter>();
 let flushQueued = false;
 let leftoversQueued = false;
 
-// Any change on the page makes the browser rebuild the compositing of the whole page for that
-// frame, at a cost that hardly depends on how many bubbles changed. Drifting bubbles are
-// therefore drawn together on every second frame, which leaves the frames between them almost
-// free; a faster move (a drag, a push, a resize) is drawn in the frame it happens.
-let drawDrift = true;
-let drawnFrame: number | undefined;
-
-/** The time of the frame being made: the same for every write of one frame. */
-function frameTime(): number | undefined {
-  const time = typeof document === 'undefined' ? null : document.timeline.currentTime;
-  return typeof time === 'number' ? time : undefined;
-}
-
+// A drift is a slow change: it waits for a drawing turn. A faster move (a drag, a push, a
+// resize) is drawn in the frame it happens.
 function flushPending(): void {
   flushQueued = false;
-  const frame = frameTime();
-  if (frame === undefined) {
-    // Without a frame clock every change is drawn at once.
-    drawDrift = true;
-  } else if (frame !== drawnFrame) {
-    drawnFrame = frame;
-    drawDrift = !drawDrift;
-  }
+  const drawDrift = isDrawingTurn();
   for (const writer of pending) if (writer.write(drawDrift)) pending.delete(writer);
   if (pending.size > 0 && !leftoversQueued) {
     leftoversQueued = true;
