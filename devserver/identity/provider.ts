@@ -25,7 +25,11 @@ export function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-async function findAccount(accounts: DisabledAccounts, sub: string): Promise<Account | undefined> {
+async function findAccount(
+  origin: string,
+  accounts: DisabledAccounts,
+  sub: string,
+): Promise<Account | undefined> {
   const user = findTestUserBySub(sub);
   if (!user || accounts.isDisabled(sub)) return undefined;
   return {
@@ -36,7 +40,7 @@ async function findAccount(accounts: DisabledAccounts, sub: string): Promise<Acc
       email_verified: user.emailVerified,
       name: user.name,
       preferred_username: user.username || undefined,
-      picture: user.picture,
+      picture: user.picture && `${origin}${user.picture}`,
     }),
   };
 }
@@ -71,7 +75,7 @@ export async function createIdentityServer(
     jwks: { keys: [signingKey] },
     // Only the code flow is offered, so discovery names no implicit grant.
     responseTypes: ['code'],
-    findAccount: (_ctx: unknown, sub: string) => findAccount(disabledAccounts(db), sub),
+    findAccount: (_ctx: unknown, sub: string) => findAccount(origin, disabledAccounts(db), sub),
     scopes: ['openid', 'offline_access'],
     claims: {
       openid: ['sub', 'email', 'email_verified', 'name', 'preferred_username', 'picture'],

@@ -7,6 +7,7 @@ export type TestUser = {
   email: string;
   emailVerified: boolean;
   name: string;
+  /** A path on the services' own origin, so the picture loads wherever they run. */
   picture?: string;
   screenName?: string;
   roles: string[];
@@ -28,7 +29,7 @@ const TEST_USERS: readonly TestUser[] = [
     email: 'bob@vorlex.test',
     emailVerified: false,
     name: 'Bob Example',
-    picture: 'https://example.test/bob.png',
+    picture: '/icons/generic.png',
     roles: ['Moderator'],
   },
   {

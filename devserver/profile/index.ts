@@ -30,7 +30,11 @@ export const profileModule: DevModule = async (app, ctx) => {
 
   const pictureAddress = (sub: string, user: TestUser): string => {
     const { pictureId } = profiles.profile(sub);
-    return pictureId ? `${ctx.origin()}${PICTURES_PATH}/${pictureId}` : (user.picture ?? '');
+    return pictureId
+      ? `${ctx.origin()}${PICTURES_PATH}/${pictureId}`
+      : user.picture
+        ? `${ctx.origin()}${user.picture}`
+        : '';
   };
 
   const profileAnswer = (sub: string, user: TestUser) => {

@@ -106,7 +106,7 @@ describe('profile API', () => {
 
   it('keeps the identity picture when sent back, and refuses other pictures', async () => {
     const bob = await profile('bob@vorlex.test');
-    assert.equal(bob.image, 'https://example.test/bob.png');
+    assert.equal(bob.image, `${server.origin}/icons/generic.png`);
     const kept = await api('bob@vorlex.test', 'PUT', 'profile', {
       username: 'bob',
       profile_picture: bob.image,
