@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -15,6 +15,7 @@ import { ChatView } from './ChatView';
 import { toDisplayList } from './displayList';
 import { isModerator, offeredActions } from './moderation';
 import { platformWebSocket } from './socket/platformWebSocket';
+import { useRoomSnapshot } from './useRoomSnapshot';
 import {
   chatRoomMessageSchema,
   type ChatRoomMessage,
@@ -64,7 +65,7 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
             : chatsRef.current.updateCommunityChatPreloadMessages(messages),
       }),
   );
-  const snapshot = useSyncExternalStore(client.subscribe, client.getSnapshot);
+  const snapshot = useRoomSnapshot(client);
   const { room: state, reconnecting, banTarget } = snapshot;
 
   const accessToken = user?.accessToken;
