@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 
 import { isDrawingTurn } from '../../core/platform/drawingTurns';
 import { COUNTER_CELLS, counterStyles } from './counterLayout';
@@ -10,6 +10,10 @@ export type { PointsCounterProps } from './PointsCounter';
 
 // Listener ids of our own, counting down, apart from the animation library's.
 let lastListenerId = -1_000_000;
+
+// A layer of its own: a digit that changes then repaints the counter alone, not the large layer
+// of the page that it would otherwise be drawn into.
+const OWN_LAYER = { willChange: 'transform' } as ViewStyle;
 
 type TextNode = { textContent: string | null; firstChild: { nodeValue: string | null } | null };
 
@@ -56,7 +60,7 @@ export function PointsCounter({ points, fontColor }: PointsCounterProps) {
   }, [points]);
 
   return (
-    <View style={counterStyles.canvas} testID="points-counter" pointerEvents="none">
+    <View style={[counterStyles.canvas, OWN_LAYER]} testID="points-counter" pointerEvents="none">
       {COUNTER_CELLS.map((index) => (
         <Text
           key={index}
