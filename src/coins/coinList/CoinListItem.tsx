@@ -6,6 +6,7 @@ import { formatCurrency, formatMCAPNumber } from '../../core/coinData/format';
 import type { CoinRecord } from '../../core/coinData/types';
 import { Text } from '../../core/theme/Themed';
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
+import { ONE_LINE, ONE_LINE_STYLE } from './oneLine';
 import { PerformanceText } from './PerformanceText';
 
 export const COIN_LIST_ROW_HEIGHT = 45;
@@ -39,22 +40,22 @@ export const CoinListItem = memo(function CoinListItem({
       onPress={onClick}
       style={[styles.row, { borderBottomColor: getThemeColor('line') }]}
     >
-      <Text style={styles.rank} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.rank, ONE_LINE_STYLE]} numberOfLines={ONE_LINE} adjustsFontSizeToFit>
         {rank}
       </Text>
       <CoinLogo uri={icon} size={24} />
       <View style={styles.coin}>
-        <Text style={styles.symbol} numberOfLines={1}>
+        <Text style={[styles.symbol, ONE_LINE_STYLE]} numberOfLines={ONE_LINE}>
           {coin}
         </Text>
-        <Text style={styles.thin} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={[styles.thin, ONE_LINE_STYLE]} numberOfLines={ONE_LINE} adjustsFontSizeToFit>
           {formatMCAPNumber(marketCap, currency)}
         </Text>
       </View>
-      <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.figure, ONE_LINE_STYLE]} numberOfLines={ONE_LINE} adjustsFontSizeToFit>
         {formatMCAPNumber(volume, currency)}
       </Text>
-      <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.figure, ONE_LINE_STYLE]} numberOfLines={ONE_LINE} adjustsFontSizeToFit>
         {formatCurrency(price, currency, false)}
       </Text>
       <View style={styles.share}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { formatPercentage } from '../../core/coinData/format';
+import { ONE_LINE, ONE_LINE_STYLE } from './oneLine';
 
 export const PERFORMANCE_UP_COLOR = '#22c55e';
 export const PERFORMANCE_DOWN_COLOR = '#ef4444';
@@ -21,7 +22,11 @@ type Props = { num: number | undefined; styles?: StyleProp<TextStyle> };
 export const PerformanceText = memo(function PerformanceText({ num, styles }: Props) {
   const { text, color } = performanceLook(num);
   return (
-    <Text allowFontScaling={false} numberOfLines={1} style={[{ color }, styles]}>
+    <Text
+      allowFontScaling={false}
+      numberOfLines={ONE_LINE}
+      style={[{ color }, ONE_LINE_STYLE, styles]}
+    >
       {text}
     </Text>
   );
