@@ -137,8 +137,8 @@ test.describe('chat rooms', () => {
 
     await message(bob, 'pin me').getByRole('button').first().click();
     await bob.getByRole('button', { name: 'Ban user', exact: true }).click();
-    // The dialog's confirm button: its text, not an icon's label.
-    await bob.getByRole('button', { name: 'Ban user', exact: true }).last().click();
+    // The dialog's own confirm button, not the row's icon of the same name.
+    await bob.getByRole('dialog').getByRole('button', { name: 'Ban user', exact: true }).click();
     await expect(bob.getByText('User banned.')).toBeVisible();
     await send(alice, 'am I still here?');
     await expect(alice.getByText('You are banned from this chat.')).toBeVisible();
