@@ -135,7 +135,7 @@ test('searches every coin, whatever the group, and brings the group back when th
   );
   expect(matches.some((coin) => coin.rank > 100)).toBe(true);
   await openCoinList(page);
-  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByTestId('search-input').fill('BiT');
   await expect
     .poll(() => symbolsShown(page, 4))

@@ -81,16 +81,18 @@ test.describe('the profile tab', () => {
     const known = new Set(coins.map((c) => c.id));
     const [first, second] = drawable(coins, 2) as [Coin, Coin];
 
+    // Buttons are found by their exact names: the coin pickers' rows are buttons named after
+    // their coins, and a row such as "Presearch" may be drawn by the time a step looks.
     // The field shows the favourites while they are edited.
     await page.goto('/home');
-    await page.getByRole('button', { name: 'Top 100' }).click();
+    await page.getByRole('button', { name: 'Top 100', exact: true }).click();
     await page.getByRole('button', { name: 'Favourites', exact: true }).click();
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('settings-favourites').click();
-    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByTestId('search-input').fill(first.symbol);
     await page.getByRole('button', { name: first.name, exact: true }).click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByText('Back', { exact: true }).click();
     await page.getByTestId('tab-home').click();
     await expectBubbles(page, [first.id], known);
@@ -98,15 +100,15 @@ test.describe('the profile tab', () => {
     // A new watchlist, made on the profile tab, then shown and changed.
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('settings-watchlists').click();
-    await page.getByRole('button', { name: 'CREATE NEW LIST' }).click();
+    await page.getByRole('button', { name: 'CREATE NEW LIST', exact: true }).click();
     await page.getByTestId('search-input').fill(second.symbol);
     await page.getByRole('button', { name: second.name, exact: true }).click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
     const watchlists = page.getByTestId('watchlists-screen');
     await expect(watchlists.getByText('Watchlist 1', { exact: true })).toBeVisible();
 
     await page.getByTestId('tab-home').click();
-    await page.getByRole('button', { name: 'Favourites' }).click();
+    await page.getByRole('button', { name: 'Favourites', exact: true }).click();
     await page.getByRole('button', { name: 'Watchlist 1', exact: true }).click();
     await expectBubbles(page, [second.id], known);
 
@@ -114,7 +116,7 @@ test.describe('the profile tab', () => {
     await watchlists.getByText('Watchlist 1', { exact: true }).click();
     await page.getByTestId('search-input').fill(first.symbol);
     await page.getByRole('button', { name: first.name, exact: true }).click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByTestId('tab-home').click();
     await expectBubbles(page, [first.id, second.id], known);
   });
