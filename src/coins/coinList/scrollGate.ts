@@ -1,6 +1,6 @@
 /**
  * Decides which scroll offsets a list hears of: an offset at least `step` away from the last
- * one passed on. The list then moves its render window in steps of whole screens, instead of
+ * one passed on. The list then moves its render window several rows at a time, instead of
  * drawing again for every row that scrolls past.
  */
 export class ScrollGate {
