@@ -51,6 +51,23 @@ function expectedSymbols(
     .map(({ coin }) => coin.symbol.toUpperCase());
 }
 
+/**
+ * The newest coin file of each currency that the page itself received. The services' market moves
+ * every minute, so a file the test fetched on its own may differ from what the list shows.
+ */
+function watchCoinFiles(page: Page): (path: string) => FileCoin[] {
+  const files = new Map<string, FileCoin[]>();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (!path.startsWith('/files/1.')) return;
+    response.json().then(
+      (body: FileCoin[]) => files.set(path, body),
+      () => undefined,
+    );
+  });
+  return (path) => files.get(path) ?? [];
+}
+
 async function openCoinList(page: Page): Promise<void> {
   await page.goto('/coins');
   await expect(page.locator(ROW).first()).toBeVisible();
@@ -58,14 +75,17 @@ async function openCoinList(page: Page): Promise<void> {
 
 test('sorts the top 100 by each column both ways, with the arrow on the sort column', async ({
   page,
-  services,
 }) => {
-  const file = await services.get<FileCoin[]>('/files/1.usd.json');
-  const top100 = file.filter((coin) => coin.rank >= 1 && coin.rank <= 100);
+  const received = watchCoinFiles(page);
   await openCoinList(page);
+  const shownInOrder = (key: (coin: FileCoin) => number | undefined, direction: 1 | -1) =>
+    expect(async () => {
+      const top100 = received('/files/1.usd.json').filter((c) => c.rank >= 1 && c.rank <= 100);
+      expect(await symbolsShown(page, 6)).toEqual(expectedSymbols(top100, key, direction, 6));
+    }).toPass({ timeout: 15_000 });
   const header = (column: string) => page.getByTestId(`coin-list-sort-${column}`);
   await expect(header('rank')).toHaveText('↑Coin');
-  expect(await symbolsShown(page, 6)).toEqual(expectedSymbols(top100, (c) => c.rank, 1, 6));
+  await shownInOrder((c) => c.rank, 1);
 
   const columns: [string, string, (coin: FileCoin) => number | undefined][] = [
     ['volume', 'Volume', (c) => figure(c.volume)],
@@ -76,32 +96,28 @@ test('sorts the top 100 by each column both ways, with the arrow on the sort col
     await header(column).click();
     await expect(header(column)).toHaveText(`↓${label}`);
     await expect(header('rank')).toHaveText('Coin');
-    await expect.poll(() => symbolsShown(page, 6)).toEqual(expectedSymbols(top100, key, -1, 6));
+    await shownInOrder(key, -1);
     await header(column).click();
     await expect(header(column)).toHaveText(`↑${label}`);
-    await expect.poll(() => symbolsShown(page, 6)).toEqual(expectedSymbols(top100, key, 1, 6));
+    await shownInOrder(key, 1);
   }
   await header('rank').click();
   await expect(header('rank')).toHaveText('↑Coin');
-  await expect
-    .poll(() => symbolsShown(page, 6))
-    .toEqual(expectedSymbols(top100, (c) => c.rank, 1, 6));
+  await shownInOrder((c) => c.rank, 1);
   await header('rank').click();
   await expect(header('rank')).toHaveText('↓Coin');
-  await expect
-    .poll(() => symbolsShown(page, 6))
-    .toEqual(expectedSymbols(top100, (c) => c.rank, -1, 6));
+  await shownInOrder((c) => c.rank, -1);
 });
 
 test('switches its own currency and time frame, leaving the preferred currency as it was', async ({
   page,
-  services,
 }) => {
   const files: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/files/1.')) files.push(path);
   });
+  const received = watchCoinFiles(page);
   await openCoinList(page);
   await page.getByRole('button', { name: '$ USD' }).click();
   await page.getByText('€ EUR', { exact: true }).click();
@@ -113,11 +129,12 @@ test('switches its own currency and time frame, leaving the preferred currency a
   await page.getByText('Weekly', { exact: true }).click();
   await expect(page.getByTestId('coin-list-sort-performance')).toHaveText('Weekly%');
   await page.getByTestId('coin-list-sort-performance').click();
-  const eur = await services.get<FileCoin[]>('/files/1.eur.json');
-  const week = eur.filter((coin) => coin.rank <= 100);
-  await expect
-    .poll(() => symbolsShown(page, 5))
-    .toEqual(expectedSymbols(week, (c) => figure(c.performance.w) ?? 0, -1, 5));
+  await expect(async () => {
+    const week = received('/files/1.eur.json').filter((coin) => coin.rank <= 100);
+    expect(await symbolsShown(page, 5)).toEqual(
+      expectedSymbols(week, (c) => figure(c.performance.w) ?? 0, -1, 5),
+    );
+  }).toPass({ timeout: 15_000 });
 
   // The home screen and the settings still use the preferred currency.
   const stored = await page.evaluate(() => localStorage.getItem('store'));
