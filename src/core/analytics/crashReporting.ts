@@ -44,10 +44,20 @@ type ErrorUtilsLike = {
   setGlobalHandler: (handler: GlobalErrorHandler) => void;
 };
 
-/** Starts crash reporting once per run: uncaught errors are reported, then handled as before. */
+/**
+ * Starts crash reporting once per run: uncaught errors are reported, then handled as before.
+ * A page hears them as window events. The global handler is used only where there is no window:
+ * on a page the module loader also hands it the failed first try of every code chunk it then
+ * fetches, and a real failure reaches the window's error event as well.
+ */
 export function initCrashReporting(): void {
   if (options) return;
   options = { dsn: SENTRY_DSN, debug: false, enabled: true };
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    window.addEventListener('error', (event) => report(event.error ?? event.message));
+    window.addEventListener('unhandledrejection', (event) => report(event.reason));
+    return;
+  }
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
@@ -55,10 +65,6 @@ export function initCrashReporting(): void {
       report(error);
       previous(error, isFatal);
     });
-  }
-  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-    window.addEventListener('error', (event) => report(event.error ?? event.message));
-    window.addEventListener('unhandledrejection', (event) => report(event.reason));
   }
 }
 
