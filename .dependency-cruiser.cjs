@@ -23,7 +23,8 @@ module.exports = {
       from: { path: '^src/core/' },
       to: {
         path: '^src/(bubbles|coins|chat|profile)/',
-        pathNot: '^src/(bubbles/airdrop/AirdropPointsProvider|chat/NewsroomSocketProvider)\\.tsx$',
+        pathNot:
+          '^src/(bubbles/airdrop/AirdropPointsProvider|chat/newsroom/NewsroomSocketProvider)\\.tsx$',
       },
     },
     {

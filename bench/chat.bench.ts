@@ -2,8 +2,8 @@
 // a 10,000-word text. Run: npx tsx bench/chat.bench.ts
 import { performance } from 'node:perf_hooks';
 
-import { toDisplayList } from '../src/chat/displayList';
-import { processMessage } from '../src/chat/messageParts';
+import { toDisplayList } from '../src/chat/room/displayList';
+import { processMessage } from '../src/chat/message/messageParts';
 import type { ChatRoomMessage } from '../src/chat/records';
 
 const RUNS = 200;

@@ -1,6 +1,5 @@
 // What other areas may use of the chat.
-export { MessageCounter } from './MessageCounter';
+export { MessageCounter } from './newsroom/MessageCounter';
 export { Community, GlobalChat, Newsroom } from './screens';
-export { NewsroomSocketProvider, useNewsroomSocket } from './NewsroomSocketProvider';
-export { relativeAge } from './relativeAge';
-export { LiveSocket, type WebSocketConstructor } from './socket/LiveSocket';
+export { NewsroomSocketProvider, useNewsroomSocket } from './newsroom/NewsroomSocketProvider';
+export { relativeAge } from './message/relativeAge';

@@ -1,6 +1,10 @@
-import { parseChatFrame, type ChatFrame } from '../frames';
+import { parseChatFrame, type ChatFrame } from './frames';
 import type { ChatRoomMessage, DisplayChatMessage } from '../records';
-import { LiveSocket, type SocketStatus, type WebSocketConstructor } from './LiveSocket';
+import {
+  LiveSocket,
+  type SocketStatus,
+  type WebSocketConstructor,
+} from '../../core/socket/LiveSocket';
 
 export type BanInterval = '1h' | '12h' | '1D' | 'permanent';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import type { NewsroomFrame } from '../frames';
+import type { NewsroomFrame } from './frames';
 import { NewsroomSocket } from './NewsroomSocket';
-import { NodeWebSocket, startTestServer, until } from './testServer';
+import { NodeWebSocket, startTestServer, until } from '../../core/socket/testServer';
 
 describe('NewsroomSocket', () => {
   it('reads the feed frames, skips what it cannot read and sends page requests', async () => {

@@ -1,5 +1,9 @@
-import { parseNewsroomFrame, type NewsroomFrame } from '../frames';
-import { LiveSocket, type SocketStatus, type WebSocketConstructor } from './LiveSocket';
+import { parseNewsroomFrame, type NewsroomFrame } from './frames';
+import {
+  LiveSocket,
+  type SocketStatus,
+  type WebSocketConstructor,
+} from '../../core/socket/LiveSocket';
 
 export const NEWSROOM_PING_MS = 50_000;
 const PING = JSON.stringify({ type: 'ping' });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NodeWebSocket, startTestServer, until } from '../../chat/socket/testServer';
+import { NodeWebSocket, startTestServer, until } from '../../core/socket/testServer';
 import type { BigMoversFeedState } from './bigMoversFeed';
 import { BigMoversClient } from './BigMoversClient';
 

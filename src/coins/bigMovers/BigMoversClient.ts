@@ -1,4 +1,4 @@
-import { LiveSocket, type WebSocketConstructor } from '../../chat';
+import { LiveSocket, type WebSocketConstructor } from '../../core/socket/LiveSocket';
 import { loadMoreFrame, parseBigMoverFrame } from './bigMoverFrames';
 import {
   EMPTY_BIG_MOVERS_FEED,

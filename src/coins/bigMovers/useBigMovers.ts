@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { WebSocketConstructor } from '../../chat';
+import type { WebSocketConstructor } from '../../core/socket/LiveSocket';
 import { BIG_MOVERS_WEBSOCKET } from '../../core/config';
 import { EMPTY_BIG_MOVERS_FEED, type BigMoversFeedState } from './bigMoversFeed';
 import { BigMoversClient } from './BigMoversClient';

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AirdropPointsProvider } from '../../bubbles/airdrop/AirdropPointsProvider';
-import { NewsroomSocketProvider } from '../../chat/NewsroomSocketProvider';
+import { NewsroomSocketProvider } from '../../chat/newsroom/NewsroomSocketProvider';
 import { initAnalytics, trackEvent } from '../analytics/analytics';
 import { initCrashReporting } from '../analytics/crashReporting';
 import { CoinDataProvider } from '../coinData/CoinDataProvider';

@@ -7,7 +7,7 @@ import { EventEmitterProvider, useEventEmitter } from '../events/EventEmitterPro
 import { Events, type EventEmitter } from '../events/events';
 import type { Store } from '../store/Store';
 import { StoreProvider, useStore } from '../store/StoreProvider';
-import { MessageCounter } from '../../chat/MessageCounter';
+import { MessageCounter } from '../../chat/newsroom/MessageCounter';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { TabLayout } from './TabLayout';
 

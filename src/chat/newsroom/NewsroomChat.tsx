@@ -1,0 +1,48 @@
+import { useRef } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { LoadingPulse } from '../../components/LoadingPulse';
+import { ChatView } from '../surface/ChatView';
+import { useNewsroomSocket } from './NewsroomSocketProvider';
+import { ChatTheme } from '../records';
+
+/** The newsroom feed: newest post on top, no composer, older pages by a button. */
+export function NewsroomChat() {
+  const feed = useNewsroomSocket();
+  // The number of the last page asked for; the socket's first page is page 1.
+  const pageCounter = useRef(1);
+  const { width, height } = Dimensions.get('window');
+
+  const loadMore = () => {
+    feed.setLoadingMore(true);
+    const pageNumber = pageCounter.current + 1;
+    feed.sendSocketPayload(JSON.stringify({ type: 'loadMore', pageNumber }));
+    pageCounter.current = pageNumber;
+  };
+
+  return (
+    <View style={styles.feed}>
+      {feed.loading && feed.messages.length === 0 ? (
+        <View style={[styles.loader, { height: height / 2 }]}>
+          <LoadingPulse size={40} />
+        </View>
+      ) : null}
+      <ChatView
+        inverted={false}
+        viewWidth={width}
+        reconnecting={feed.reconnecting}
+        newMessagesLoading={feed.loading}
+        loadingMore={feed.loadingMore}
+        messages={feed.messagesInput}
+        showScrollToEnd={false}
+        theme={ChatTheme.NEWSROOM}
+        onLoadMoreRequest={feed.canLoadMore ? loadMore : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  feed: { flex: 1 },
+  loader: { alignItems: 'center', justifyContent: 'center' },
+});

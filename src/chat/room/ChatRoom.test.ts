@@ -1,0 +1,144 @@
+/** @jest-environment node */
+import { ChatRoom } from './ChatRoom';
+import { toDisplayList } from './displayList';
+import type { ChatRoomMessage } from '../records';
+import { NodeWebSocket, startTestServer, until } from '../../core/socket/testServer';
+
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
+
+const msg = (id: number, text: string, author = 'bob'): ChatRoomMessage => ({
+  id,
+  message: text,
+  created_at: new Date(Date.UTC(2027, 0, 1, 10, 0, id)).toISOString(),
+  user: { id: `u-${author}`, username: author },
+});
+
+describe('ChatRoom over a real socket', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  let room: ChatRoom;
+  const toasts: string[] = [];
+  const cached: ChatRoomMessage[][] = [];
+  const frames = () => server.received.map((text) => JSON.parse(text) as Record<string, unknown>);
+  const ids = () => room.getSnapshot().room.raw.map((entry) => String(entry.id));
+
+  beforeEach(async () => {
+    server = await startTestServer();
+    toasts.length = 0;
+    cached.length = 0;
+    room = new ChatRoom({
+      base: server.base,
+      path: '/ws/chat/bitcoin',
+      WebSocket: NodeWebSocket,
+      emptyPageText: 'No more messages to load.',
+      onToast: (text) => toasts.push(text),
+      onMessagesChange: (messages) => cached.push(messages),
+      reconnectLimitMs: 300,
+    });
+  });
+  afterEach(async () => {
+    room.close();
+    await server.close();
+  });
+
+  async function connect(token = 'tok/+=') {
+    const connection = server.nextConnection();
+    room.open({ accessToken: token, username: 'alice', profilePicture: '' });
+    return connection;
+  }
+
+  it('takes the first page, live messages, an older page and notifications', async () => {
+    const client = await connect();
+    expect(server.urls).toEqual(['/ws/chat/bitcoin?token=tok%2F%2B%3D&initial=true']);
+    client.send(JSON.stringify({ type: 'initial', messages: [msg(5, 'five')] }));
+    client.send(JSON.stringify({ type: 'new', message: msg(6, 'six') }));
+    client.send(JSON.stringify({ type: 'new', message: 'not an object' }));
+    client.send(JSON.stringify({ type: 'initial', messages: 'not a list' }));
+    await until(() => ids().length === 2, 'live message');
+    expect(room.getSnapshot().room.loading).toBe(false);
+
+    room.requestPage();
+    await until(() => server.received.length === 1, 'page request');
+    expect(frames()).toEqual([{ type: 'loadMore', pageNumber: 2 }]);
+    client.send(JSON.stringify({ type: 'loadMore', messages: [msg(3, 'three'), msg(5, 'five')] }));
+    client.send(JSON.stringify({ type: 'loadMore', messages: [] }));
+    client.send(JSON.stringify({ type: 'notification', message: 'messagePinSuccess' }));
+    await until(() => toasts.length === 2, 'toasts');
+    expect(ids()).toEqual(['3', '5', '6']);
+    expect(toasts).toEqual(['No more messages to load.', 'Message pinned successfully.']);
+    expect(room.getSnapshot().room.morePages).toBe(false);
+    expect(cached.at(-1)).toEqual(room.getSnapshot().room.raw);
+  });
+
+  it('shows a sent message at once and confirms it by its echo', async () => {
+    const client = await connect();
+    client.send(JSON.stringify({ type: 'initial', messages: [msg(1, 'one')] }));
+    await until(() => ids().length === 1, 'first page');
+    room.sendMessage('Hello ', [], '1');
+    expect(ids()[1]).toMatch(/^optimistic-/);
+    await until(() => server.received.length === 1, 'message frame');
+    expect(server.received[0]).toBe('{"message":"Hello ","files":[],"reply_id":"1"}');
+    client.send(JSON.stringify({ type: 'new', message: msg(2, 'hello', 'alice') }));
+    await until(() => ids()[1] === '2', 'confirmation');
+    expect(ids()).toEqual(['1', '2']);
+  });
+
+  it('ignores an empty send and a send while signed out', async () => {
+    await connect();
+    room.sendMessage('', []);
+    room.open({});
+    room.sendMessage('hi', []);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.received).toEqual([]);
+    expect(ids()).toEqual([]);
+  });
+
+  it('queues what is sent while reconnecting and sends it in order once open', async () => {
+    const client = await connect();
+    await until(
+      () => room.getSnapshot().reconnecting === false && server.clients.length === 1,
+      'open',
+    );
+    const next = server.nextConnection();
+    client.terminate();
+    await until(() => room.getSnapshot().reconnecting, 'reconnecting');
+    room.sendMessage('first', []);
+    room.sendMessage('second', []);
+    await next;
+    await until(() => server.received.length === 2, 'queued frames');
+    expect(frames().map((frame) => frame.message)).toEqual(['first', 'second']);
+    await until(() => !room.getSnapshot().reconnecting, 'reconnected');
+  });
+
+  it('reopens with the new token when the user changes', async () => {
+    await connect('one');
+    const next = server.nextConnection();
+    room.open({ accessToken: 'two', username: 'alice' });
+    await next;
+    expect(server.urls).toEqual([
+      '/ws/chat/bitcoin?token=one&initial=true',
+      '/ws/chat/bitcoin?token=two&initial=true',
+    ]);
+  });
+
+  it('sends the ban request at once and the ban on confirm, nothing on cancel', async () => {
+    const client = await connect();
+    client.send(JSON.stringify({ type: 'initial', messages: [msg(1, 'one')] }));
+    await until(() => ids().length === 1, 'first page');
+    const [display] = toDisplayList(room.getSnapshot().room.raw, 'alice', new Set());
+    if (!display) throw new Error('no row');
+    room.requestBan(display);
+    expect(room.getSnapshot().banTarget).toBe('u-bob');
+    room.cancelBan();
+    room.requestBan(display);
+    room.confirmBan('12h');
+    await until(() => server.received.length === 3, 'ban frames');
+    expect(frames()).toEqual([
+      { type: 'banUser', userId: 'u-bob', messageId: '1' },
+      { type: 'banUser', userId: 'u-bob', messageId: '1' },
+      { type: 'banUser', userId: 'u-bob', interval: '12h' },
+    ]);
+    expect(room.getSnapshot().banTarget).toBeUndefined();
+  });
+});

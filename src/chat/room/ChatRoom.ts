@@ -1,0 +1,181 @@
+import type { ChatFrame } from '../socket/frames';
+import { makeOptimisticMessage } from '../message/optimistic';
+import type { ChatRoomMessage, DisplayChatMessage, PickedPicture } from '../records';
+import {
+  initialRoomState,
+  notificationText,
+  roomReducer,
+  type RoomEvent,
+  type RoomState,
+} from './roomState';
+import { ChatRoomSocket, type BanInterval } from '../socket/ChatRoomSocket';
+import type { SocketStatus, WebSocketConstructor } from '../../core/socket/LiveSocket';
+import { socketUrl } from '../../core/socket/socketUrl';
+
+/** Who is signed in, as far as a room needs it. */
+export type RoomAccess = {
+  accessToken?: string;
+  username?: string;
+  profilePicture?: string;
+};
+
+export type ChatRoomSnapshot = {
+  room: RoomState;
+  reconnecting: boolean;
+  /** The author whose ban dialog is open. */
+  banTarget: NonNullable<ChatRoomMessage['user']>['id'] | undefined;
+};
+
+export type ChatRoomOptions = {
+  base: string;
+  path: string;
+  WebSocket: WebSocketConstructor;
+  initialMessages?: ChatRoomMessage[];
+  emptyPageText: string;
+  onToast: (text: string) => void;
+  /** Told the raw list after every change (the store's chat cache). */
+  onMessagesChange?: (messages: ChatRoomMessage[]) => void;
+  reconnectLimitMs?: number;
+};
+
+/**
+ * One chat room: its lists, its socket and its local-first actions, outside React. A screen
+ * subscribes to snapshots; every change makes a new snapshot object.
+ */
+export class ChatRoom {
+  private snapshot: ChatRoomSnapshot;
+  private access: RoomAccess = {};
+  private readonly socket: ChatRoomSocket;
+  private readonly listeners = new Set<() => void>();
+  private readonly options: ChatRoomOptions;
+
+  constructor(options: ChatRoomOptions) {
+    this.options = options;
+    this.snapshot = {
+      room: initialRoomState(options.initialMessages ?? []),
+      reconnecting: false,
+      banTarget: undefined,
+    };
+    this.socket = new ChatRoomSocket({
+      WebSocket: options.WebSocket,
+      url: () => socketUrl(options.base, options.path, this.access.accessToken),
+      onFrame: (frame) => this.onFrame(frame),
+      onStatus: (status) => this.onStatus(status),
+      reconnectLimitMs: options.reconnectLimitMs,
+    });
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ChatRoomSnapshot => this.snapshot;
+
+  /** Connects with this access, or reconnects when the token changed since the last one. */
+  open(access: RoomAccess): void {
+    const tokenChanged = access.accessToken !== this.access.accessToken;
+    this.access = access;
+    if (tokenChanged || this.socket.state === 'closed') this.socket.connect();
+  }
+
+  /** Drops the socket and connects again; the next first page replaces the list. */
+  reconnect(): void {
+    this.socket.connect();
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+
+  sendMessage(text: string, pictures: readonly PickedPicture[], replyId?: string): void {
+    const { username, accessToken, profilePicture } = this.access;
+    if ((text.length === 0 && pictures.length === 0) || !accessToken || !username) return;
+    const replyTarget = this.snapshot.room.raw.find((entry) => String(entry.id) === replyId);
+    this.dispatch({
+      type: 'sent',
+      placeholder: makeOptimisticMessage(
+        { username, profilePicture: profilePicture ?? '' },
+        text,
+        pictures,
+        replyTarget,
+      ),
+    });
+    this.socket.sendMessage(
+      text,
+      pictures.map((picture) => picture.base64Data),
+      replyId,
+    );
+  }
+
+  deleteMessage = (message: DisplayChatMessage): void => {
+    this.dispatch({ type: 'deleted', message, at: new Date().toISOString() });
+    this.socket.delete(message);
+  };
+
+  togglePin = (message: DisplayChatMessage): void => {
+    this.dispatch({ type: 'pinToggled', message });
+    this.socket.togglePin(message);
+  };
+
+  report = (message: DisplayChatMessage): void => {
+    this.dispatch({ type: 'reported', message });
+    this.socket.report(message);
+  };
+
+  requestPage = (): void => {
+    const pageNumber = this.snapshot.room.pageCounter + 1;
+    this.dispatch({ type: 'pageRequested' });
+    this.socket.requestPage(pageNumber);
+  };
+
+  setAtNewest = (flag: boolean): void => {
+    this.dispatch({ type: 'atNewest', flag, username: this.access.username });
+  };
+
+  /** Opens the ban dialog for the message's author and tells the server at once. */
+  requestBan = (message: DisplayChatMessage): void => {
+    const userId = message.user?.id;
+    if (userId === undefined || userId === null) return;
+    this.update({ ...this.snapshot, banTarget: userId });
+    this.socket.requestBan(userId, message.id);
+  };
+
+  confirmBan = (interval: BanInterval): void => {
+    const userId = this.snapshot.banTarget;
+    if (userId === undefined || userId === null) return;
+    this.socket.ban(userId, interval);
+    this.cancelBan();
+  };
+
+  cancelBan = (): void => {
+    this.update({ ...this.snapshot, banTarget: undefined });
+  };
+
+  private onFrame(frame: ChatFrame): void {
+    this.dispatch({ type: 'frame', frame, username: this.access.username });
+    if (frame.type === 'notification') this.options.onToast(notificationText(frame.message));
+    if (frame.type === 'loadMore' && frame.messages.length === 0) {
+      this.options.onToast(this.options.emptyPageText);
+    }
+  }
+
+  private onStatus(status: SocketStatus): void {
+    const reconnecting = status === 'reconnecting';
+    if (reconnecting !== this.snapshot.reconnecting)
+      this.update({ ...this.snapshot, reconnecting });
+  }
+
+  private dispatch(event: RoomEvent): void {
+    const room = roomReducer(this.snapshot.room, event);
+    if (room === this.snapshot.room) return;
+    const rawChanged = room.raw !== this.snapshot.room.raw;
+    this.update({ ...this.snapshot, room });
+    if (rawChanged) this.options.onMessagesChange?.(room.raw);
+  }
+
+  private update(snapshot: ChatRoomSnapshot): void {
+    this.snapshot = snapshot;
+    for (const listener of this.listeners) listener();
+  }
+}
