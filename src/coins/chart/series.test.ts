@@ -52,7 +52,7 @@ describe('buildChartSeries', () => {
     }
   });
 
-  it('is the current price alone when every pair is null or no reply has come', () => {
+  it('is the current price alone when every pair is null', () => {
     const current = [{ time: NOW, price: 7 }];
     expect(
       buildChartSeries(
@@ -66,7 +66,10 @@ describe('buildChartSeries', () => {
         NOW,
       ),
     ).toEqual(current);
-    expect(buildChartSeries(undefined, 7, NOW)).toEqual(current);
+  });
+
+  it('is empty before the first reply (or after a failed first request), whatever the price', () => {
+    expect(buildChartSeries(undefined, 7, NOW)).toEqual([]);
     expect(buildChartSeries(undefined, undefined, NOW)).toEqual([]);
   });
 });

@@ -52,13 +52,15 @@ export function movingAverage(points: readonly SeriesPoint[], window: number): S
 
 /**
  * The drawn series: the smoothed reply, then the coin's current price when it differs at 8
- * decimals from the last smoothed price. A coin without a finite price appends nothing.
+ * decimals from the last smoothed price. A coin without a finite price appends nothing, and
+ * before any reply there is nothing to draw: a lone current price is no chart.
  */
 export function buildChartSeries(
   reply: unknown,
   currentPrice: number | null | undefined,
   now: number,
 ): SeriesPoint[] {
+  if (reply === undefined) return [];
   const points = pointsFromReply(reply);
   const series = movingAverage(points, smoothingWindow(points.length));
   if (!usable(currentPrice)) return series;
