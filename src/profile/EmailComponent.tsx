@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BASE_URL } from '../core/config';
@@ -9,7 +9,7 @@ import { useStore } from '../core/store/StoreProvider';
 import { vorlexBlue } from '../core/theme/colors';
 import { Text, TextInput } from '../core/theme/Themed';
 import { useThemeProvider } from '../core/theme/ThemeProvider';
-import { BusyGuard, outcomeOf, resendVerificationMail } from './accountActions';
+import { outcomeOf, resendVerificationMail } from './accountActions';
 import { EmailState, emailStateOf, minutesLeft } from './emailState';
 import { CheckCircleIcon, HourglassIcon } from './icons';
 
@@ -31,28 +31,26 @@ export const EmailComponent = observer(function EmailComponent({
   const { translate, lastEmailSentTime } = preferences;
   const { getThemeColor } = useThemeProvider();
   const { postData } = usePostQuery();
-  const [guard] = useState(() => new BusyGuard());
   // Worked out when the row mounts and when a mail is recorded, not as time passes.
   const minutes = useMemo(() => minutesLeft(lastEmailSentTime, Date.now()), [lastEmailSentTime]);
   const state = emailStateOf(value.verified, minutes);
 
+  // A press while the request runs sends nothing: the request object ignores it.
   const send = () =>
-    guard.run(() =>
-      resendVerificationMail({
-        sendResend: async () => {
-          const request: ApiRequest = {
-            baseUrl: BASE_URL,
-            endpoint: 'profile/resend-email',
-            method: Method.GET,
-            accessToken: userAccessToken,
-          };
-          return outcomeOf(await postData(request));
-        },
-        now: Date.now,
-        setLastEmailSentTime: (ms) => preferences.setLastEmailSentTime(ms),
-        alert: (text) => showAlert(text),
-      }),
-    );
+    resendVerificationMail({
+      sendResend: async () => {
+        const request: ApiRequest = {
+          baseUrl: BASE_URL,
+          endpoint: 'profile/resend-email',
+          method: Method.GET,
+          accessToken: userAccessToken,
+        };
+        return outcomeOf(await postData(request));
+      },
+      now: Date.now,
+      setLastEmailSentTime: (ms) => preferences.setLastEmailSentTime(ms),
+      alert: (text) => showAlert(text),
+    });
 
   const pill = {
     [EmailState.VERIFY]: [styles.verify, { borderColor: getThemeColor('borderColor') }],

@@ -22,7 +22,7 @@ import { useStore } from '../core/store/StoreProvider';
 import { vorlexBlue } from '../core/theme/colors';
 import { Text } from '../core/theme/Themed';
 import { useThemeProvider } from '../core/theme/ThemeProvider';
-import { BusyGuard, deleteAccount, outcomeOf, saveProfile } from './accountActions';
+import { deleteAccount, outcomeOf, saveProfile } from './accountActions';
 import { accountDeletionBody, profileUpdateBody, userFormFrom } from './accountForm';
 import { BackLink } from './controls/BackLink';
 import { UserProfileForm } from './UserProfileForm';
@@ -37,8 +37,6 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
   const [form, setForm] = useState(() => userFormFrom(user));
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [deleteBusy, setDeleteBusy] = useState(false);
-  const [saveGuard] = useState(() => new BusyGuard());
-  const [deleteGuard] = useState(() => new BusyGuard());
 
   const leave = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
 
@@ -62,33 +60,30 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
     accessToken: user.accessToken,
   });
 
+  // One request object serves both: a press while either runs sends nothing.
   const save = () =>
-    saveGuard.run(() =>
-      saveProfile({
-        sendUpdate: async () =>
-          outcomeOf(await postData(request(Method.PUT), profileUpdateBody(form))),
-        reloadProfile: refreshUserProfile,
-        alert: (text) => showAlert(text),
-        leave,
-        texts: { saved: translate('profileSaved'), failedToUpdate: translate('failedToUpdate') },
-      }),
-    );
+    saveProfile({
+      sendUpdate: async () =>
+        outcomeOf(await postData(request(Method.PUT), profileUpdateBody(form))),
+      reloadProfile: refreshUserProfile,
+      alert: (text) => showAlert(text),
+      leave,
+      texts: { saved: translate('profileSaved'), failedToUpdate: translate('failedToUpdate') },
+    });
 
   const confirmDelete = () =>
-    void deleteGuard.run(() =>
-      deleteAccount({
-        sendDeletion: async () =>
-          outcomeOf(await postData(request(Method.DELETE), accountDeletionBody())),
-        signOut: handleAuthChange,
-        clearLocalSession: endLocalSession,
-        setBusy: setDeleteBusy,
-        closeDialog: () => setDeleteOpen(false),
-        alert: (text) => showAlert(text),
-        toast: (text) =>
-          Toast.show({ type: 'error', text1: text, visibilityTime: 2000, position: 'bottom' }),
-        texts: { deleteFailed: translate('deleteFailed') },
-      }),
-    );
+    void deleteAccount({
+      sendDeletion: async () =>
+        outcomeOf(await postData(request(Method.DELETE), accountDeletionBody())),
+      signOut: handleAuthChange,
+      clearLocalSession: endLocalSession,
+      setBusy: setDeleteBusy,
+      closeDialog: () => setDeleteOpen(false),
+      alert: (text) => showAlert(text),
+      toast: (text) =>
+        Toast.show({ type: 'error', text1: text, visibilityTime: 2000, position: 'bottom' }),
+      texts: { deleteFailed: translate('deleteFailed') },
+    });
 
   return (
     <SafeArea>

@@ -1,5 +1,4 @@
 import {
-  BusyGuard,
   VERIFICATION_MAIL_SENT,
   deleteAccount,
   outcomeOf,
@@ -106,6 +105,19 @@ describe('deleting the account', () => {
     await deleteAccount(thrown.steps);
     expect(thrown.log).toEqual(['busy', 'toast Delete failed', 'idle']);
   });
+
+  it('leaves the busy state to the running deletion when a second press sent nothing', async () => {
+    const { steps, log } = deleteSteps({
+      sendDeletion: async () => ({
+        success: false,
+        data: undefined,
+        message: undefined,
+        ignored: true,
+      }),
+    });
+    await deleteAccount(steps);
+    expect(log).toEqual(['busy']);
+  });
 });
 
 describe('resending the verification mail', () => {
@@ -148,38 +160,6 @@ describe('resending the verification mail', () => {
   });
 });
 
-describe('the busy guard', () => {
-  it('ignores presses while its task runs, and takes them again after', async () => {
-    const guard = new BusyGuard();
-    let release = () => undefined as void;
-    let runs = 0;
-    const task = () =>
-      new Promise<void>((resolve) => {
-        runs += 1;
-        release = resolve;
-      });
-    const first = guard.run(task);
-    await guard.run(task);
-    await guard.run(task);
-    expect(runs).toBe(1);
-    release();
-    await first;
-    void guard.run(task);
-    expect(runs).toBe(2);
-    release();
-  });
-
-  it('is free again after a failed task', async () => {
-    const guard = new BusyGuard();
-    await expect(guard.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
-    let ran = false;
-    await guard.run(async () => {
-      ran = true;
-    });
-    expect(ran).toBe(true);
-  });
-});
-
 describe('the outcome of a request', () => {
   it.each([
     [
@@ -192,6 +172,10 @@ describe('the outcome of a request', () => {
     [{ success: false, data: { error: 'x' } }, { message: undefined }],
     [{ success: false, data: new TypeError('Failed to fetch') }, { message: 'Failed to fetch' }],
     [{ success: false, data: null }, { message: undefined }],
+    [
+      { success: false, data: undefined, ignored: true },
+      { message: undefined, ignored: true },
+    ],
   ])('%j', (result, expected) => {
     expect(outcomeOf(result)).toMatchObject(expected);
   });

@@ -7,11 +7,18 @@ export type RequestOutcome = {
   data: unknown;
   /** The failure's text: the answer's `message`, or the failure's own; none when it has none. */
   message: string | undefined;
+  /** Not sent: another request of the screen was under way. */
+  ignored?: boolean;
 };
 
 /** The outcome of a request layer result: its failure text is the answer's or the failure's. */
-export function outcomeOf(result: { success: boolean; data: unknown }): RequestOutcome {
+export function outcomeOf(result: {
+  success: boolean;
+  data: unknown;
+  ignored?: boolean;
+}): RequestOutcome {
   if (result.success) return { success: true, data: result.data, message: undefined };
+  if (result.ignored) return { success: false, data: undefined, message: undefined, ignored: true };
   const { data } = result;
   let message: string | undefined;
   if (data instanceof Error) message = data.message || undefined;
@@ -75,8 +82,11 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export async function deleteAccount(steps: DeleteSteps): Promise<void> {
   steps.setBusy(true);
+  // A press while the deletion runs sends nothing; the running one ends the busy state.
+  let ignored = false;
   try {
     const outcome = await steps.sendDeletion();
+    ignored = outcome.ignored === true;
     if (!outcome.success) {
       if (outcome.message) steps.alert(outcome.message);
       return;
@@ -93,7 +103,7 @@ export async function deleteAccount(steps: DeleteSteps): Promise<void> {
   } catch {
     steps.toast(steps.texts.deleteFailed);
   } finally {
-    steps.setBusy(false);
+    if (!ignored) steps.setBusy(false);
   }
 }
 
@@ -121,19 +131,4 @@ export async function resendVerificationMail(steps: ResendSteps): Promise<void> 
       : undefined;
   if (time !== undefined) steps.setLastEmailSentTime(time);
   if (outcome.message) steps.alert(outcome.message);
-}
-
-/** Runs one task at a time: a press while a task runs is ignored. */
-export class BusyGuard {
-  private running = false;
-
-  async run(task: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await task();
-    } finally {
-      this.running = false;
-    }
-  }
 }

@@ -16,7 +16,9 @@ export type AdBubblesState = {
 
 /** The sponsored bubble to show (at most one) and the recorder of advert events. */
 export function useAdBubbles(store: Store): AdBubblesState {
-  const { data: adverts } = useQuery(BASE_URL, 'adbubbles', adBubblesAnswer);
+  const { data: adverts } = useQuery(BASE_URL, 'adbubbles', undefined, false, {
+    schema: adBubblesAnswer,
+  });
   const { user } = useAuth();
   const preferences = store.preferences;
   // Chosen afresh on every render of the host, with the clock at that moment.

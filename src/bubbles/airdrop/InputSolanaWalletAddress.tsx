@@ -45,6 +45,8 @@ export const InputSolanaWalletAddress = observer(function InputSolanaWalletAddre
         },
         body,
       );
+      // A second press while the first save runs sends nothing and changes nothing.
+      if (!result.success && result.ignored) return;
       if (result.success) {
         try {
           await refreshUserProfile();

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { CoinRecord } from '../../core/coinData/types';
@@ -7,7 +6,6 @@ import { useAuth } from '../../core/session/AuthProvider';
 import { transparentGrey } from '../../core/theme/colors';
 import { PriceAlertForm } from './PriceAlertForm';
 import {
-  ALERTS_ENDPOINT,
   deleteRequest,
   priceAlertSchema,
   saveRequest,
@@ -31,42 +29,26 @@ export function PriceAlertFormModalView({
   onAlertDeleted,
 }: PriceAlertFormModalViewProps) {
   const { user } = useAuth();
+  // Each request object ignores a press while its own request runs: one alert per press.
   const save = usePostQuery();
   const remove = usePostQuery();
-  // Presses while a request runs are dropped: one alert per press sequence.
-  const busy = useRef(false);
 
-  const run = async (task: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-    }
+  const onSubmit = async (values: AlertFormValues) => {
+    if (!user) return;
+    const { request, body } = saveRequest(values, user.accessToken, initialData?.id);
+    const result = await save.postData(request, body, { schema: priceAlertSchema });
+    if (result.success) onDone(result.data);
   };
 
-  const onSubmit = (values: AlertFormValues) =>
-    void run(async () => {
-      if (!user) return;
-      const { request, body } = saveRequest(values, user.accessToken, initialData?.id);
-      const result = await save.postData(request, body, {
-        schema: priceAlertSchema,
-        refresh: [ALERTS_ENDPOINT],
-      });
-      if (result.success) onDone(result.data);
-    });
-
-  const onDelete = () =>
-    void run(async () => {
-      const id = initialData?.id;
-      if (!user || id === undefined) return;
-      const { request, body } = deleteRequest(id, user.accessToken);
-      const result = await remove.postData(request, body, { refresh: [ALERTS_ENDPOINT] });
-      if (!result.success) return;
-      onDone();
-      onAlertDeleted?.(id);
-    });
+  const onDelete = async () => {
+    const id = initialData?.id;
+    if (!user || id === undefined) return;
+    const { request, body } = deleteRequest(id, user.accessToken);
+    const result = await remove.postData(request, body);
+    if (!result.success) return;
+    onDone();
+    onAlertDeleted?.(id);
+  };
 
   const close = () => onDone();
 
@@ -77,10 +59,10 @@ export function PriceAlertFormModalView({
           coin={coin}
           onClose={close}
           initialData={initialData}
-          onSubmit={onSubmit}
+          onSubmit={(values) => void onSubmit(values)}
           error={save.error ?? remove.error}
           loading={save.apiLoading}
-          onDelete={onAlertDeleted ? onDelete : undefined}
+          onDelete={onAlertDeleted ? () => void onDelete() : undefined}
           deleteLoading={remove.apiLoading}
         />
       </View>

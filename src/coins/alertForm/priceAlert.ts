@@ -21,8 +21,7 @@ export type AlertFormValues = {
   triggerPrice: number;
 };
 
-/** The alerts' endpoint: written here, read by the alerts list. */
-export const ALERTS_ENDPOINT = 'alerts';
+const ALERTS_ENDPOINT = 'alerts';
 
 const alertsRequest = (method: Method, accessToken: string): ApiRequest => ({
   baseUrl: BASE_URL,

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { coin } from '../../core/coinData/testCoins';
 import { Events, type EventEmitter } from '../../core/events/events';
@@ -8,11 +8,30 @@ import type { PriceAlert } from '../alertForm/priceAlert';
 import { screenTestProviders } from '../screenTestProviders';
 import { Alerts } from './Alerts';
 
-const auth = { user: { accessToken: 'token-1' } } as AuthContextValue;
-jest.mock('../../core/session/AuthProvider', () => ({
-  ...jest.requireActual<object>('../../core/session/AuthProvider'),
-  useAuth: () => auth,
-}));
+// The signed-in user as a little store of its own, so that a sign-out re-renders the segment.
+const mockAuth = {
+  user: { accessToken: 'token-1' } as AuthContextValue['user'],
+  listeners: new Set<() => void>(),
+  signOut() {
+    this.user = undefined;
+    this.listeners.forEach((listener) => listener());
+  },
+};
+jest.mock('../../core/session/AuthProvider', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual<object>('../../core/session/AuthProvider'),
+    useAuth: () => ({
+      user: useSyncExternalStore(
+        (listener: () => void) => {
+          mockAuth.listeners.add(listener);
+          return () => mockAuth.listeners.delete(listener);
+        },
+        () => mockAuth.user,
+      ),
+    }),
+  };
+});
 
 const alert = (id: number, coinId: string, triggerPrice: number): PriceAlert => ({
   id,
@@ -23,11 +42,17 @@ const alert = (id: number, coinId: string, triggerPrice: number): PriceAlert => 
 });
 
 const asked: string[] = [];
-const fetchMock = jest.fn(async (url: string) => {
-  asked.push(url);
-  const body = url.endsWith('/alerts/history') ? { data: [] } : [alert(1, 'bitcoin', 100)];
+const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
+  const method = init?.method ?? 'GET';
+  asked.push(`${method} ${url}`);
+  let body: unknown = [alert(1, 'bitcoin', 100)];
+  if (url.endsWith('/alerts/history')) body = { data: [alert(9, 'ethereum', 3000)] };
+  else if (method === 'PUT')
+    body = { ...alert(1, 'bitcoin', 100), ...JSON.parse(init?.body as string) };
+  else if (method === 'DELETE') body = {};
   return { ok: true, status: 200, statusText: '', json: async () => body } as Response;
 });
+const alertReads = () => asked.filter((line) => line.startsWith('GET') && line.endsWith('/alerts'));
 
 let bus: EventEmitter | undefined;
 function Capture() {
@@ -39,7 +64,7 @@ function Capture() {
 async function open() {
   const wrapper = screenTestProviders([coin('bitcoin'), coin('ethereum')], <Capture />);
   render(<Alerts />, { wrapper });
-  await screen.findByText('BITCOIN');
+  await screen.findAllByText('BITCOIN');
   return (payload: unknown) => act(() => bus?.emit({ type: Events.ALERT_CREATED, payload }));
 }
 
@@ -47,6 +72,7 @@ const rows = () => screen.getAllByTestId('alert-row').map((row) => within(row));
 
 beforeEach(() => {
   asked.length = 0;
+  mockAuth.user = { accessToken: 'token-1' } as AuthContextValue['user'];
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 
@@ -71,5 +97,42 @@ describe('Alerts, on an alert created elsewhere', () => {
     const shown = rows();
     expect(shown).toHaveLength(1);
     expect(shown[0]?.getByText('$90.00')).toBeTruthy();
+  });
+});
+
+describe('Alerts, after the user’s own changes', () => {
+  const activeRow = () =>
+    screen.getAllByTestId('alert-row')[0] as NonNullable<ReturnType<typeof screen.getByTestId>>;
+
+  it('shows a saved edit at once from the form’s answer, with no second read of the list', async () => {
+    await open();
+    fireEvent.press(activeRow());
+    fireEvent.changeText(await screen.findByTestId('alert-price-input'), '120');
+    fireEvent.press(screen.getByTestId('alert-save'));
+    await screen.findByText('$120.00');
+    expect(screen.queryByTestId('alert-form-backdrop')).toBeNull();
+    expect(alertReads()).toHaveLength(1);
+    expect(asked.filter((line) => line.startsWith('PUT'))).toHaveLength(1);
+  });
+
+  it('takes a deleted alert out at once, with no second read of the list', async () => {
+    await open();
+    fireEvent.press(activeRow());
+    fireEvent.press(await screen.findByTestId('alert-delete'));
+    await screen.findByText('No active alerts:');
+    expect(alertReads()).toHaveLength(1);
+  });
+});
+
+describe('Alerts, after a sign-out', () => {
+  it('shows the empty box and no history, and nothing of the user’s own saves', async () => {
+    const created = await open();
+    created({ alert: alert(2, 'ethereum', 2500) });
+    expect(screen.getByText('History')).toBeTruthy();
+    act(() => mockAuth.signOut());
+    expect(screen.getByText('No active alerts:')).toBeTruthy();
+    expect(screen.queryByTestId('alert-row')).toBeNull();
+    expect(screen.queryByText('History')).toBeNull();
+    expect(screen.queryByText('BITCOIN')).toBeNull();
   });
 });

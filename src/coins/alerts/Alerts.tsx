@@ -35,11 +35,22 @@ export const Alerts = observer(function Alerts() {
   const { getThemeColor } = useThemeProvider();
   const emitter = useEventEmitter();
   const token = user?.accessToken;
-  const active = useQuery(BASE_URL, 'alerts', activeAlertsAnswer, token, true);
-  const history = useQuery(BASE_URL, 'alerts/history', alertHistoryAnswer, token, true);
+  const active = useQuery(BASE_URL, 'alerts', token, true, { schema: activeAlertsAnswer });
+  const history = useQuery(BASE_URL, 'alerts/history', token, true, {
+    schema: alertHistoryAnswer,
+  });
 
   const [saves, setSaves] = useState<PriceAlert[]>([]);
   const [deletes, setDeletes] = useState<PriceAlert['id'][]>([]);
+  // The local lists are the signed-in user's own actions: a sign-out drops them with the rest.
+  const [listsOwner, setListsOwner] = useState(token);
+  if (!token && listsOwner) {
+    setListsOwner(undefined);
+    setSaves([]);
+    setDeletes([]);
+  } else if (token && token !== listsOwner) {
+    setListsOwner(token);
+  }
   const [formOpen, setFormOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickedCoin, setPickedCoin] = useState<CoinRecord | undefined>(undefined);
@@ -56,13 +67,16 @@ export const Alerts = observer(function Alerts() {
     return () => emitter.unsubscribe(listener);
   }, [emitter]);
 
+  // The last answers outlive a sign-out; what they hold is nobody's to see now.
+  const activeAnswer = token ? active.data : undefined;
+  const historyAnswer = token ? history.data : undefined;
   const shownActive = useMemo(
-    () => makeCoinAlerts(activeAlerts(active.data, saves, deletes), coins),
-    [active.data, saves, deletes, coins],
+    () => makeCoinAlerts(activeAlerts(activeAnswer, saves, deletes), coins),
+    [activeAnswer, saves, deletes, coins],
   );
   const shownHistory = useMemo(
-    () => makeCoinAlerts(history.data ?? [], coins),
-    [history.data, coins],
+    () => makeCoinAlerts(historyAnswer ?? [], coins),
+    [historyAnswer, coins],
   );
 
   if (active.loading || history.loading) return <LoadingPulse size={30} />;
@@ -74,7 +88,7 @@ export const Alerts = observer(function Alerts() {
     setPickedCoin(undefined);
     setEditing(undefined);
   };
-  const error = active.error ?? history.error;
+  const error = token ? (active.error ?? history.error) : undefined;
 
   return (
     <>

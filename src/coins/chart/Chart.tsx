@@ -57,7 +57,9 @@ export const Chart = observer(function Chart({
     data: reply,
     error,
     loading,
-  } = useQuery(BASE_URL, chartEndpoint(coinId, period, currency), chartReplySchema);
+  } = useQuery(BASE_URL, chartEndpoint(coinId, period, currency), undefined, false, {
+    schema: chartReplySchema,
+  });
   const [width, setWidth] = useState(0);
 
   const series = useMemo(

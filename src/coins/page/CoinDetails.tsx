@@ -46,13 +46,16 @@ export const CoinDetails = observer(function CoinDetails({ coinId }: { coinId?: 
   const emitter = useEventEmitter();
   const { coins } = useCoinData();
   const coin = typeof coinId === 'string' ? findCoinById(coins, coinId) : undefined;
-  // No coin, no request: a read that needs a token it lacks is skipped.
+  // No coin, no request.
   const { data: details } = useQuery(
     COIN_DATA_URL,
     detailsEndpoint(coin?.id ?? ''),
-    coinDetailsFileSchema,
     undefined,
-    coin === undefined,
+    false,
+    {
+      schema: coinDetailsFileSchema,
+      enabled: coin !== undefined,
+    },
   );
   const [segment, setSegment] = useState<CoinPageSegment>(CoinPageSegment.CHARTS_INFO);
   const [listPickerOpen, setListPickerOpen] = useState(false);

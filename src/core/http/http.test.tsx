@@ -178,7 +178,7 @@ describe('useQuery', () => {
     fetchMock.mockImplementation(() => answer({ status: 200, body: '["fav"]' }));
     const { result, rerender } = renderHook(
       ({ token }: { token?: string }) =>
-        useQuery('http://x/', 'favorites', favourites, token, true),
+        useQuery('http://x/', 'favorites', token, true, { schema: favourites }),
       { initialProps: { token: '' }, wrapper },
     );
     expect(fetchMock).not.toHaveBeenCalled();
@@ -194,6 +194,37 @@ describe('useQuery', () => {
     expect(result.current.data).toEqual(['fav']);
   });
 
+  it('leaves the error as it was when a run is skipped for want of a token', async () => {
+    fetchMock.mockImplementation(() =>
+      answer({ status: 500, statusText: 'Server Error', body: '' }),
+    );
+    const { result, rerender } = renderHook(
+      ({ token }: { token?: string }) => useQuery('http://x/', 'alerts', token, true),
+      { initialProps: { token: 'tok' }, wrapper },
+    );
+    await waitFor(() => expect(result.current.error).toBe('500 Server Error'));
+    rerender({ token: undefined });
+    expect(result.current).toEqual({ data: undefined, error: '500 Server Error', loading: false });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs again when requireToken is turned on, and not while it is disabled', async () => {
+    fetchMock.mockImplementation(() =>
+      answer({ status: 200, body: String(fetchMock.mock.calls.length) }),
+    );
+    const { result, rerender } = renderHook(
+      ({ requireToken, enabled }: { requireToken: boolean; enabled: boolean }) =>
+        useQuery('http://x/', 'alerts', 'tok', requireToken, { enabled }),
+      { initialProps: { requireToken: false, enabled: false }, wrapper },
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
+    rerender({ requireToken: false, enabled: true });
+    await waitFor(() => expect(result.current.data).toBe(1));
+    rerender({ requireToken: true, enabled: true });
+    await waitFor(() => expect(result.current.data).toBe(2));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, Answer, unknown]>([
     ['a refusal', { status: 404, statusText: 'Not Found', body: '' }, '404 Not Found'],
     [
@@ -206,7 +237,7 @@ describe('useQuery', () => {
     fetchMock.mockImplementationOnce(() => answer(failure));
     const { result, rerender } = renderHook(
       ({ endpoint }: { endpoint: string }) =>
-        useQuery('http://x/', endpoint, z.object({ v: z.number() })),
+        useQuery('http://x/', endpoint, undefined, false, { schema: z.object({ v: z.number() }) }),
       { initialProps: { endpoint: 'a' }, wrapper },
     );
     await waitFor(() => expect(result.current.data).toEqual({ v: 1 }));
@@ -223,7 +254,8 @@ describe('useQuery', () => {
     fetchMock.mockImplementationOnce(() => slow.reply);
     fetchMock.mockImplementationOnce(() => answer({ status: 200, body: '[2]' }));
     const { result, rerender } = renderHook(
-      ({ endpoint }: { endpoint: string }) => useQuery('http://x/', endpoint, numbers),
+      ({ endpoint }: { endpoint: string }) =>
+        useQuery('http://x/', endpoint, undefined, false, { schema: numbers }),
       { initialProps: { endpoint: 'old' }, wrapper },
     );
     rerender({ endpoint: 'new' });
@@ -235,7 +267,10 @@ describe('useQuery', () => {
   it('fetches a resource read by two owners at once only once', async () => {
     fetchMock.mockImplementation(() => answer({ status: 200, body: '[3]' }));
     const { result } = renderHook(
-      () => [useQuery('http://x/', 'shared', numbers), useQuery('http://x/', 'shared', numbers)],
+      () => [
+        useQuery('http://x/', 'shared', undefined, false, { schema: numbers }),
+        useQuery('http://x/', 'shared', undefined, false, { schema: numbers }),
+      ],
       { wrapper },
     );
     await waitFor(() => expect(result.current.map((state) => state.data)).toEqual([[3], [3]]));
@@ -259,28 +294,43 @@ describe('usePostQuery', () => {
     expect(result.current.postData).toBe(first);
   });
 
-  it('refreshes the reads a successful write names', async () => {
-    fetchMock.mockImplementation((url) =>
-      answer({
-        status: 200,
-        body: url.endsWith('alerts') ? `[${fetchMock.mock.calls.length}]` : '{}',
-      }),
-    );
-    const { result } = renderHook(
-      () => ({
-        read: useQuery(request.baseUrl, 'alerts', numbers, 'tok', true),
-        write: usePostQuery(),
-      }),
-      { wrapper },
-    );
-    await waitFor(() => expect(result.current.read.data).toEqual([1]));
+  it('ignores a call made while its request runs, and sends the next one', async () => {
+    const held = heldAnswer();
+    fetchMock.mockImplementationOnce(() => held.reply);
+    fetchMock.mockImplementationOnce(() => answer({ status: 200, body: '{"n":2}' }));
+    const { result } = renderHook(() => usePostQuery(), { wrapper });
+    let first: Promise<unknown> = Promise.resolve();
+    let second: unknown;
     await act(async () => {
-      await result.current.write.postData(
-        { ...request, endpoint: 'alerts/7' },
-        {},
-        { refresh: ['alerts'] },
-      );
+      first = result.current.postData(request, { n: 1 });
+      second = await result.current.postData(request, { n: 1 });
     });
-    await waitFor(() => expect(result.current.read.data).toEqual([3]));
+    expect(second).toEqual({ success: false, data: undefined, ignored: true });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(result.current.apiLoading).toBe(true);
+    await act(async () => held.release({ status: 200, body: '{"n":1}' }));
+    await expect(first).resolves.toEqual({ success: true, data: { n: 1 } });
+    let third: unknown;
+    await act(async () => {
+      third = await result.current.postData(request, { n: 2 });
+    });
+    expect(third).toEqual({ success: true, data: { n: 2 } });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(result.current).toMatchObject({ apiLoading: false, error: undefined });
+  });
+
+  it('frees itself after a failed request too', async () => {
+    fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Network request failed')));
+    fetchMock.mockImplementationOnce(() => answer({ status: 200, body: '{}' }));
+    const { result } = renderHook(() => usePostQuery(), { wrapper });
+    await act(async () => {
+      await result.current.postData(request);
+    });
+    expect(result.current.error).toBe('Network request failed');
+    let next: unknown;
+    await act(async () => {
+      next = await result.current.postData(request);
+    });
+    expect(next).toEqual({ success: true, data: {} });
   });
 });

@@ -6,15 +6,17 @@
  * Reading an endpoint in a screen or provider (the last answer stays through failures):
  *
  *   const alertsAnswer = z.array(z.object({ id: z.string(), price: z.number() }));
- *   const { data, error, loading } = useQuery(BASE_URL, 'alerts', alertsAnswer, user?.accessToken, true);
+ *   const { data, error, loading } = useQuery(BASE_URL, 'alerts', user?.accessToken, true, {
+ *     schema: alertsAnswer,
+ *   });
  *
- * Writing, and refreshing the reads the write changed:
+ * Writing (a second call while the first runs is ignored, so a double press sends once):
  *
  *   const { postData, apiLoading, error } = usePostQuery();
  *   const result = await postData(
  *     { baseUrl: BASE_URL, endpoint: 'alerts', method: Method.POST, accessToken },
  *     { coinId, price },
- *     { refresh: ['alerts'] },
+ *     { schema: alertAnswer },
  *   );
  *   if (result.success) close();
  *
@@ -33,5 +35,5 @@ export {
   type ApiRequest,
   type ApiResult,
 } from './types';
-export { usePostQuery, type PostOptions, type PostQuery } from './usePostQuery';
-export { useQuery, type QueryState } from './useQuery';
+export { IGNORED_WHILE_BUSY, usePostQuery, type PostOptions, type PostQuery } from './usePostQuery';
+export { useQuery, type QueryOptions, type QueryState } from './useQuery';

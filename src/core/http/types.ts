@@ -22,8 +22,12 @@ export type ApiRequest = {
   accessToken: string;
 };
 
-/** On success the checked body; on failure the parsed error body, or the failure itself. */
-export type ApiResult<T = unknown> = { success: true; data: T } | { success: false; data: unknown };
+/**
+ * On success the checked body; on failure the parsed error body, or the failure itself. A call
+ * that was not sent because another of its owner ran is `ignored`.
+ */
+export type ApiResult<T = unknown> =
+  { success: true; data: T } | { success: false; data: unknown; ignored?: true };
 
 /** A request's result and, when it failed, the text that says why. */
 export type ApiOutcome<T = unknown> = {

@@ -1,20 +1,21 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 import { z, type ZodType } from 'zod';
 
 import { sendJson } from './requests';
 import type { ApiOutcome, ApiRequest, ApiResult } from './types';
-import { queryKeyOf } from './useQuery';
 
 export type PostOptions<T> = {
   /** Checks the answer; without one any JSON body is accepted. */
   schema?: ZodType<T>;
-  /** Endpoints on the request's base whose reads are refreshed after a success. */
-  refresh?: readonly string[];
 };
 
 export type PostQuery = {
   apiLoading: boolean;
+  /**
+   * Sends one request. A call while an earlier one of this owner runs sends nothing and yields
+   * an ignored failure without data: a double press makes one request.
+   */
   postData: <T = unknown>(
     request: ApiRequest,
     body?: unknown,
@@ -23,29 +24,33 @@ export type PostQuery = {
   error: string | undefined;
 };
 
+/** What a call made while another runs yields. */
+export const IGNORED_WHILE_BUSY: ApiResult<never> = {
+  success: false,
+  data: undefined,
+  ignored: true,
+};
+
 type Sent = { request: ApiRequest; body: unknown; options: PostOptions<unknown> };
 
-/** One authenticated JSON request of any method; `postData` keeps its identity. */
+/** One authenticated JSON request of any method at a time; `postData` keeps its identity. */
 export function usePostQuery(): PostQuery {
-  const queryClient = useQueryClient();
+  const running = useRef(false);
   const { mutateAsync, isPending, data } = useMutation<ApiOutcome, never, Sent>({
-    mutationFn: async ({ request, body, options }) => {
-      const outcome = await sendJson(request, body, options.schema ?? z.unknown());
-      if (outcome.result.success) {
-        await Promise.all(
-          (options.refresh ?? []).map((endpoint) =>
-            queryClient.invalidateQueries({ queryKey: queryKeyOf(request.baseUrl, endpoint) }),
-          ),
-        );
-      }
-      return outcome;
-    },
+    mutationFn: ({ request, body, options }) =>
+      sendJson(request, body, options.schema ?? z.unknown()),
   });
 
   const postData = useCallback(
     async <T>(request: ApiRequest, body?: unknown, options: PostOptions<T> = {}) => {
-      const outcome = await mutateAsync({ request, body, options });
-      return outcome.result as ApiResult<T>;
+      if (running.current) return IGNORED_WHILE_BUSY;
+      running.current = true;
+      try {
+        const outcome = await mutateAsync({ request, body, options });
+        return outcome.result as ApiResult<T>;
+      } finally {
+        running.current = false;
+      }
     },
     [mutateAsync],
   );

@@ -1,43 +1,61 @@
 import { keepPreviousData, useQuery as useCachedQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import type { ZodType } from 'zod';
+import { z, type ZodType } from 'zod';
 
 import { readJson } from './requests';
 
 export type QueryState<T> = { data: T | undefined; error: string | undefined; loading: boolean };
 
-/** The cache key shared by an endpoint's reads under every token; a write refreshes by it. */
+export type QueryOptions<T> = {
+  /** Checks the answer; without one any JSON body is accepted. */
+  schema?: ZodType<T>;
+  /** Off, no request is sent; the state stays as it was. */
+  enabled?: boolean;
+};
+
+/** The cache key shared by an endpoint's reads under every token. */
 export const queryKeyOf = (baseUrl: string, endpoint: string) => [baseUrl, endpoint];
 
+const anyJson = z.unknown();
+
 /**
- * GET state for a base and an endpoint, its answer checked by the schema. The last answer
- * stays through later failures and through runs skipped for want of a token; an answer for
- * inputs that have since changed never replaces the newer one.
+ * GET state for a base and an endpoint. The last answer stays through later failures and
+ * through runs skipped for want of a token (a skipped run leaves the error as it was too); an
+ * answer for inputs that have since changed never replaces the newer one. Turning
+ * `requireToken` on or off runs the request again, as any other change of the inputs does.
  */
-export function useQuery<T>(
+export function useQuery<T = unknown>(
   baseUrl: string,
   endpoint: string,
-  schema: ZodType<T>,
   accessToken?: string,
   requireToken?: boolean,
+  { schema, enabled = true }: QueryOptions<T> = {},
 ): QueryState<T> {
+  const skipped = !enabled || (requireToken === true && !accessToken);
   const query = useCachedQuery({
-    queryKey: [...queryKeyOf(baseUrl, endpoint), accessToken ?? ''],
+    queryKey: [...queryKeyOf(baseUrl, endpoint), accessToken ?? '', requireToken === true],
     queryFn: async () => {
-      const { result, error } = await readJson(`${baseUrl}${endpoint}`, schema, { accessToken });
+      const answer = (schema ?? anyJson) as ZodType<T>;
+      const { result, error } = await readJson(`${baseUrl}${endpoint}`, answer, { accessToken });
       if (!result.success) throw new Error(error);
       return result.data;
     },
-    enabled: !(requireToken && !accessToken),
+    enabled: !skipped,
     placeholderData: keepPreviousData,
   });
-  // A failed or skipped run of new inputs has no data of its own: the last answer stands.
-  const [lastData, setLastData] = useState<T | undefined>(query.data);
-  if (query.data !== undefined && query.data !== lastData) setLastData(query.data);
+  // A failed or skipped run of new inputs has no data of its own: the last answer stands, and
+  // a skipped run has no error of its own either.
+  const [last, setLast] = useState<{ data: T | undefined; error: string | undefined }>({
+    data: query.data,
+    error: undefined,
+  });
+  const error = query.isFetching ? undefined : query.error?.message;
+  const data = query.data ?? last.data;
+  if (!skipped && (data !== last.data || error !== last.error)) setLast({ data, error });
 
   return {
-    data: query.data ?? lastData,
-    error: query.isFetching ? undefined : query.error?.message,
+    data,
+    error: skipped ? last.error : error,
     loading: query.isFetching,
   };
 }

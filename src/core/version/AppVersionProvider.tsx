@@ -32,7 +32,9 @@ const installedVersion =
 const appVersionAnswer = z.unknown().transform(latestAndroidVersion);
 
 export function AppVersionProvider({ children }: { children: ReactNode }) {
-  const { data } = useQuery(BASE_URL, 'app-version', appVersionAnswer);
+  const { data } = useQuery(BASE_URL, 'app-version', undefined, false, {
+    schema: appVersionAnswer,
+  });
   const latestVersion = data ?? null;
   const [dismissed, setDismissed] = useState(false);
   const showUpdateAvailable =
