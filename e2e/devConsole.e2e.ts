@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 
 import { expect, test } from '@playwright/test';
 
+import { serverReady } from '../devserver/childProcessForTests';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { temporaryDataFolder } from '../devserver/storage/dataFolder';
 
@@ -39,18 +40,7 @@ test.beforeAll(async () => {
     ['node_modules/expo/bin/cli', 'start', '--web', '--port', String(webPort)],
     { env, stdio: 'ignore', detached: true },
   );
-  await expect
-    .poll(
-      async () => {
-        try {
-          return (await fetch(appOrigin)).ok;
-        } catch {
-          return false;
-        }
-      },
-      { timeout: FIRST_COMPILE_MS, intervals: [1_000] },
-    )
-    .toBe(true);
+  await serverReady(appOrigin, metro, FIRST_COMPILE_MS);
 });
 
 test.afterAll(async () => {

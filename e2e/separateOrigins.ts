@@ -1,7 +1,8 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
+import { serverReady } from '../devserver/childProcessForTests';
 import { startDevServer } from '../devserver/server';
 import { temporaryDataFolder } from '../devserver/storage/dataFolder';
 
@@ -16,17 +17,6 @@ function freePort(): Promise<number> {
       probe.close(() => resolve(port));
     });
   });
-}
-
-async function waitForPage(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the web app's server ended (${child.exitCode})`);
-    const answer = await fetch(url).catch(() => undefined);
-    if (answer?.ok) return;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error(`no web app on ${url}`);
 }
 
 export type SeparateOrigins = {
@@ -62,7 +52,7 @@ export async function startSeparateOrigins(): Promise<SeparateOrigins> {
     rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    await waitForPage(appOrigin, web, 120_000);
+    await serverReady(appOrigin, web, 120_000);
   } catch (error) {
     await close();
     throw error;

@@ -1,11 +1,12 @@
 // Generates the Android project from app.json in a scratch copy and checks that the manifest asks
 // for exactly the permissions the app uses, and removes the ones libraries would add.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
+
+import { runToEnd } from '../devserver/childProcessForTests';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -33,16 +34,16 @@ const REMOVED = [
 let dir: string;
 let manifest: string;
 
-before(() => {
+before(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'android-prebuild-'));
   for (const entry of ['app.json', 'package.json', 'assets']) {
     cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  execFileSync(
+  await runToEnd(
     process.execPath,
     [path.join(ROOT, 'node_modules/expo/bin/cli'), 'prebuild', '-p', 'android', '--no-install'],
-    { cwd: dir, env: { ...process.env, CI: '1' }, stdio: 'pipe' },
+    { cwd: dir, env: { ...process.env, CI: '1' } },
   );
   manifest = readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
 });

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
 import { after, before, describe, it } from 'node:test';
 
+import { outputMatch } from '../childProcessForTests';
 import { signIn, type Tokens } from '../identity/signInForTests';
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
@@ -106,19 +107,16 @@ describe('user data in the data folder', () => {
     }
   });
 
-  it('loses no answered write when the process is killed in a burst of writes', async () => {
+  it('loses no answered write when the process is killed in a burst of writes', async (t) => {
     const dataDir = temporaryDataFolder();
     const child = spawn(
       process.execPath,
       ['--import', 'tsx', 'devserver/main.ts', '--port', '0', '--quiet'],
       { env: { ...process.env, DEV_DATA_DIR: dataDir }, stdio: ['ignore', 'pipe', 'inherit'] },
     );
-    let output = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (chunk: string) => (output += chunk));
+    t.after(() => child.kill('SIGKILL'));
+    const [, origin = ''] = await outputMatch(child, /on (http:\S+),/);
     const exited = once(child, 'exit');
-    while (!/on (http:\S+),/.test(output)) await once(child.stdout, 'data');
-    const origin = /on (http:\S+),/.exec(output)?.[1] as string;
     const api = apiOf(origin, (await signedIn(origin)).access_token);
 
     const answered: string[] = [];
