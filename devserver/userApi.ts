@@ -11,7 +11,8 @@
  *     });
  *
  * The token is checked before the body is read; an identity server that fails answers 503, so
- * the app does not take it for a sign-out. Throw `BadRequest` for 400 and `LimitExceeded`
+ * the app does not take it for a sign-out. Every change of the user's data goes through
+ * `writeUserData`, which answers 401 when the account was closed meanwhile. Throw `BadRequest` for 400 and `LimitExceeded`
  * for 422; every other failure answers 500 without details.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -19,6 +20,7 @@ import type { z } from 'zod';
 
 import type { DevContext } from './context';
 import { verifyAccessToken } from './identity';
+import { inOpenAccount } from './identity/accounts';
 import { findTestUserBySub } from './identity/testUsers';
 
 export class BadRequest extends Error {
@@ -44,6 +46,11 @@ export function bodyOf<T extends z.ZodType>(schema: T, request: FastifyRequest):
 /** The token of an "Authorization" header; the scheme word may be written in any case. */
 export function bearerToken(header: string | undefined): string {
   return /^bearer +(\S+) *$/i.exec(header ?? '')?.[1] ?? '';
+}
+
+/** Runs a change of a user's data, refused with 401 when the account is closed. */
+export function writeUserData<T>(ctx: DevContext, sub: string, change: () => T): T {
+  return inOpenAccount(ctx.db, sub, change);
 }
 
 type UserRoutes = (scope: FastifyInstance, userOf: (request: FastifyRequest) => string) => void;

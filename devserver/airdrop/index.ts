@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { isValidSolanaAddress } from '../../src/bubbles/airdrop/solanaAddress';
 import type { DevModule } from '../context';
 import { findTestUser } from '../identity/testUsers';
-import { bodyOf, registerUserApi } from '../userApi';
+import { inOpenAccount } from '../identity/accounts';
+import { bodyOf, registerUserApi, writeUserData } from '../userApi';
 import { AIRDROP_MODES, SOLANA_WALLET_TYPE, pointsAt, type AirdropMode } from './points';
 import { AirdropStore } from './store';
 
@@ -31,7 +32,9 @@ export const airdropModule: DevModule = async (app, ctx) => {
 
   await registerUserApi(app, ctx, (scope, userOf) => {
     scope.get('/airdrop', async (request, reply) => {
-      const record = store.pointsOf(userOf(request));
+      const sub = userOf(request);
+      // A user's first read stores the user's starting points.
+      const record = inOpenAccount(ctx.db, sub, () => store.pointsOf(sub));
       const points = pointsAt(record, ctx.now());
       switch (mode) {
         case 'farmingLimit':
@@ -52,7 +55,8 @@ export const airdropModule: DevModule = async (app, ctx) => {
         return reply.code(400).send({ message: 'Invalid wallet address' });
       }
       const wallet = { walletType: body.type, address: body.address };
-      store.saveWallet(userOf(request), wallet);
+      const sub = userOf(request);
+      writeUserData(ctx, sub, () => store.saveWallet(sub, wallet));
       return wallet;
     });
   });
@@ -66,12 +70,14 @@ export const airdropModule: DevModule = async (app, ctx) => {
     if (change.login !== undefined) {
       const user = findTestUser(change.login);
       if (!user) return reply.code(404).send({ message: 'No such user' });
-      const current = store.pointsOf(user.sub);
-      store.setPoints(
-        user.sub,
-        change.points ?? pointsAt(current, ctx.now()),
-        change.pointsPerSecond ?? current.pointsPerSecond,
-      );
+      writeUserData(ctx, user.sub, () => {
+        const current = store.pointsOf(user.sub);
+        store.setPoints(
+          user.sub,
+          change.points ?? pointsAt(current, ctx.now()),
+          change.pointsPerSecond ?? current.pointsPerSecond,
+        );
+      });
     }
     return { mode };
   });

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { DevModule } from '../context';
+import type { DevContext, DevModule } from '../context';
 import { generateMarket } from '../files/market';
 import { findTestUser } from '../identity/testUsers';
-import { BadRequest, bodyOf, registerUserApi } from '../userApi';
+import { BadRequest, bodyOf, registerUserApi, writeUserData } from '../userApi';
 import { AlertStore, alertCreateSchema, alertDeleteSchema, alertUpdateSchema } from './alerts';
 
 /**
@@ -11,6 +11,7 @@ import { AlertStore, alertCreateSchema, alertDeleteSchema, alertUpdateSchema } f
  * names the user a checked token was issued to.
  */
 export function alertRoutes(
+  ctx: DevContext,
   scope: FastifyInstance,
   userOf: (request: FastifyRequest) => string,
   store: AlertStore,
@@ -21,19 +22,27 @@ export function alertRoutes(
   scope.post('/alerts', async (request, reply) => {
     const body = bodyOf(alertCreateSchema, request);
     if (!coinIds.has(body.coinId)) throw new BadRequest('Unknown coin');
-    const alert = store.create(userOf(request), { ...body, price: body.price ?? null });
+    const sub = userOf(request);
+    const alert = writeUserData(ctx, sub, () =>
+      store.create(sub, { ...body, price: body.price ?? null }),
+    );
     return reply.code(201).send(alert);
   });
   scope.put('/alerts', async (request, reply) => {
     const { id, ...fields } = bodyOf(alertUpdateSchema, request);
-    const alert = store.update(userOf(request), id, { ...fields, price: fields.price ?? null });
+    const sub = userOf(request);
+    const alert = writeUserData(ctx, sub, () =>
+      store.update(sub, id, { ...fields, price: fields.price ?? null }),
+    );
     if (!alert) return reply.code(404).send({ message: 'No such alert' });
     return alert;
   });
   scope.delete('/alerts', async (request, reply) => {
     const { id } = bodyOf(alertDeleteSchema, request);
-    if (!store.remove(userOf(request), id))
+    const sub = userOf(request);
+    if (!writeUserData(ctx, sub, () => store.remove(sub, id))) {
       return reply.code(404).send({ message: 'No such alert' });
+    }
     return { id, deleted: true };
   });
 }
@@ -42,7 +51,9 @@ export function alertRoutes(
 export const alertsModule: DevModule = async (app, ctx) => {
   const store = new AlertStore(ctx.db, ctx.now);
   const coinIds = new Set(generateMarket(ctx.seed).map((coin) => coin.id));
-  await registerUserApi(app, ctx, (scope, userOf) => alertRoutes(scope, userOf, store, coinIds));
+  await registerUserApi(app, ctx, (scope, userOf) =>
+    alertRoutes(ctx, scope, userOf, store, coinIds),
+  );
 
   // For tests: the alerts the server holds for a user, by e-mail or username.
   app.get<{ Params: { login: string } }>('/__dev/alerts/:login', async (request, reply) => {
@@ -56,7 +67,9 @@ export const alertsModule: DevModule = async (app, ctx) => {
     async (request, reply) => {
       const user = findTestUser(request.params.login);
       if (!user) return reply.code(404).send({ message: 'No such user' });
-      const triggered = store.trigger(user.sub, Number(request.params.id));
+      const triggered = writeUserData(ctx, user.sub, () =>
+        store.trigger(user.sub, Number(request.params.id)),
+      );
       if (!triggered) return reply.code(404).send({ message: 'No such active alert' });
       return { triggered };
     },

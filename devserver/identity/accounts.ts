@@ -53,3 +53,24 @@ export function disabledAccounts(db: DevDatabase): DisabledAccounts {
   }
   return accounts;
 }
+
+/** A change for an account closed while the request was on its way; answered as signed out. */
+export class AccountClosed extends Error {
+  readonly statusCode = 401;
+
+  constructor() {
+    super('Unauthorized');
+  }
+}
+
+/**
+ * Runs a change of a user's data in one transaction that first checks the account is still
+ * open. The token of a request is checked when its headers arrive; its body may come after the
+ * account's deletion, and its change must then not be stored.
+ */
+export function inOpenAccount<T>(db: DevDatabase, sub: string, change: () => T): T {
+  return db.transaction(() => {
+    if (disabledAccounts(db).isDisabled(sub)) throw new AccountClosed();
+    return change();
+  })();
+}

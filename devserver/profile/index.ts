@@ -4,8 +4,9 @@ import { AirdropStore } from '../airdrop/store';
 import { AlertStore } from '../alerts/alerts';
 import type { DevModule } from '../context';
 import { closeAccount } from '../identity';
+import { inOpenAccount } from '../identity/accounts';
 import { findTestUser, findTestUserBySub, type TestUser } from '../identity/testUsers';
-import { BadRequest, bodyOf, registerUserApi } from '../userApi';
+import { BadRequest, bodyOf, registerUserApi, writeUserData } from '../userApi';
 import { UserDataStore, emptyBodySchema } from '../userData/userData';
 import { ProfileStore } from './profileStore';
 import { PROFILE_BODY_LIMIT, readPicture, resendDecision, usernameProblem } from './rules';
@@ -59,7 +60,8 @@ export const profileModule: DevModule = async (app, ctx) => {
 
     scope.get('/profile', async (request) => {
       const sub = userOf(request);
-      return profileAnswer(sub, userAt(sub));
+      // A user's first read stores the user's starting airdrop wallets.
+      return inOpenAccount(ctx.db, sub, () => profileAnswer(sub, userAt(sub)));
     });
 
     scope.put('/profile', { bodyLimit: PROFILE_BODY_LIMIT }, async (request) => {
@@ -73,14 +75,17 @@ export const profileModule: DevModule = async (app, ctx) => {
       const unchanged = sent === undefined || sent === pictureAddress(sub, user);
       const reading = unchanged ? undefined : readPicture(sent);
       if (reading && 'problem' in reading) throw new BadRequest(reading.problem);
-      profiles.update(sub, body.username, reading?.picture);
-      return profileAnswer(sub, user);
+      return writeUserData(ctx, sub, () => {
+        profiles.update(sub, body.username, reading?.picture);
+        return profileAnswer(sub, user);
+      });
     });
 
     scope.delete('/profile', async (request) => {
       bodyOf(emptyBodySchema, request);
       const sub = userOf(request);
-      // Closed first, so that nothing signed in as the user adds data while it goes.
+      // Closed first: every write of the user's checks the account in its own transaction, so
+      // a write whose token was checked before this still stores nothing after it.
       await closeAccount(ctx, sub);
       ctx.db.transaction(() => {
         userData.forget(sub);
@@ -104,7 +109,7 @@ export const profileModule: DevModule = async (app, ctx) => {
           data: decision.lastSentAt,
         });
       }
-      profiles.recordMail(sub, user.email, now);
+      writeUserData(ctx, sub, () => profiles.recordMail(sub, user.email, now));
       return { sent: true };
     });
   });

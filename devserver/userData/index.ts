@@ -1,6 +1,6 @@
 import type { DevModule } from '../context';
 import { findTestUser } from '../identity/testUsers';
-import { bodyOf, registerUserApi } from '../userApi';
+import { bodyOf, registerUserApi, writeUserData } from '../userApi';
 import {
   UserDataStore,
   emptyBodySchema,
@@ -24,7 +24,7 @@ export const userDataModule: DevModule = async (app, ctx) => {
     scope.put('/favorites', async (request) => {
       const change = bodyOf(favouritesChangeSchema, request);
       const sub = userOf(request);
-      store.changeFavourites(sub, change);
+      writeUserData(ctx, sub, () => store.changeFavourites(sub, change));
       return favouritesAnswer(store.favourites(sub));
     });
 
@@ -33,30 +33,39 @@ export const userDataModule: DevModule = async (app, ctx) => {
     );
     scope.post('/watchlists', async (request, reply) => {
       const body = bodyOf(watchlistCreateSchema, request);
-      const { created, watchlist } = store.createWatchlist(userOf(request), body);
+      const sub = userOf(request);
+      const { created, watchlist } = writeUserData(ctx, sub, () =>
+        store.createWatchlist(sub, body),
+      );
       return reply.code(created ? 201 : 409).send(watchlistAnswer(watchlist));
     });
     scope.put<{ Params: { id: string } }>('/watchlists/:id', async (request, reply) => {
       const body = bodyOf(watchlistUpdateSchema, request);
-      const updated = store.updateWatchlist(userOf(request), request.params.id, body);
+      const sub = userOf(request);
+      const updated = writeUserData(ctx, sub, () =>
+        store.updateWatchlist(sub, request.params.id, body),
+      );
       if (!updated) return reply.code(404).send({ message: 'No such watchlist' });
       return watchlistAnswer(updated);
     });
     // Deleting is idempotent: a delete sent again after a lost answer still succeeds.
     scope.delete<{ Params: { id: string } }>('/watchlists/:id', async (request) => {
       bodyOf(emptyBodySchema, request);
-      const deleted = store.deleteWatchlist(userOf(request), request.params.id);
+      const sub = userOf(request);
+      const deleted = writeUserData(ctx, sub, () => store.deleteWatchlist(sub, request.params.id));
       return { id: request.params.id, deleted };
     });
 
     scope.post('/push-notifications/register', async (request) => {
       const { token } = bodyOf(pushRegistrationSchema, request);
-      store.setPushToken(userOf(request), token);
+      const sub = userOf(request);
+      writeUserData(ctx, sub, () => store.setPushToken(sub, token));
       return { registered: true };
     });
     scope.post('/push-notifications/deregister', async (request) => {
       bodyOf(emptyBodySchema, request);
-      store.setPushToken(userOf(request), null);
+      const sub = userOf(request);
+      writeUserData(ctx, sub, () => store.setPushToken(sub, null));
       return { registered: false };
     });
   });
