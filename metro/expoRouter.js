@@ -7,3 +7,6 @@ export { Tabs } from 'expo-router/build/layouts/Tabs';
 export { Link, Redirect } from 'expo-router/build/link/Link';
 export { router } from 'expo-router/build/imperative-api';
 export { useLocalSearchParams, usePathname, useRouter } from 'expo-router/build/hooks';
+export { ThemeProvider } from 'expo-router/build/react-navigation/core/theming/ThemeProvider';
+export { DarkTheme } from 'expo-router/build/react-navigation/native/theming/DarkTheme';
+export { DefaultTheme } from 'expo-router/build/react-navigation/native/theming/DefaultTheme';

@@ -153,7 +153,15 @@ export const Chart = observer(function Chart({
                 { backgroundColor: value === period ? '#2FA0F7' : getThemeColor('background') },
               ]}
             >
-              <Text style={styles.periodLabel}>{label}</Text>
+              <Text
+                style={[
+                  styles.periodLabel,
+                  // The dark theme's white reads at 2.8:1 on the blue; black reads at 7.5:1.
+                  value === period && { color: getThemeColor('text', 'light') },
+                ]}
+              >
+                {label}
+              </Text>
             </Pressable>
           ))}
         </View>

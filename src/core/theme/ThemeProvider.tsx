@@ -1,9 +1,11 @@
+import { ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import * as SystemUI from 'expo-system-ui';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { useStore } from '../store/StoreProvider';
 import { ThemeColors, type ThemeColorKey } from './colors';
+import { NAVIGATION_THEMES } from './navigationTheme';
 
 export type ThemeName = 'light' | 'dark';
 
@@ -45,7 +47,15 @@ export const ThemeProvider = observer(function ThemeProvider({
     if (themeOverride) return;
     SystemUI.setBackgroundColorAsync(resolveThemeColor('background', theme)).catch(() => undefined);
   }, [theme, themeOverride]);
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+  // Navigators below take the same palette, so no screen falls back to the library's colours.
+  const resolved = themeOverride ?? (theme === 'dark' ? 'dark' : 'light');
+  return (
+    <ThemeContext.Provider value={value}>
+      <NavigationThemeProvider value={NAVIGATION_THEMES[resolved]}>
+        {children}
+      </NavigationThemeProvider>
+    </ThemeContext.Provider>
+  );
 });
 
 export function useThemeProvider(): ThemeContextValue {
