@@ -7,7 +7,7 @@ import { disabledAccounts } from './accounts';
 import { LoginThrottle } from './loginThrottle';
 import { escapeHtml, renderPage, signInPage } from './pages';
 import { MOUNT_PATH, createIdentityServer, type IdentityServer } from './provider';
-import { checkCredentials, loadPasswordHash } from './testUsers';
+import { checkCredentials, findTestUser, loadPasswordHash } from './testUsers';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 type Running = IdentityServer & { handle: Handler };
@@ -94,7 +94,7 @@ const PAGE = { config: { cors: false } };
 /** The OpenID Connect identity server under /oidc, with its own sign-in pages. */
 export const identityModule: DevModule = async (app, ctx) => {
   const passwordHash = loadPasswordHash();
-  const throttle = new LoginThrottle(ctx.now);
+  const throttle = new LoginThrottle(ctx.now, (login) => findTestUser(login)?.sub);
 
   // No page of the identity server may be framed by another site (clickjacking).
   app.addHook('onRequest', async (request, reply) => {
@@ -163,7 +163,7 @@ export const identityModule: DevModule = async (app, ctx) => {
             return failurePage(reply, 400, SIGN_IN_CANNOT_GO_ON);
           }
           const login = field(request.body, 'login');
-          const retryAfter = throttle.retryAfterSeconds(login);
+          const retryAfter = throttle.beginTry(login);
           if (retryAfter > 0) {
             return reply
               .code(429)
@@ -171,7 +171,11 @@ export const identityModule: DevModule = async (app, ctx) => {
               .type('text/html; charset=utf-8')
               .send(signInPage({ uid: interaction.uid, login, error: TOO_MANY_TRIES }));
           }
-          const found = checkCredentials(login, field(request.body, 'password'), passwordHash);
+          const found = await checkCredentials(
+            login,
+            field(request.body, 'password'),
+            passwordHash,
+          );
           const user = found && !disabledAccounts(ctx.db).isDisabled(found.sub) ? found : undefined;
           if (!user) {
             throttle.recordFailure(login);

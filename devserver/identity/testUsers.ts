@@ -1,4 +1,5 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 /** What the identity server knows of a test user; the profile API adds its own fields. */
 export type TestUser = {
@@ -52,6 +53,8 @@ const DEV_DEFAULT_PASSWORD_HASH = {
   hash: Buffer.from('vplKujFrLVGsrYkwB21YSYRF/OhCXu3rtbDOZi5hvXM=', 'base64'),
 };
 
+const scryptAsync = promisify(scrypt);
+
 function hashPassword(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
   return { salt, hash: scryptSync(password, salt, KEY_LENGTH) };
 }
@@ -77,14 +80,17 @@ export function findTestUserBySub(sub: string): TestUser | undefined {
   return TEST_USERS.find((user) => user.sub === sub);
 }
 
-/** The user whose login and password match, or none; the hash is compared in constant time. */
-export function checkCredentials(
+/**
+ * The user whose login and password match, or none; the hash is compared in constant time. It
+ * is worked out in the thread pool, so a sign-in holds up no other request meanwhile.
+ */
+export async function checkCredentials(
   login: string,
   password: string,
   stored: PasswordHash,
-): TestUser | undefined {
+): Promise<TestUser | undefined> {
   const user = findTestUser(login);
-  const { hash } = hashPassword(password, stored.salt);
+  const hash = (await scryptAsync(password, stored.salt, KEY_LENGTH)) as Buffer;
   const matches = timingSafeEqual(hash, stored.hash);
   return user && matches ? user : undefined;
 }
