@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { ADVERT_PICTURES_PATH, BANNER_FILE, bannerPng, offerVariants } from './adOffers';
 import type { DevModule } from './context';
+import { RecentRecords } from './recentRecords';
 
 const IMAGE = (name: string) => `/icons/${name}.png`;
 
@@ -70,7 +71,9 @@ const adEventSchema = z.union([
 /** Sponsored bubbles and their events; neither needs a signed-in user. */
 export const adsModule: DevModule = (app, ctx) => {
   let adverts: unknown = undefined;
-  const events: (z.infer<typeof adEventSchema> & { signedIn: boolean; receivedAt: number })[] = [];
+  const events = new RecentRecords<
+    z.infer<typeof adEventSchema> & { signedIn: boolean; receivedAt: number }
+  >();
 
   app.get('/api/adbubbles', async () => adverts ?? defaultAdverts(ctx.origin()));
 
@@ -83,7 +86,7 @@ export const adsModule: DevModule = (app, ctx) => {
     const parsed = adEventSchema.safeParse(request.body);
     if (!parsed.success) return reply.code(400).send({ message: 'invalid advert event' });
     const signedIn = typeof request.headers.authorization === 'string';
-    events.push({ ...parsed.data, signedIn, receivedAt: ctx.now() });
+    events.add({ ...parsed.data, signedIn, receivedAt: ctx.now() });
     return { ok: true };
   });
 
@@ -92,7 +95,7 @@ export const adsModule: DevModule = (app, ctx) => {
     adverts = request.body ?? null;
     return { ok: true };
   });
-  app.get('/__dev/ad-events', async () => ({ events }));
+  app.get('/__dev/ad-events', async () => ({ events: events.all() }));
   // Or put up one of the offer dialog's variants as the only advert.
   app.put<{ Params: { variant: string } }>('/__dev/adbubbles/:variant', async (request, reply) => {
     const variants: Record<string, unknown> = offerVariants(ctx.origin(), ctx.now());
