@@ -7,7 +7,7 @@ import { NewsroomSocketProvider, useNewsroomSocket } from './NewsroomSocketProvi
 
 // The store provider's server sync plays no part here.
 jest.mock('../../core/sync/useSyncWatchlists', () => ({
-  useSyncWatchlists: () => () => undefined,
+  useSyncWatchlists: () => ({ sync: () => undefined }),
 }));
 let mockPathname = '/home';
 jest.mock('expo-router', () => ({ usePathname: () => mockPathname }));

@@ -10,7 +10,7 @@ import { coin } from './testCoins';
 
 jest.mock('./fetchCoinData', () => ({ fetchCoinData: jest.fn(), fetchCatagories: jest.fn() }));
 // The store's server sync needs the sign-in session, which plays no part here.
-jest.mock('../sync/useSyncWatchlists', () => ({ useSyncWatchlists: () => jest.fn() }));
+jest.mock('../sync/useSyncWatchlists', () => ({ useSyncWatchlists: () => ({ sync: jest.fn() }) }));
 const fetchCoins = jest.mocked(fetchCoinData);
 const fetchCategories = jest.mocked(fetchCatagories);
 

@@ -4,7 +4,9 @@ import { ErrorBoundary } from './ErrorBoundary';
 
 const mockVersion = { showUpdateAvailable: false, appVersion: '1.0.0', latestVersion: '1.1.0' };
 // The store provider's server sync plays no part here.
-jest.mock('../sync/useSyncWatchlists', () => ({ useSyncWatchlists: () => () => undefined }));
+jest.mock('../sync/useSyncWatchlists', () => ({
+  useSyncWatchlists: () => ({ sync: () => undefined }),
+}));
 jest.mock('../version/AppVersionProvider', () => ({ useAppVersion: () => mockVersion }));
 
 describe('ErrorBoundary', () => {

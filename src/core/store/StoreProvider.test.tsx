@@ -12,7 +12,9 @@ import { STORE_BACKUP_KEY, STORE_KEY, StoreProvider, useStore } from './StorePro
 const mockSync = jest.fn();
 // The operation the provider is given; a new one stands for a new access token.
 const mockCurrentSync = { fn: mockSync as () => void };
-jest.mock('../sync/useSyncWatchlists', () => ({ useSyncWatchlists: () => mockCurrentSync.fn }));
+jest.mock('../sync/useSyncWatchlists', () => ({
+  useSyncWatchlists: () => ({ sync: mockCurrentSync.fn }),
+}));
 
 let current: Store | undefined;
 function Probe() {

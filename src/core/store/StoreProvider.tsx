@@ -30,7 +30,7 @@ async function hydrateStore(store: Store): Promise<void> {
 export function StoreProvider({ children }: { children: ReactNode }) {
   const [store] = useState(() => new Store());
   const [hydrated, setHydrated] = useState(false);
-  const sync = useSyncWatchlists(store);
+  const { sync } = useSyncWatchlists(store);
 
   useEffect(() => {
     let mounted = true;

@@ -13,11 +13,15 @@ it('reads the server lists at the first save once the identity server has given 
   );
   global.fetch = fetchMock as unknown as typeof fetch;
   const store = new Store();
-  const { result } = renderHook(() => useSyncWatchlists(store));
+  const { result, rerender } = renderHook(() => useSyncWatchlists(store));
+  const first = result.current;
   // What the store's save runs.
-  result.current();
+  result.current.sync();
   await waitFor(() => expect(store.preferences.favourites).toEqual(['btc']));
   expect(fetchMock.mock.calls.map(([url]) => url.replace(/^.*\/api\//, ''))).toEqual(
     expect.arrayContaining(['favorites', 'watchlists']),
   );
+  rerender({});
+  // The same token keeps the same operation: the save reaction is not set up again.
+  expect(result.current).toBe(first);
 });

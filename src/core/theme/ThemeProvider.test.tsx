@@ -11,7 +11,9 @@ import {
 } from './ThemeProvider';
 
 // The theme needs the store, not the server sync that the store provider runs.
-jest.mock('../sync/useSyncWatchlists', () => ({ useSyncWatchlists: () => () => undefined }));
+jest.mock('../sync/useSyncWatchlists', () => ({
+  useSyncWatchlists: () => ({ sync: () => undefined }),
+}));
 
 describe('resolveThemeColor', () => {
   it.each([
