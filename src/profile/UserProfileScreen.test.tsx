@@ -118,6 +118,14 @@ describe('the account screen', () => {
     expect(screen.getByText('index screen')).toBeOnTheScreen();
   });
 
+  it('stays, showing its loading state, while the profile of a signed-in user reloads', async () => {
+    auth.user = undefined;
+    auth.loading = true;
+    await open();
+    expect(screen.getByTestId('account-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('index screen')).toBeNull();
+  });
+
   it('deletes the account and forgets the sign-in even when the sign-out fails', async () => {
     auth.handleAuthChange = jest.fn(() => Promise.reject(new Error('popup blocked')));
     await open();

@@ -12,6 +12,7 @@ import {
 import Toast from 'react-native-toast-message';
 
 import { ConfirmModal } from '../components/ConfirmModal';
+import { LoadingPulse } from '../components/LoadingPulse';
 import { SafeArea } from '../components/SafeArea';
 import { TopBar } from '../components/TopBar';
 import { BASE_URL } from '../core/config';
@@ -45,13 +46,25 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
     if (user) setForm(userFormFrom(user));
   }, [user]);
 
-  // Nobody signed in (never, or no longer): nothing to show here.
+  // Nobody signed in (never, or no longer): nothing to show here. A profile that is being
+  // reloaded is no sign-out: the screen waits for it.
   useEffect(() => {
-    if (!user) leave();
+    if (!user && !loading) leave();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user]);
+  }, [user, loading]);
 
-  if (!user) return null;
+  if (!user) {
+    return loading ? (
+      <SafeArea>
+        <View
+          testID="account-loading"
+          style={[styles.screen, styles.loading, { backgroundColor: getThemeColor('background') }]}
+        >
+          <LoadingPulse size={30} />
+        </View>
+      </SafeArea>
+    ) : null;
+  }
 
   const request = (method: Method): ApiRequest => ({
     baseUrl: BASE_URL,
@@ -141,6 +154,7 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   save: { marginLeft: 'auto', paddingHorizontal: 16, minWidth: 60, alignItems: 'flex-end' },
   saveText: { color: vorlexBlue, fontSize: 16 },
 });

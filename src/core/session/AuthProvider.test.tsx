@@ -5,7 +5,6 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { AuthProvider, useAuth, useSignInOffered, type AuthContextValue } from './AuthProvider';
 import { PROFILE_LOAD_FAILED } from './profile';
-import { LOGOUT_NOT_CONFIRMED } from './Session';
 import { REFRESH_MARGIN_S } from './storedToken';
 
 jest.mock('expo-auth-session', () => {
@@ -245,62 +244,94 @@ describe('sign-in', () => {
 });
 
 describe('sign-out', () => {
-  it.each([
-    ['confirmed', { type: 'success' }, true, undefined],
-    ['dismissed, with revocation failing', { type: 'dismiss' }, false, LOGOUT_NOT_CONFIRMED],
-  ])(
-    'when %s, runs the sign-out tasks first and always clears the session',
-    async (_name, browser, revokes, error) => {
-      await SecureStore.setItemAsync('jwtToken', storedToken());
-      const order: string[] = [];
-      mocked.openAuthSessionAsync.mockResolvedValue(browser);
-      mocked.revokeAsync.mockImplementation(async () => {
-        order.push('revoke');
-        if (!revokes) throw new Error('revocation failed');
-        return true;
+  it('when confirmed, runs the sign-out tasks first, revokes and clears the session', async () => {
+    await SecureStore.setItemAsync('jwtToken', storedToken());
+    const order: string[] = [];
+    mocked.openAuthSessionAsync.mockResolvedValue({ type: 'success' });
+    mocked.revokeAsync.mockImplementation(async () => {
+      order.push('revoke');
+      throw new Error('revocation failed');
+    });
+    await renderSession();
+    await waitFor(() => expect(current.user).toBeDefined());
+    act(() => {
+      current.addSignOutTask(async (token) => {
+        order.push(`deregister with ${token}`);
       });
-      await renderSession();
-      await waitFor(() => expect(current.user).toBeDefined());
-      act(() => {
-        current.addSignOutTask(async (token) => {
-          order.push(`deregister with ${token}`);
-        });
-      });
-      await act(async () => {
-        await current.handleAuthChange();
-      });
-      expect(order).toEqual(['deregister with access-1', 'revoke']);
-      expect(current.user).toBeUndefined();
-      expect(current.error).toBe(error);
-      expect(await SecureStore.getItemAsync('jwtToken')).toBeNull();
-      expect(mocked.openAuthSessionAsync.mock.calls[0]?.[0]).toBe(
-        'https://id.test/end?client_id=vorlex-app&post_logout_redirect_uri=com.vorlex.vazired%3A%2F%2Fredirect',
-      );
-    },
-  );
+    });
+    await act(async () => {
+      await current.handleAuthChange();
+    });
+    expect(order).toEqual(['deregister with access-1', 'revoke']);
+    expect(current.user).toBeUndefined();
+    expect(current.error).toBeUndefined();
+    expect(await SecureStore.getItemAsync('jwtToken')).toBeNull();
+    expect(mocked.openAuthSessionAsync.mock.calls[0]?.[0]).toBe(
+      'https://id.test/end?client_id=vorlex-app&post_logout_redirect_uri=com.vorlex.vazired%3A%2F%2Fredirect',
+    );
+  });
+
+  it('when the browser does not confirm, keeps the user, the profile and the token, silently', async () => {
+    const token = storedToken();
+    await SecureStore.setItemAsync('jwtToken', token);
+    mocked.openAuthSessionAsync.mockResolvedValue({ type: 'dismiss' });
+    await renderSession();
+    await waitFor(() => expect(current.user?.username).toBe('alice'));
+    const task = jest.fn(async () => undefined);
+    act(() => {
+      current.addSignOutTask(task);
+    });
+    const loads = fetchMock.mock.calls.length;
+    await act(async () => {
+      await current.handleAuthChange();
+    });
+    expect(current.user).toMatchObject({ username: 'alice', accessToken: 'access-1' });
+    expect(current.error).toBeUndefined();
+    expect(current.loading).toBe(false);
+    expect(task).not.toHaveBeenCalled();
+    expect(mocked.revokeAsync).not.toHaveBeenCalled();
+    expect(fetchMock.mock.calls.length).toBe(loads);
+    expect(await SecureStore.getItemAsync('jwtToken')).toBe(token);
+  });
 });
 
 describe('profile reload and local sign-out', () => {
-  it('keeps the user through a reload and shows the reloaded profile when it is in', async () => {
+  it('drops the profile at once on a reload, loading meanwhile, and shows the reloaded one', async () => {
     await SecureStore.setItemAsync('jwtToken', storedToken());
-    mocked.refreshAsync.mockResolvedValue(
-      tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }),
-    );
     await renderSession();
     await waitFor(() => expect(current.user?.username).toBe('alice'));
-    const seen: (string | undefined)[] = [];
-    fetchMock.mockImplementation((url: string) => {
-      seen.push(current.user?.username);
-      return url.endsWith('profile')
-        ? answer(200, { ...profile, username: 'alicia' })
-        : answer(200, {});
+    let refreshed: (response: unknown) => void = () => undefined;
+    mocked.refreshAsync.mockReturnValue(new Promise((resolve) => (refreshed = resolve)));
+    const tokens: string[] = [];
+    fetchMock.mockImplementation((url: string, init?: RequestInit) => {
+      if (!url.endsWith('profile')) return answer(200, {});
+      const authorization = new Headers(init?.headers).get('Authorization') ?? '';
+      tokens.push(authorization);
+      return answer(200, { ...profile, username: `alicia with ${authorization}` });
     });
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = current.refreshUserProfile();
+    });
+    // The held profile goes at once, and a load starts with the token held.
+    expect(current.user).toBeUndefined();
+    expect(current.loading).toBe(true);
+    await waitFor(() => expect(tokens).toEqual(['Bearer access-1']));
     await act(async () => {
-      await current.refreshUserProfile();
+      refreshed(
+        tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }),
+      );
+      await reload;
     });
-    expect(seen).toEqual(['alice']);
-    expect(current.user).toMatchObject({ username: 'alicia', accessToken: 'access-2' });
-    expect(current.loading).toBe(false);
+    // The profile was back before the new token: it stands, joined with the new token.
+    await waitFor(() =>
+      expect(current.user).toMatchObject({
+        username: 'alicia with Bearer access-1',
+        accessToken: 'access-2',
+      }),
+    );
+    expect(tokens).toEqual(['Bearer access-1']);
+    await waitFor(() => expect(current.loading).toBe(false));
   });
 
   it('forgets the sign-in on the device without the end-session flow', async () => {

@@ -11,7 +11,7 @@ import {
 
 import { buildAuthUser, loadProfile, type AuthUser, type ServerProfile } from './profile';
 import { Session } from './Session';
-import { SessionContext, useFusionAuth } from './useFusionAuth';
+import { LOGOUT_NOT_CONFIRMED, SessionContext, useFusionAuth } from './useFusionAuth';
 
 export { useSignInOffered } from './useFusionAuth';
 
@@ -84,7 +84,9 @@ function SignedInUser({ children }: { children: ReactNode }) {
   } = fusion;
   const [profile, setProfile] = useState<ServerProfile>();
   const [signing, setSigning] = useState(false);
-  const [profileLoading, setProfileLoading] = useState(false);
+  // Loads under way: a reload's load and the one for its new token may overlap.
+  const [profileLoads, setProfileLoads] = useState(0);
+  const [reloading, setReloading] = useState(false);
   const [error, setError] = useState<string>();
   const [userProfileLoaded, setUserProfileLoaded] = useState(false);
   const tokenRef = useRef(accessToken);
@@ -101,7 +103,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
     if (!identityUser || !accessToken || profile) return;
     // The load's flags show from the moment it starts.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setProfileLoading(true);
+    setProfileLoads((count) => count + 1);
     setUserProfileLoaded(false);
     setError(undefined);
     void loadProfile(accessToken)
@@ -115,7 +117,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
           setError(result.error);
         }
       })
-      .finally(() => setProfileLoading(false));
+      .finally(() => setProfileLoads((count) => count - 1));
   }, [identityUser, accessToken, profile]);
 
   const user = useMemo(
@@ -135,8 +137,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
     try {
       if (!identityUser) {
         await promptLogin();
-      } else {
-        await logout(runSignOutTasks);
+      } else if (await logout(runSignOutTasks)) {
         setProfile(undefined);
       }
     } catch (failure) {
@@ -146,19 +147,15 @@ function SignedInUser({ children }: { children: ReactNode }) {
     }
   }, [identityUser, promptLogin, logout, runSignOutTasks]);
 
-  // The user stays signed in through a reload: the old profile shows until the new one is in.
+  // The held profile goes at once, so a load starts with the current token; the refreshed
+  // token starts another, and the answer for the token in use decides.
   const refreshUserProfile = useCallback(async () => {
-    setProfileLoading(true);
+    setReloading(true);
+    setProfile(undefined);
     try {
-      const token = await refreshUserToken();
-      if (!token) return;
-      const result = await loadProfile(token);
-      // Signed out meanwhile: the answer belongs to nobody now.
-      if (!tokenRef.current) return;
-      if ('profile' in result) setProfile(result.profile);
-      else setError(result.error);
+      await refreshUserToken();
     } finally {
-      setProfileLoading(false);
+      setReloading(false);
     }
   }, [refreshUserToken]);
 
@@ -169,13 +166,17 @@ function SignedInUser({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  const sessionError =
+    fusion.error?.message === LOGOUT_NOT_CONFIRMED ? undefined : fusion.error?.message;
+
   const value = useMemo<AuthContextValue>(
     () => ({
       user,
       handleAuthChange,
-      loading: signing || profileLoading || fusion.loading,
-      // Sign-in, sign-out and keeping the sign-in on the device fail in the session.
-      error: error ?? fusion.error?.message,
+      loading: signing || profileLoads > 0 || reloading || fusion.loading,
+      // Sign-in and keeping the sign-in on the device fail in the session; a sign-out the
+      // browser did not confirm changes nothing and says nothing.
+      error: error ?? sessionError,
       refreshUserProfile,
       resetPassword: done,
       userProfileLoaded,
@@ -186,9 +187,10 @@ function SignedInUser({ children }: { children: ReactNode }) {
       user,
       handleAuthChange,
       signing,
-      profileLoading,
+      profileLoads,
+      reloading,
       fusion.loading,
-      fusion.error,
+      sessionError,
       error,
       refreshUserProfile,
       userProfileLoaded,

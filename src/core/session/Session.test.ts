@@ -252,12 +252,17 @@ describe('refresh and sign-out', () => {
     expect(saved.text).toBeNull();
   });
 
-  it('says so when the identity server did not confirm the sign-out', async () => {
-    const { session, started, services } = setup({ stored: stored() });
+  it('keeps the sign-in and the stored token when the browser does not confirm the sign-out', async () => {
+    const { session, started, services, saved } = setup({ stored: stored() });
     await started();
+    const before = saved.text;
     services.openBrowser.mockResolvedValue({ type: 'dismiss' });
-    await expect(session.logout()).resolves.toBe(false);
-    expect(session.getState()).toMatchObject({ accessToken: undefined, loading: false });
+    const beforeRevoke = jest.fn(async () => undefined);
+    await expect(session.logout(beforeRevoke)).resolves.toBe(false);
+    expect(session.getState()).toMatchObject({ accessToken: 'access-1', loading: false });
     expect(session.getState().error?.message).toBe(LOGOUT_NOT_CONFIRMED);
+    expect(saved.text).toBe(before);
+    expect(beforeRevoke).not.toHaveBeenCalled();
+    expect(AuthSession.revokeAsync).not.toHaveBeenCalled();
   });
 });

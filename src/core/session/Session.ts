@@ -215,8 +215,10 @@ export class Session {
   }
 
   /**
-   * Signs out. `beforeRevoke` runs first, with the access token still valid. The local sign-in
-   * ends in every case; the result says whether the identity server ended its session too.
+   * Signs out at the identity server. Only a sign-out the browser confirms ends the sign-in
+   * here: then `beforeRevoke` runs, with the access token still valid, the refresh token is
+   * revoked and the local sign-in ends, and the result is true. Otherwise the sign-in and the
+   * stored token stay, `error` says why, and the result is false.
    */
   async logout(beforeRevoke?: (accessToken: string) => Promise<void>): Promise<boolean> {
     // Signed in means the identity server was found: its client is loaded.
@@ -230,19 +232,20 @@ export class Session {
             .catch(() => ({ type: 'failed' }))
         : Promise.resolve({ type: 'failed' });
     this.update({ loading: true, error: undefined });
+    const confirmed = (await browser).type === 'success';
+    if (!confirmed) {
+      this.update({ loading: false, error: new Error(LOGOUT_NOT_CONFIRMED) });
+      return false;
+    }
     const stored = this.token;
     try {
       if (stored && beforeRevoke) await beforeRevoke(stored.accessToken).catch(ignore);
       if (server) await server.client.revokeRefreshToken(stored, server.discovery);
     } finally {
       this.signOutLocally();
+      this.update({ loading: false });
     }
-    const confirmed = (await browser).type === 'success';
-    this.update({
-      loading: false,
-      error: confirmed ? undefined : new Error(LOGOUT_NOT_CONFIRMED),
-    });
-    return confirmed;
+    return true;
   }
 
   private update(change: Partial<SessionState>): void {

@@ -16,8 +16,8 @@ export type FusionAuth = {
   user: IdentityUser | undefined;
   promptLogin: () => Promise<void>;
   /**
-   * Signs out. `beforeRevoke` runs first, with the access token still valid. The local sign-in
-   * ends in every case; the result says whether the identity server ended its session too.
+   * Signs out; true when the browser confirmed it. Then `beforeRevoke` runs first, with the
+   * access token still valid; otherwise the sign-in stays as it was.
    */
   logout: (beforeRevoke?: (accessToken: string) => Promise<void>) => Promise<boolean>;
   /** Refreshes the sign-in; resolves with the access token in use afterwards. */
