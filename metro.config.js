@@ -1,14 +1,24 @@
-// Metro as Expo sets it up, with these changes: the validator's message translations, which the
-// app never shows, are left out of the bundle. On the web, features the app never uses are left
-// out: the gesture library sees only the few animation exports it reads and only the web
-// handlers of the gestures the app makes, the app's imports of the router reach only the files
-// of the names it uses, the router's document head is a plain fragment, the crypto library has
-// no AES encryption and the scale library no time scales. Each stand-in under metro/ fails
-// loudly if it is ever reached.
+// Metro as Expo sets it up, with these changes: the transform cache is keyed on the build-time
+// `EXPO_PUBLIC_*` values, which Babel inlines but the cache would not notice changing, so a build
+// for other servers never keeps the last build's addresses. The validator's message
+// translations, which the app never shows, are left out of the bundle. On the web, features the
+// app never uses are left out: the gesture library sees only the few animation exports it reads
+// and only the web handlers of the gestures the app makes, the app's imports of the router reach
+// only the files of the names it uses, the router's document head is a plain fragment, the
+// crypto library has no AES encryption and the scale library no time scales. Each stand-in
+// under metro/ fails loudly if it is ever reached.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+const publicValues = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const publicValuesHash = createHash('sha256').update(publicValues).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion}-${publicValuesHash}`;
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
 const GESTURES_LIB = path.join('react-native-gesture-handler', 'lib', 'module');

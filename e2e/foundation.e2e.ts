@@ -26,6 +26,15 @@ test.describe('the app on the web', () => {
     await expect.poll(opened).toBe(2);
   });
 
+  test('names a favicon that the server answers with an icon', async ({ page }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(href).toBeTruthy();
+    const icon = await page.request.get(href!);
+    expect(icon.ok()).toBe(true);
+    expect(icon.headers()['content-type']).toMatch(/^image\//);
+  });
+
   test('keeps a changed preference across a reload', async ({ page }) => {
     await page.goto('/profile');
     await page.getByRole('button', { name: 'Theme' }).click();

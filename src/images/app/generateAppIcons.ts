@@ -1,5 +1,6 @@
-// Draws the launcher icon, the adaptive icon's foreground and the splash picture: three coin
-// bubbles as the home field shows them. Run: npx tsx src/images/app/generateAppIcons.ts
+// Draws the launcher icon, the adaptive icon's foreground, the splash picture and the web
+// favicon: three coin bubbles as the home field shows them; and the Android notification icon,
+// their white silhouette. Run: npx tsx src/images/app/generateAppIcons.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -54,7 +55,30 @@ function draw(size: number, scale: number, background: Rgb | null): Buffer {
   return encodePng(size, size, rgba);
 }
 
+// Android draws a notification's small icon from its alpha alone, so it is white on clear; a
+// gap around each later bubble keeps the three apart where they overlap.
+const SILHOUETTE_GAP = 0.03;
+
+function drawSilhouette(size: number): Buffer {
+  const rgba = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      let alpha = 0;
+      for (const b of BUBBLES) {
+        const d = Math.hypot(x + 0.5 - b.x * size, y + 0.5 - b.y * size);
+        const inside = coverage(d - b.r * size);
+        const cleared = coverage(d - (b.r + SILHOUETTE_GAP) * size);
+        alpha = alpha * (1 - cleared) + inside;
+      }
+      rgba.set([255, 255, 255, Math.round(alpha * 255)], (y * size + x) * 4);
+    }
+  }
+  return encodePng(size, size, rgba);
+}
+
 const assets = join(__dirname, '..', '..', '..', 'assets');
 writeFileSync(join(assets, 'icon.png'), draw(1024, 1, BACKGROUND));
 writeFileSync(join(assets, 'adaptive-icon.png'), draw(1024, 0.62, null));
 writeFileSync(join(assets, 'splash-icon.png'), draw(512, 1, null));
+writeFileSync(join(assets, 'notification-icon.png'), drawSilhouette(96));
+writeFileSync(join(assets, 'favicon.png'), draw(192, 1, BACKGROUND));
