@@ -14,15 +14,16 @@ type HeldAlert = { id: number; coinId: string; triggerPrice: number };
 const ROW = '[data-testid="alert-row"]';
 const HISTORY_ROW = '[data-testid="alert-history-row"]';
 
-async function signedInOnAlerts(page: Page): Promise<void> {
+async function signedInOnAlerts(page: Page, login = 'alice'): Promise<void> {
   await page.goto('/profile');
-  await signIn(page, PASSWORD);
-  await expect(page.getByTestId('profile-username')).toHaveText('alice');
+  await signIn(page, PASSWORD, login);
+  await expect(page.getByTestId('profile-username')).toHaveText(login);
   await page.getByTestId('tab-alerts').click();
   await expect(page.getByText('No active alerts:')).toBeVisible();
 }
 
-const held = (services: Services) => services.get<HeldAlert[]>('/__dev/alerts/alice');
+const held = (services: Services, login = 'alice') =>
+  services.get<HeldAlert[]>(`/__dev/alerts/${login}`);
 
 test('creates, edits and deletes an alert from the alerts tab, and the server agrees', async ({
   page,
@@ -110,4 +111,59 @@ test('shows triggered alerts in the history, and a failed read above the list', 
   await expect(page.getByText('No active alerts:')).toBeVisible();
   await expect(page.locator(HISTORY_ROW)).toHaveCount(0);
   await services.send('DELETE', '/__dev/faults');
+});
+
+test('saves without reading the alerts again, and shows nothing of a user who signed out', async ({
+  page,
+  services,
+}) => {
+  const alertReads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === '/api/alerts') {
+      alertReads.push(request.url());
+    }
+  });
+  // A user of its own: the other tests leave alerts of alice's behind.
+  await signedInOnAlerts(page, 'carol');
+  await expect.poll(() => alertReads.length).toBe(1);
+
+  for (const [coin, price] of [
+    ['Bitcoin', '10'],
+    ['Ethereum', '3000'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Create New Alert' }).click();
+    await page.getByTestId('coin-picker').getByTestId('search-input').fill(coin);
+    await page.getByTestId('coin-picker').getByRole('button', { name: coin, exact: true }).click();
+    await page.getByTestId('alert-price-input').fill(price);
+    await page.getByTestId('alert-save').click();
+    await expect(page.getByTestId('price-alert-form')).toHaveCount(0);
+  }
+  await expect(page.locator(ROW)).toHaveCount(2);
+  await expect(page.locator(ROW).nth(1)).toContainText('$3,000.00');
+  await expect.poll(async () => (await held(services, 'carol')).length).toBe(2);
+  // The saves are shown from the form's answers: the list was read once, when it was shown.
+  expect(alertReads).toHaveLength(1);
+
+  const [first] = await held(services, 'carol');
+  await services.send('POST', `/__dev/alerts/carol/${first?.id}/trigger`);
+  await page.getByRole('tab', { name: 'Find a Trade' }).click();
+  await page.getByRole('tab', { name: 'My Alerts' }).click();
+  await expect(page.locator(HISTORY_ROW)).toHaveCount(1);
+  await expect(page.locator(ROW)).toHaveCount(1);
+
+  // Sign out on the account screen; the alerts tab stays mounted behind it.
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-card').click();
+  const [signOutPopup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Log Out' }).click(),
+  ]);
+  await signOutPopup.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+
+  await page.getByTestId('tab-alerts').click();
+  await expect(page.getByText('No active alerts:')).toBeVisible();
+  await expect(page.locator(ROW)).toHaveCount(0);
+  await expect(page.locator(HISTORY_ROW)).toHaveCount(0);
+  await expect(page.getByText('History', { exact: true })).toHaveCount(0);
 });
