@@ -12,8 +12,9 @@
  *
  * The token is checked before the body is read; an identity server that fails answers 503, so
  * the app does not take it for a sign-out. Every change of the user's data goes through
- * `writeUserData`, which answers 401 when the account was closed meanwhile. Throw `BadRequest` for 400 and `LimitExceeded`
- * for 422; every other failure answers 500 without details.
+ * `writeUserData`, which answers 401 when the account was closed meanwhile and drops the
+ * user's kept answers (userAnswers.ts). Throw `BadRequest` for 400 and `LimitExceeded` for 422;
+ * every other failure answers 500 without details.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
@@ -22,6 +23,7 @@ import type { DevContext } from './context';
 import { verifyAccessToken } from './identity';
 import { inOpenAccount } from './identity/accounts';
 import { findTestUserBySub } from './identity/testUsers';
+import { userAnswers } from './userAnswers';
 
 export class BadRequest extends Error {
   readonly statusCode = 400;
@@ -48,9 +50,16 @@ export function bearerToken(header: string | undefined): string {
   return /^bearer +(\S+) *$/i.exec(header ?? '')?.[1] ?? '';
 }
 
-/** Runs a change of a user's data, refused with 401 when the account is closed. */
+/**
+ * Runs a change of a user's data, refused with 401 when the account is closed; the user's kept
+ * answers go, whether the change was stored or refused half-way.
+ */
 export function writeUserData<T>(ctx: DevContext, sub: string, change: () => T): T {
-  return inOpenAccount(ctx.db, sub, change);
+  try {
+    return inOpenAccount(ctx.db, sub, change);
+  } finally {
+    userAnswers(ctx.db).forget(sub);
+  }
 }
 
 type UserRoutes = (scope: FastifyInstance, userOf: (request: FastifyRequest) => string) => void;

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevContext, DevModule } from '../context';
 import { generateMarket } from '../files/market';
 import { findTestUser } from '../identity/testUsers';
+import { sendAnswer, userAnswers } from '../userAnswers';
 import { BadRequest, bodyOf, registerUserApi, writeUserData } from '../userApi';
 import { AlertStore, alertCreateSchema, alertDeleteSchema, alertUpdateSchema } from './alerts';
 
@@ -17,8 +18,20 @@ export function alertRoutes(
   store: AlertStore,
   coinIds: ReadonlySet<string>,
 ): void {
-  scope.get('/alerts', async (request) => store.active(userOf(request)));
-  scope.get('/alerts/history', async (request) => ({ data: store.history(userOf(request)) }));
+  const answers = userAnswers(ctx.db);
+  scope.get('/alerts', async (request, reply) => {
+    const sub = userOf(request);
+    return sendAnswer(
+      request,
+      reply,
+      answers.answer(sub, 'alerts', () => store.active(sub)),
+    );
+  });
+  scope.get('/alerts/history', async (request, reply) => {
+    const sub = userOf(request);
+    const answer = answers.answer(sub, 'alerts/history', () => ({ data: store.history(sub) }));
+    return sendAnswer(request, reply, answer);
+  });
   scope.post('/alerts', async (request, reply) => {
     const body = bodyOf(alertCreateSchema, request);
     if (!coinIds.has(body.coinId)) throw new BadRequest('Unknown coin');

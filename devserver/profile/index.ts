@@ -6,6 +6,7 @@ import type { DevModule } from '../context';
 import { closeAccount } from '../identity';
 import { inOpenAccount } from '../identity/accounts';
 import { findTestUser, findTestUserBySub, type TestUser } from '../identity/testUsers';
+import { userAnswers } from '../userAnswers';
 import { BadRequest, bodyOf, registerUserApi, writeUserData } from '../userApi';
 import { UserDataStore, emptyBodySchema } from '../userData/userData';
 import { ProfileStore } from './profileStore';
@@ -93,6 +94,7 @@ export const profileModule: DevModule = async (app, ctx) => {
         alerts.forget(sub);
         airdrop.forget(sub);
       })();
+      userAnswers(ctx.db).forget(sub);
       return { deleted: true };
     });
 

@@ -1,5 +1,6 @@
 import type { DevModule } from '../context';
 import { findTestUser } from '../identity/testUsers';
+import { userAnswers, sendAnswer } from '../userAnswers';
 import { bodyOf, registerUserApi, writeUserData } from '../userApi';
 import {
   UserDataStore,
@@ -18,9 +19,16 @@ import {
  */
 export const userDataModule: DevModule = async (app, ctx) => {
   const store = new UserDataStore(ctx.db);
+  const answers = userAnswers(ctx.db);
 
   await registerUserApi(app, ctx, (scope, userOf) => {
-    scope.get('/favorites', async (request) => favouritesAnswer(store.favourites(userOf(request))));
+    scope.get('/favorites', async (request, reply) => {
+      const sub = userOf(request);
+      const answer = answers.answer(sub, 'favorites', () =>
+        favouritesAnswer(store.favourites(sub)),
+      );
+      return sendAnswer(request, reply, answer);
+    });
     scope.put('/favorites', async (request) => {
       const change = bodyOf(favouritesChangeSchema, request);
       const sub = userOf(request);
@@ -28,9 +36,13 @@ export const userDataModule: DevModule = async (app, ctx) => {
       return favouritesAnswer(store.favourites(sub));
     });
 
-    scope.get('/watchlists', async (request) =>
-      store.watchlists(userOf(request)).map(watchlistAnswer),
-    );
+    scope.get('/watchlists', async (request, reply) => {
+      const sub = userOf(request);
+      const answer = answers.answer(sub, 'watchlists', () =>
+        store.watchlists(sub).map(watchlistAnswer),
+      );
+      return sendAnswer(request, reply, answer);
+    });
     scope.post('/watchlists', async (request, reply) => {
       const body = bodyOf(watchlistCreateSchema, request);
       const sub = userOf(request);
