@@ -145,6 +145,27 @@ test.describe('chat rooms', () => {
     await expect(message(alice, 'am I still here?')).toHaveCount(0);
     await expect(message(bob, 'am I still here?')).toHaveCount(0);
   });
+  test('a half-typed message survives a dropped connection and goes out once typed to the end', async ({
+    browser,
+    baseURL,
+    services,
+  }) => {
+    const carol = await inGlobalChat(browser, baseURL ?? '', 'carol');
+    const field = carol.getByTestId('message-field');
+    await field.fill('half a tho');
+    const reopened = carol.waitForEvent('websocket', (socket) =>
+      socket.url().includes('/ws/chat/global-chat'),
+    );
+    await services.send('POST', '/__dev/close-sockets');
+    // The room reconnects by itself; the draft stays through the drop and the reconnect.
+    await reopened;
+    await expect(field).toHaveValue('half a tho');
+    await field.pressSequentially('ught');
+    await carol.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(field).toHaveValue('');
+    const bob = await inGlobalChat(browser, baseURL ?? '', 'bob@vorlex.test');
+    await expect(message(bob, 'half a thought')).toBeVisible();
+  });
 });
 
 test.describe('newsroom', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -12,6 +12,7 @@ import type { DisplayChatMessage, PickedPicture } from '../records';
 
 type Props = {
   onSend: (text: string, pictures: PickedPicture[]) => void;
+  /** The room is reconnecting; the surface's placeholder says so, and the draft stays. */
   disabled: boolean;
   placeholder?: string;
   replyingToMessage?: DisplayChatMessage;
@@ -24,7 +25,6 @@ const STRIP_COLOR = '#EFF2F5';
 /** The composer: reply banner, picked pictures, and the text field with its send button. */
 export function MessageInput({
   onSend,
-  disabled,
   placeholder,
   replyingToMessage,
   onClearReply,
@@ -34,12 +34,6 @@ export function MessageInput({
   const { getThemeColor } = useThemeProvider();
   const [text, setText] = useState('');
   const [pictures, setPictures] = useState<PickedPicture[]>([]);
-
-  useEffect(() => {
-    // The field empties once when the room starts reconnecting.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (disabled) setText('');
-  }, [disabled]);
 
   const pick = () => {
     pickPictures()
@@ -56,6 +50,8 @@ export function MessageInput({
       );
   };
 
+  // Only a send empties the field: a reconnect after a dropped connection leaves a half-typed
+  // text where it is, and a reconnect that a send started finds the field emptied already.
   const send = () => {
     onSend(text, pictures);
     setText('');
