@@ -39,16 +39,30 @@ export const chatUserSchema = z.looseObject({
 export type ChatUser = z.infer<typeof chatUserSchema>;
 
 export const chatAttachmentSchema = z.looseObject({
-  id: id.optional(),
-  file_url: z.string().optional(),
+  id: id.nullish(),
+  // A picture without an address has nothing to show.
+  file_url: z.string(),
   image_width: size,
   image_height: size,
-  chat_room_message_id: id.optional(),
+  chat_room_message_id: id.nullish(),
   width: size,
   height: size,
-  type: z.string().optional(),
+  type: z.string().nullish(),
 });
 export type ChatAttachment = z.infer<typeof chatAttachmentSchema>;
+
+/**
+ * A received list that keeps the entries it can read: one bad entry costs neither the others
+ * nor the record that holds the list.
+ */
+export function readableEntries<T extends z.ZodType>(entry: T) {
+  return z.array(z.unknown()).transform((entries) =>
+    entries.flatMap((candidate) => {
+      const parsed = entry.safeParse(candidate);
+      return parsed.success ? [parsed.data] : [];
+    }),
+  );
+}
 
 export const linkPreviewSchema = z.looseObject({
   url: text,
@@ -71,7 +85,7 @@ const chatRoomMessageShape = {
   deleted_at: text,
   pinned: z.boolean().nullish(),
   user: chatUserSchema.nullish(),
-  chat_room_message_attachments: z.array(chatAttachmentSchema).nullish(),
+  chat_room_message_attachments: readableEntries(chatAttachmentSchema).nullish(),
   reply_for: z.looseObject({ id: id.nullish(), message: text }).nullish(),
   reply_for_id: id.nullish(),
   link_preview: linkPreviewSchema.nullish(),
@@ -118,17 +132,15 @@ export const newsroomPostSchema = z.looseObject({
     })
     .nullish(),
   sender: z.looseObject({ id: id.nullish() }).nullish(),
-  message_attachments: z
-    .array(
-      z.looseObject({
-        id: id.optional(),
-        file_url: text,
-        newsroom_message_id: id.optional(),
-        image_width: size,
-        image_height: size,
-      }),
-    )
-    .nullish(),
+  message_attachments: readableEntries(
+    z.looseObject({
+      id: id.nullish(),
+      file_url: text,
+      newsroom_message_id: id.nullish(),
+      image_width: size,
+      image_height: size,
+    }),
+  ).nullish(),
   reply_for: z.looseObject({ id: id.nullish(), text }).nullish(),
   link_preview: linkPreviewSchema.nullish(),
 });

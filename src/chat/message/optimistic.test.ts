@@ -98,7 +98,7 @@ describe('updateConfirmedOptimisticMessage', () => {
     ],
     ['by the author e-mail', list, echo(9, 'hello', 'x', { user: { email: 'alice' } }), 1],
   ])('replaces %s', (_name, start, incoming, index) => {
-    const result = updateConfirmedOptimisticMessage(start, incoming, 'alice');
+    const result = updateConfirmedOptimisticMessage(start, incoming, { username: 'alice' });
     expect(result).toHaveLength(start.length);
     expect(result[index]).toMatchObject({ id: 9, message: incoming.message });
     expect(result[index]?.chat_room_message_attachments).toEqual(
@@ -111,14 +111,31 @@ describe('updateConfirmedOptimisticMessage', () => {
     ["another user's message with the same text", echo(9, 'hello', 'bob'), 'alice'],
     ['any echo while nobody is signed in', echo(9, 'hello', 'alice'), undefined],
     ['an echo without an author', echo(9, 'hello', 'alice', { user: null }), 'alice'],
-  ])('appends %s and keeps the placeholders', (_name, incoming, username) => {
-    const result = updateConfirmedOptimisticMessage(list, incoming, username);
-    expect(result).toEqual([...list, incoming]);
+  ])(
+    'narrowed to the signed-in user, appends %s and keeps the placeholders',
+    (_name, incoming, username) => {
+      const result = updateConfirmedOptimisticMessage(list, incoming, { username });
+      expect(result).toEqual([...list, incoming]);
+    },
+  );
+
+  it.each([
+    ["another user's message with the same text", echo(9, 'hello', 'bob')],
+    ['an echo without an author', echo(9, 'HELLO', 'x', { user: null })],
+  ])('without a signed-in user, confirms by text alone: %s', (_name, incoming) => {
+    const result = updateConfirmedOptimisticMessage(list, incoming);
+    expect(result.map((entry) => entry.id)).toEqual([1, 9, second.id]);
+    expect(result[1]?.chat_room_message_attachments).toEqual(first.chat_room_message_attachments);
+  });
+
+  it('without a signed-in user, appends an echo whose text matches no placeholder', () => {
+    const incoming = echo(9, 'bye', 'alice');
+    expect(updateConfirmedOptimisticMessage(list, incoming)).toEqual([...list, incoming]);
   });
 
   it('changes nothing it is given', () => {
     const copy = structuredClone(list);
-    updateConfirmedOptimisticMessage(list, echo(9, 'hello', 'alice'), 'alice');
+    updateConfirmedOptimisticMessage(list, echo(9, 'hello', 'alice'), { username: 'alice' });
     expect(list).toEqual(copy);
   });
 });

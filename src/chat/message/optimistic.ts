@@ -54,17 +54,19 @@ export function makeOptimisticMessage(
 const comparable = (text: string | null | undefined) => (text ?? '').trim().toLowerCase();
 
 /**
- * The list with the echo of a sent message in place of its placeholder. Only an echo written by
- * the signed-in user confirms one, so another user's message with the same text never takes the
- * user's pictures; anything else is appended.
+ * The list with the echo of a sent message in place of its placeholder: the first placeholder
+ * whose text matches, ignoring letter case and surrounding blanks, keeping its pictures; anything
+ * else is appended. Given the signed-in user, only an echo they wrote confirms one, so another
+ * user's message with the same text never takes their pictures.
  */
 export function updateConfirmedOptimisticMessage<T extends ChatRoomMessage>(
   list: readonly T[],
   incoming: T,
-  username?: string,
+  signedInUser?: { username?: string },
 ): T[] {
   const wanted = comparable(incoming.message);
-  const index = isOwnMessage(incoming, username)
+  const mayConfirm = !signedInUser || isOwnMessage(incoming, signedInUser.username);
+  const index = mayConfirm
     ? list.findIndex((message) => isOptimistic(message) && comparable(message.message) === wanted)
     : -1;
   const placeholder = list[index];

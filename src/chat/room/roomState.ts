@@ -64,7 +64,7 @@ function flush(state: RoomState, username?: string): RoomState {
   if (!state.atNewest || state.waiting.length === 0) return state;
   // The flush confirms placeholders too, so an echo that waited never shows beside its copy.
   const raw = state.waiting.reduce(
-    (list, message) => updateConfirmedOptimisticMessage(list, message, username),
+    (list, message) => updateConfirmedOptimisticMessage(list, message, { username }),
     state.raw,
   );
   return { ...state, raw, waiting: [] };
@@ -102,7 +102,10 @@ function applyFrame(state: RoomState, frame: ChatFrame, username?: string): Room
       return { ...state, raw: frame.messages, loading: false, pending: new Map() };
     case 'new':
       return state.atNewest
-        ? { ...state, raw: updateConfirmedOptimisticMessage(state.raw, frame.message, username) }
+        ? {
+            ...state,
+            raw: updateConfirmedOptimisticMessage(state.raw, frame.message, { username }),
+          }
         : { ...state, waiting: [...state.waiting, frame.message] };
     case 'loadMore': {
       const held = new Set(state.raw.map((entry) => String(entry.id)));

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { chatRoomMessageSchema, newsroomPostSchema } from '../records';
+import { chatRoomMessageSchema, newsroomPostSchema, readableEntries } from '../records';
 
 /** What a moderation answer refers to, when the server says an action was refused. */
 export const refusalSchema = z.object({
@@ -9,20 +9,10 @@ export const refusalSchema = z.object({
 });
 export type Refusal = z.infer<typeof refusalSchema>;
 
-// A page keeps the records it can read: one bad record does not cost the others.
-function listOf<T extends z.ZodType>(item: T) {
-  return z.array(z.unknown()).transform((entries) =>
-    entries.flatMap((entry) => {
-      const parsed = item.safeParse(entry);
-      return parsed.success ? [parsed.data] : [];
-    }),
-  );
-}
-
 const chatFrameSchema = z.discriminatedUnion('type', [
-  z.object({ type: z.literal('initial'), messages: listOf(chatRoomMessageSchema) }),
+  z.object({ type: z.literal('initial'), messages: readableEntries(chatRoomMessageSchema) }),
   z.object({ type: z.literal('new'), message: chatRoomMessageSchema }),
-  z.object({ type: z.literal('loadMore'), messages: listOf(chatRoomMessageSchema) }),
+  z.object({ type: z.literal('loadMore'), messages: readableEntries(chatRoomMessageSchema) }),
   z.object({
     type: z.literal('notification'),
     message: z.string(),
@@ -32,10 +22,10 @@ const chatFrameSchema = z.discriminatedUnion('type', [
 export type ChatFrame = z.infer<typeof chatFrameSchema>;
 
 const newsroomFrameSchema = z.discriminatedUnion('type', [
-  z.object({ type: z.literal('initial'), messages: listOf(newsroomPostSchema) }),
+  z.object({ type: z.literal('initial'), messages: readableEntries(newsroomPostSchema) }),
   z.object({ type: z.literal('new'), message: newsroomPostSchema }),
   z.object({ type: z.literal('updated'), message: newsroomPostSchema }),
-  z.object({ type: z.literal('loadMore'), messages: listOf(newsroomPostSchema) }),
+  z.object({ type: z.literal('loadMore'), messages: readableEntries(newsroomPostSchema) }),
 ]);
 export type NewsroomFrame = z.infer<typeof newsroomFrameSchema>;
 
