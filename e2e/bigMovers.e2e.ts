@@ -43,7 +43,7 @@ test('shows the first page, pages back without repeats and watches new big mover
   expect(sockets).toEqual(['/ws/bigmovers', '/ws/bigmovers']);
 });
 
-test('keeps the list through a dropped connection and takes the new first page after it', async ({
+test('reconnects at once after a first drop, keeps the list while a second one waits for the end of the window, and takes the new first page after it', async ({
   page,
   services,
 }) => {
@@ -51,8 +51,16 @@ test('keeps the list through a dropped connection and takes the new first page a
   await page.getByRole('tab', { name: 'Find a Trade' }).click();
   await page.getByRole('button', { name: 'Load More...' }).click();
   await expect(page.locator(CARD)).toHaveCount(20);
-  const reopened = page.waitForEvent('websocket', { timeout: 20_000 });
+  let reopened = page.waitForEvent('websocket', { timeout: 5_000 });
   await services.send('POST', '/__dev/bigmovers/drop');
+  await reopened;
+  await expect(page.locator(CARD)).toHaveCount(10);
+
+  await page.getByRole('button', { name: 'Load More...' }).click();
+  await expect(page.locator(CARD)).toHaveCount(20);
+  reopened = page.waitForEvent('websocket', { timeout: 20_000 });
+  await services.send('POST', '/__dev/bigmovers/drop');
+  await expect(page.getByRole('button', { name: 'Load More...' })).toBeVisible();
   await expect(page.locator(CARD)).toHaveCount(20);
   await reopened;
   await expect(page.locator(CARD)).toHaveCount(10);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../../core/theme/Themed';
-import { messageCounterText } from './newsroomFeed';
+import { messageCounterText } from './newsroomPosts';
 
 /** The number of unread newsroom posts, as the tab badge holds it. */
 export function MessageCounter({ num }: { num: number }) {

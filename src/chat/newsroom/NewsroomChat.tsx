@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { LoadingPulse } from '../../components/LoadingPulse';
@@ -9,16 +8,7 @@ import { ChatTheme } from '../records';
 /** The newsroom feed: newest post on top, no composer, older pages by a button. */
 export function NewsroomChat() {
   const feed = useNewsroomSocket();
-  // The number of the last page asked for; the socket's first page is page 1.
-  const pageCounter = useRef(1);
   const { width, height } = Dimensions.get('window');
-
-  const loadMore = () => {
-    feed.setLoadingMore(true);
-    const pageNumber = pageCounter.current + 1;
-    feed.sendSocketPayload(JSON.stringify({ type: 'loadMore', pageNumber }));
-    pageCounter.current = pageNumber;
-  };
 
   return (
     <View style={styles.feed}>
@@ -36,7 +26,7 @@ export function NewsroomChat() {
         messages={feed.messagesInput}
         showScrollToEnd={false}
         theme={ChatTheme.NEWSROOM}
-        onLoadMoreRequest={feed.canLoadMore ? loadMore : undefined}
+        onLoadMoreRequest={feed.canLoadMore ? feed.requestPage : undefined}
       />
     </View>
   );

@@ -2,7 +2,6 @@ import { usePathname } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -16,17 +15,12 @@ import { NEWSROOM_CHAT_WEBSOCKET, NEWSROOM_ROOM_ID } from '../../core/config';
 import { useAuth } from '../../core/session/AuthProvider';
 import type { Chats } from '../../core/store/Chats';
 import { useStore, useStoreHydrated } from '../../core/store/StoreProvider';
-import type { NewsroomFrame } from '../socket/frames';
-import {
-  applyNewsroomFrame,
-  mapNewsroomPosts,
-  unreadCount,
-  type NewsroomFeedState,
-} from './newsroomFeed';
-import { newsroomPostSchema, type DisplayChatMessage, type NewsroomPost } from '../records';
-import { NewsroomSocket } from '../socket/NewsroomSocket';
+import { useLiveFeed } from '../../core/socket/LiveFeed';
+import type { WebSocketLike } from '../../core/socket/LiveSocket';
 import { platformWebSocket } from '../../core/socket/platformWebSocket';
-import { socketUrl } from '../../core/socket/socketUrl';
+import { newsroomPostSchema, type DisplayChatMessage, type NewsroomPost } from '../records';
+import { NewsroomFeed } from './NewsroomFeed';
+import { unreadCount } from './newsroomPosts';
 
 export type NewsroomSocketContext = {
   canLoadMore: boolean;
@@ -39,10 +33,12 @@ export type NewsroomSocketContext = {
   loadingMore: boolean;
   setLoadingMore: (flag: boolean) => void;
   sendSocketPayload: (text: string) => void;
+  /** Asks for the next older page; the feed keeps the count of pages asked for. */
+  requestPage: () => void;
   messageUnreadCounter: number;
   timestamp: number;
-  socketRef: { current: NewsroomSocket | undefined };
-  createSocketConnection: () => void;
+  socketRef: { readonly current: WebSocketLike | undefined };
+  createSocketConnection: (onOpen?: () => void) => void;
 };
 
 const NewsroomContext = createContext<NewsroomSocketContext>({
@@ -54,6 +50,7 @@ const NewsroomContext = createContext<NewsroomSocketContext>({
   loadingMore: false,
   setLoadingMore: () => undefined,
   sendSocketPayload: () => undefined,
+  requestPage: () => undefined,
   messageUnreadCounter: 0,
   timestamp: 0,
   socketRef: { current: undefined },
@@ -69,11 +66,9 @@ function cachedPosts(chats: Chats): NewsroomPost[] {
   });
 }
 
-type Feed = NewsroomFeedState & { source: Chats };
-
 /**
- * The newsroom feed for the whole app: one socket opened at start and kept alive, the posts it
- * brought, and how many arrived since the user last looked.
+ * Owns the app's one newsroom feed and gives its state to every screen: the posts, the paging,
+ * and how many posts arrived since the user last looked.
  */
 export const NewsroomSocketProvider = observer(function NewsroomSocketProvider({
   children,
@@ -85,91 +80,69 @@ export const NewsroomSocketProvider = observer(function NewsroomSocketProvider({
   const { chats, preferences } = store;
   const pathname = usePathname();
   const accessToken = useAuth().user?.accessToken;
-  const tokenRef = useRef(accessToken);
   const translateRef = useRef(preferences.translate);
   useEffect(() => {
-    tokenRef.current = accessToken;
     translateRef.current = preferences.translate;
-  }, [accessToken, preferences.translate]);
+  }, [preferences.translate]);
 
-  // The feed remembers which cache it started from: a restore replaces the cache object, and
-  // the feed starts again from the restored posts before anything is written back.
-  const [feed, setFeed] = useState<Feed>(() => ({
-    source: chats,
-    messages: cachedPosts(chats),
-    loading: true,
-    loadingMore: false,
-    canLoadMore: true,
-  }));
-  const [reconnecting, setReconnecting] = useState(false);
-
-  const onFrame = useCallback((frame: NewsroomFrame) => {
-    // Applied to the latest feed, so frames in a burst all take effect, in order.
-    setFeed((current) => ({ ...applyNewsroomFrame(current, frame).state, source: current.source }));
-    if (frame.type === 'loadMore' && frame.messages.length === 0) {
-      Toast.show({ type: 'info', text1: translateRef.current('noMoreMessagesToLoad') });
-    }
-  }, []);
-
-  const [socket] = useState(
+  const [feed] = useState(
     () =>
-      new NewsroomSocket({
-        url: () =>
-          socketUrl(NEWSROOM_CHAT_WEBSOCKET, `/ws/news/${NEWSROOM_ROOM_ID}`, tokenRef.current),
+      new NewsroomFeed({
+        base: NEWSROOM_CHAT_WEBSOCKET,
+        path: `/ws/news/${NEWSROOM_ROOM_ID}`,
         WebSocket: platformWebSocket(),
-        onFrame,
-        onStatus: (status) => setReconnecting(status === 'reconnecting'),
+        initialPosts: cachedPosts(chats),
+        onEmptyPage: () =>
+          Toast.show({ type: 'info', text1: translateRef.current('noMoreMessagesToLoad') }),
       }),
   );
-  const socketRef = useRef<NewsroomSocket | undefined>(socket);
+  const snapshot = useLiveFeed(feed);
+
+  // A restore at start replaces the cache object: its posts show until the first page comes.
+  const firstChats = useRef(chats);
+  useEffect(() => {
+    if (chats !== firstChats.current) feed.showCachedPosts(cachedPosts(chats));
+  }, [feed, chats]);
 
   useEffect(() => {
-    setFeed((current) =>
-      current.source === chats
-        ? current
-        : {
-            ...current,
-            source: chats,
-            messages: current.loading ? cachedPosts(chats) : current.messages,
-          },
-    );
-  }, [chats]);
-
-  // A new sign-in, and the restored settings at start, open the socket afresh.
+    feed.open(accessToken);
+  }, [feed, accessToken]);
+  // The restored settings at start open the socket afresh.
+  const firstPreferences = useRef(preferences);
   useEffect(() => {
-    socket.connect();
-  }, [socket, accessToken, preferences]);
-  useEffect(() => () => socket.close(), [socket]);
+    if (preferences !== firstPreferences.current) feed.createSocketConnection();
+  }, [feed, preferences]);
+  useEffect(() => () => feed.close(), [feed]);
 
   useEffect(() => {
     if (pathname !== NEWSROOM_PATH) return;
-    socket.ensureConnected();
+    feed.ensureConnected();
     preferences.setNewsroomVisitedTimestamp(Date.now());
-  }, [pathname, preferences, socket, feed.messages]);
+  }, [pathname, preferences, feed, snapshot.messages]);
 
-  // Also written back on a route change or a new preferences object, not only on a new feed.
+  // The feed's latest posts, not this render's: a restore above may just have replaced them.
   useEffect(() => {
-    if (hydrated && feed.source === chats) chats.updateNewsroomChatPreloadMessages(feed.messages);
-  }, [feed, chats, hydrated, pathname, preferences]);
+    if (hydrated) chats.updateNewsroomChatPreloadMessages(feed.getSnapshot().messages);
+  }, [feed, snapshot.messages, chats, hydrated, pathname, preferences]);
 
   const visitedAt = preferences.newsroomVisitedTimestamp;
-  const messagesInput = useMemo(() => mapNewsroomPosts(feed.messages), [feed.messages]);
   const value = useMemo<NewsroomSocketContext>(
     () => ({
-      canLoadMore: feed.canLoadMore,
-      loading: feed.loading,
-      messages: feed.messages,
-      messagesInput,
-      reconnecting,
-      loadingMore: feed.loadingMore,
-      setLoadingMore: (flag) => setFeed((current) => ({ ...current, loadingMore: flag })),
-      sendSocketPayload: (text) => socket.sendSocketPayload(text),
-      messageUnreadCounter: unreadCount(feed.messages, visitedAt),
+      canLoadMore: snapshot.canLoadMore,
+      loading: snapshot.loading,
+      messages: snapshot.messages,
+      messagesInput: snapshot.messagesInput,
+      reconnecting: snapshot.status === 'reconnecting',
+      loadingMore: snapshot.loadingMore,
+      setLoadingMore: feed.setLoadingMore,
+      sendSocketPayload: feed.sendSocketPayload,
+      requestPage: feed.requestPage,
+      messageUnreadCounter: unreadCount(snapshot.messages, visitedAt),
       timestamp: visitedAt,
-      socketRef,
-      createSocketConnection: () => socket.connect(),
+      socketRef: feed.socketRef,
+      createSocketConnection: feed.createSocketConnection,
     }),
-    [feed, messagesInput, reconnecting, socket, visitedAt],
+    [snapshot, feed, visitedAt],
   );
 
   return <NewsroomContext.Provider value={value}>{children}</NewsroomContext.Provider>;

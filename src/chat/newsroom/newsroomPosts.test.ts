@@ -4,7 +4,7 @@ import {
   messageCounterText,
   unreadCount,
   type NewsroomFeedState,
-} from './newsroomFeed';
+} from './newsroomPosts';
 import type { NewsroomPost } from '../records';
 
 const post = (id: number, created_at: string, extra: Partial<NewsroomPost> = {}): NewsroomPost => ({
@@ -19,6 +19,7 @@ const start: NewsroomFeedState = {
   loading: true,
   loadingMore: false,
   canLoadMore: true,
+  pageCounter: 1,
 };
 
 describe('mapNewsroomPosts', () => {
@@ -86,13 +87,13 @@ describe('unreadCount', () => {
 describe('applyNewsroomFrame', () => {
   it('replaces on a first page, appends live posts and replaces updated ones', () => {
     let { state } = applyNewsroomFrame(
-      { ...start, messages: [post(9, '2027-01-01T00:00:00Z')] },
+      { ...start, messages: [post(9, '2027-01-01T00:00:00Z')], pageCounter: 4, loadingMore: true },
       {
         type: 'initial',
         messages: [post(1, '2027-01-01T10:00:00Z')],
       },
     );
-    expect(state.loading).toBe(false);
+    expect(state).toMatchObject({ loading: false, loadingMore: false, pageCounter: 1 });
     ({ state } = applyNewsroomFrame(state, {
       type: 'new',
       message: post(2, '2027-01-01T11:00:00Z'),

@@ -96,19 +96,47 @@ describe('ChatRoom over a real socket', () => {
 
   it('queues what is sent while reconnecting and sends it in order once open', async () => {
     const client = await connect();
-    await until(
-      () => room.getSnapshot().reconnecting === false && server.clients.length === 1,
-      'open',
-    );
-    const next = server.nextConnection();
+    await until(() => room.getSnapshot().status === 'open', 'open');
+    // The first drop reconnects at once; a second one within the window waits for its end.
+    const second = server.nextConnection();
     client.terminate();
-    await until(() => room.getSnapshot().reconnecting, 'reconnecting');
+    const again = await second;
+    await until(() => room.getSnapshot().status === 'open', 'reopened');
+    const third = server.nextConnection();
+    again.terminate();
+    await until(() => room.getSnapshot().status === 'reconnecting', 'reconnecting');
     room.sendMessage('first', []);
     room.sendMessage('second', []);
-    await next;
+    await third;
     await until(() => server.received.length === 2, 'queued frames');
     expect(frames().map((frame) => frame.message)).toEqual(['first', 'second']);
-    await until(() => !room.getSnapshot().reconnecting, 'reconnected');
+    await until(() => room.getSnapshot().status === 'open', 'reconnected');
+  });
+
+  it('reads on signed out when the services end its sign-in, and never sends that token again', async () => {
+    const client = await connect('ended');
+    client.send(JSON.stringify({ type: 'initial', messages: [msg(1, 'one')] }));
+    await until(() => ids().length === 1, 'first page');
+    const anonymous = server.nextConnection();
+    client.close(4401, 'Your sign-in has ended.');
+    await anonymous;
+    expect(server.urls).toEqual([
+      '/ws/chat/bitcoin?token=ended&initial=true',
+      '/ws/chat/bitcoin?initial=true',
+    ]);
+    expect(room.getSnapshot().signedOut).toBe(true);
+    expect(toasts).toEqual(['Your sign-in has ended.']);
+    room.sendMessage('still here?', []);
+    expect(ids()).toEqual(['1']);
+
+    // The same token again changes nothing; a new one signs the room in again.
+    room.open({ accessToken: 'ended', username: 'alice', profilePicture: '' });
+    const signedIn = server.nextConnection();
+    room.open({ accessToken: 'fresh', username: 'alice', profilePicture: '' });
+    await signedIn;
+    expect(server.urls).toHaveLength(3);
+    expect(server.urls[2]).toBe('/ws/chat/bitcoin?token=fresh&initial=true');
+    expect(room.getSnapshot().signedOut).toBe(false);
   });
 
   it('reopens with the new token when the user changes', async () => {

@@ -10,6 +10,7 @@ import {
 } from './roomState';
 import { ChatRoomSocket, type BanInterval } from '../socket/ChatRoomSocket';
 import type { SocketStatus, WebSocketConstructor } from '../../core/socket/LiveSocket';
+import { LiveFeed } from '../../core/socket/LiveFeed';
 import { socketUrl } from '../../core/socket/socketUrl';
 
 /** Who is signed in, as far as a room needs it. */
@@ -21,7 +22,12 @@ export type RoomAccess = {
 
 export type ChatRoomSnapshot = {
   room: RoomState;
-  reconnecting: boolean;
+  status: SocketStatus;
+  /**
+   * The services ended the sign-in this room's socket was opened with: the room reads on as a
+   * signed-out reader and takes no posts until another token comes.
+   */
+  signedOut: boolean;
   /** The author whose ban dialog is open. */
   banTarget: NonNullable<ChatRoomMessage['user']>['id'] | undefined;
 };
@@ -42,40 +48,42 @@ export type ChatRoomOptions = {
  * One chat room: its lists, its socket and its local-first actions, outside React. A screen
  * subscribes to snapshots; every change makes a new snapshot object.
  */
-export class ChatRoom {
-  private snapshot: ChatRoomSnapshot;
+export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
   private access: RoomAccess = {};
+  /** The token the services said has ended; it is never sent again. */
+  private endedToken: string | undefined;
   private readonly socket: ChatRoomSocket;
-  private readonly listeners = new Set<() => void>();
   private readonly options: ChatRoomOptions;
 
   constructor(options: ChatRoomOptions) {
-    this.options = options;
-    this.snapshot = {
+    super({
       room: initialRoomState(options.initialMessages ?? []),
-      reconnecting: false,
+      status: 'closed',
+      signedOut: false,
       banTarget: undefined,
-    };
+    });
+    this.options = options;
     this.socket = new ChatRoomSocket({
       WebSocket: options.WebSocket,
-      url: () => socketUrl(options.base, options.path, this.access.accessToken),
+      url: () => socketUrl(options.base, options.path, this.liveToken()),
       onFrame: (frame) => this.onFrame(frame),
-      onStatus: (status) => this.onStatus(status),
+      onStatus: (status) => this.update({ ...this.snapshot, status }),
+      onSignedOut: (reason) => this.onSignedOut(reason),
       reconnectLimitMs: options.reconnectLimitMs,
     });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ChatRoomSnapshot => this.snapshot;
+  private get snapshot(): ChatRoomSnapshot {
+    return this.getSnapshot();
+  }
 
   /** Connects with this access, or reconnects when the token changed since the last one. */
   open(access: RoomAccess): void {
     const tokenChanged = access.accessToken !== this.access.accessToken;
     this.access = access;
+    if (tokenChanged && this.snapshot.signedOut && access.accessToken !== this.endedToken) {
+      this.update({ ...this.snapshot, signedOut: false });
+    }
     if (tokenChanged || this.socket.state === 'closed') this.socket.connect();
   }
 
@@ -89,7 +97,8 @@ export class ChatRoom {
   }
 
   sendMessage(text: string, pictures: readonly PickedPicture[], replyId?: string): void {
-    const { username, accessToken, profilePicture } = this.access;
+    const { username, profilePicture } = this.access;
+    const accessToken = this.liveToken();
     if ((text.length === 0 && pictures.length === 0) || !accessToken || !username) return;
     const replyTarget = this.snapshot.room.raw.find((entry) => String(entry.id) === replyId);
     this.dispatch({
@@ -160,10 +169,16 @@ export class ChatRoom {
     }
   }
 
-  private onStatus(status: SocketStatus): void {
-    const reconnecting = status === 'reconnecting';
-    if (reconnecting !== this.snapshot.reconnecting)
-      this.update({ ...this.snapshot, reconnecting });
+  private liveToken(): string | undefined {
+    const token = this.access.accessToken;
+    return token === this.endedToken ? undefined : token;
+  }
+
+  private onSignedOut(reason: string): void {
+    if (!this.liveToken()) return;
+    this.endedToken = this.access.accessToken;
+    this.update({ ...this.snapshot, signedOut: true });
+    if (reason) this.options.onToast(reason);
   }
 
   private dispatch(event: RoomEvent): void {
@@ -175,7 +190,6 @@ export class ChatRoom {
   }
 
   private update(snapshot: ChatRoomSnapshot): void {
-    this.snapshot = snapshot;
-    for (const listener of this.listeners) listener();
+    this.publish(snapshot);
   }
 }

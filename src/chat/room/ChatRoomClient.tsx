@@ -15,7 +15,7 @@ import { ChatView } from '../surface/ChatView';
 import { toDisplayList } from './displayList';
 import { isModerator, offeredActions } from './moderation';
 import { platformWebSocket } from '../../core/socket/platformWebSocket';
-import { useRoomSnapshot } from './useRoomSnapshot';
+import { useLiveFeed } from '../../core/socket/LiveFeed';
 import {
   chatRoomMessageSchema,
   type ChatRoomMessage,
@@ -65,8 +65,8 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
             : chatsRef.current.updateCommunityChatPreloadMessages(messages),
       }),
   );
-  const snapshot = useRoomSnapshot(client);
-  const { room: state, reconnecting, banTarget } = snapshot;
+  // Deferred: a busy room's rows are drawn between frames, not in one task per socket message.
+  const { room: state, status, signedOut, banTarget } = useLiveFeed(client, { deferred: true });
 
   const accessToken = user?.accessToken;
   const username = user?.username;
@@ -91,9 +91,12 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
   );
   const moderator = isModerator(user?.roles);
   const signedIn = Boolean(accessToken);
+  // A room whose sign-in the services ended reads on, read-only, until a new token comes.
+  const canPost = signedIn && !signedOut;
   const offered = useMemo(
-    () => (message: DisplayChatMessage) => offeredActions(message, { signedIn, moderator }),
-    [signedIn, moderator],
+    () => (message: DisplayChatMessage) =>
+      offeredActions(message, { signedIn: canPost, moderator }),
+    [canPost, moderator],
   );
   // Kept across messages, so the surface's bottom bar is not drawn again for each one.
   const requestLogin = useCallback(() => void handleAuthChange(), [handleAuthChange]);
@@ -123,8 +126,8 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
           onStartReached={client.setAtNewest}
           onLoginRequest={signedIn ? undefined : requestLogin}
           loginLoading={loginLoading}
-          reconnecting={reconnecting}
-          sendMessage={sendMessage}
+          reconnecting={status === 'reconnecting'}
+          sendMessage={canPost ? sendMessage : undefined}
           loadingMore={state.loadingMore}
           newMessagesLoading={global ? state.loading : undefined}
           showScrollToEnd={!global}

@@ -13,6 +13,7 @@ export type ChatRoomSocketOptions = {
   WebSocket: WebSocketConstructor;
   onFrame: (frame: ChatFrame) => void;
   onStatus?: (status: SocketStatus) => void;
+  onSignedOut?: (reason: string) => void;
   reconnectLimitMs?: number;
 };
 
@@ -20,11 +21,19 @@ export type ChatRoomSocketOptions = {
 export class ChatRoomSocket {
   private readonly socket: LiveSocket;
 
-  constructor({ url, WebSocket, onFrame, onStatus, reconnectLimitMs }: ChatRoomSocketOptions) {
+  constructor({
+    url,
+    WebSocket,
+    onFrame,
+    onStatus,
+    onSignedOut,
+    reconnectLimitMs,
+  }: ChatRoomSocketOptions) {
     this.socket = new LiveSocket({
       url,
       WebSocket,
       onStatus,
+      onSignedOut,
       reconnectLimitMs,
       onFrame: (data) => {
         const frame = parseChatFrame(data);

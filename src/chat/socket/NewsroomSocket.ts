@@ -3,6 +3,7 @@ import {
   LiveSocket,
   type SocketStatus,
   type WebSocketConstructor,
+  type WebSocketLike,
 } from '../../core/socket/LiveSocket';
 
 export const NEWSROOM_PING_MS = 50_000;
@@ -13,17 +14,17 @@ export type NewsroomSocketOptions = {
   WebSocket: WebSocketConstructor;
   onFrame: (frame: NewsroomFrame) => void;
   onStatus?: (status: SocketStatus) => void;
+  onSignedOut?: (reason: string) => void;
+  reconnectLimitMs?: number;
 };
 
 /** The newsroom feed's socket: kept alive by a ping, reopened when found down. */
 export class NewsroomSocket {
   private readonly socket: LiveSocket;
 
-  constructor({ url, WebSocket, onFrame, onStatus }: NewsroomSocketOptions) {
+  constructor({ onFrame, ...options }: NewsroomSocketOptions) {
     this.socket = new LiveSocket({
-      url,
-      WebSocket,
-      onStatus,
+      ...options,
       ping: { frame: PING, everyMs: NEWSROOM_PING_MS },
       onFrame: (data) => {
         const frame = parseNewsroomFrame(data);
@@ -36,8 +37,12 @@ export class NewsroomSocket {
     return this.socket.state;
   }
 
-  connect(): void {
-    this.socket.connect();
+  get current(): WebSocketLike | undefined {
+    return this.socket.current;
+  }
+
+  connect(onOpen?: () => void): void {
+    this.socket.connect(onOpen);
   }
 
   /** Reopens only a socket that is down; an open or opening one is left alone. */

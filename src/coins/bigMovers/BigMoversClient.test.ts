@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { NodeWebSocket, startTestServer, until } from '../../core/socket/testServer';
-import type { BigMoversFeedState } from './bigMoversFeed';
-import { BigMoversClient } from './BigMoversClient';
+import { BigMoversClient, type BigMoversSnapshot } from './BigMoversClient';
 
 const mover = (id: number) => ({ id, coinId: 'bitcoin', price: 1, percentage: 2, createdAt: 0 });
 
@@ -17,15 +16,16 @@ describe('BigMoversClient against a real server', () => {
   });
 
   function open() {
-    const states: BigMoversFeedState[] = [];
-    client = new BigMoversClient({
+    const states: BigMoversSnapshot[] = [];
+    const feed = new BigMoversClient({
       url: `${server.base}/ws/bigmovers`,
       WebSocket: NodeWebSocket,
-      onChange: (state) => states.push(state),
       reconnectLimitMs: 200,
     });
-    client.connect();
-    return { client, states };
+    feed.subscribe(() => states.push(feed.getSnapshot()));
+    feed.connect();
+    client = feed;
+    return { client: feed, states };
   }
 
   it('follows the frames, asks for pages and keeps the list through a drop', async () => {
@@ -63,10 +63,16 @@ describe('BigMoversClient against a real server', () => {
     const first = server.nextConnection();
     const { client } = open();
     const socket = await first;
+    // The first drop reconnects at once; the second, within the window, waits for its end.
+    const second = server.nextConnection();
     socket.terminate();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const again = await second;
+    await until(() => client.feed.status === 'open', 'reopened');
+    again.terminate();
+    await until(() => client.feed.status === 'reconnecting', 'down again');
     client.close();
     await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(server.urls).toHaveLength(1);
+    expect(server.urls).toHaveLength(2);
+    expect(client.feed.status).toBe('closed');
   });
 });

@@ -1,4 +1,9 @@
-import { LiveSocket, type WebSocketConstructor } from '../../core/socket/LiveSocket';
+import { LiveFeed } from '../../core/socket/LiveFeed';
+import {
+  LiveSocket,
+  type SocketStatus,
+  type WebSocketConstructor,
+} from '../../core/socket/LiveSocket';
 import { loadMoreFrame, parseBigMoverFrame } from './bigMoverFrames';
 import {
   EMPTY_BIG_MOVERS_FEED,
@@ -7,10 +12,11 @@ import {
   type BigMoversFeedState,
 } from './bigMoversFeed';
 
+export type BigMoversSnapshot = BigMoversFeedState & { status: SocketStatus };
+
 export type BigMoversClientOptions = {
   url: string;
   WebSocket: WebSocketConstructor;
-  onChange: (state: BigMoversFeedState) => void;
   reconnectLimitMs?: number;
 };
 
@@ -19,26 +25,25 @@ export type BigMoversClientOptions = {
  * arrival, a drop reconnects at most once per limit window, and a page asked for while the
  * socket is down is sent once it opens again. No ping: the server keeps the socket alive.
  */
-export class BigMoversClient {
-  private state: BigMoversFeedState = EMPTY_BIG_MOVERS_FEED;
+export class BigMoversClient extends LiveFeed<BigMoversSnapshot> {
   private readonly socket: LiveSocket;
-  private readonly onChange: (state: BigMoversFeedState) => void;
 
-  constructor({ url, WebSocket, onChange, reconnectLimitMs }: BigMoversClientOptions) {
-    this.onChange = onChange;
+  constructor({ url, WebSocket, reconnectLimitMs }: BigMoversClientOptions) {
+    super({ ...EMPTY_BIG_MOVERS_FEED, status: 'closed' });
     this.socket = new LiveSocket({
       url: () => url,
       WebSocket,
       reconnectLimitMs,
+      onStatus: (status) => this.publish({ ...this.getSnapshot(), status }),
       onFrame: (data) => {
         const frame = parseBigMoverFrame(data);
-        if (frame) this.update(applyBigMoverFrame(this.state, frame));
+        if (frame) this.update(applyBigMoverFrame(this.getSnapshot(), frame));
       },
     });
   }
 
-  get feed(): BigMoversFeedState {
-    return this.state;
+  get feed(): BigMoversSnapshot {
+    return this.getSnapshot();
   }
 
   /** Opens the socket unless it is open already. */
@@ -47,10 +52,10 @@ export class BigMoversClient {
   }
 
   /** Asks for the page after the last one asked for. */
-  loadMore(): void {
-    this.update(requestNextPage(this.state));
-    this.socket.send(loadMoreFrame(this.state.page));
-  }
+  loadMore = (): void => {
+    this.update(requestNextPage(this.getSnapshot()));
+    this.socket.send(loadMoreFrame(this.getSnapshot().page));
+  };
 
   /** Leaves the feed: the socket closes and no reconnect follows. */
   close(): void {
@@ -58,7 +63,6 @@ export class BigMoversClient {
   }
 
   private update(state: BigMoversFeedState): void {
-    this.state = state;
-    this.onChange(state);
+    this.publish({ ...this.getSnapshot(), ...state });
   }
 }

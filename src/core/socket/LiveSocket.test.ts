@@ -45,24 +45,68 @@ describe('LiveSocket against a real server', () => {
     expect(frames).toEqual([{ type: 'initial' }]);
   });
 
-  it('reconnects after a drop, no sooner than the limit, and sends what was queued meanwhile', async () => {
+  it('reconnects at once after a first drop, even just after opening, and once more at the end of the window however many drops come', async () => {
     const first = server.nextConnection();
-    // The limit runs from the first connect, which `open` makes at once.
-    const connectedAt = Date.now();
     const { states, socket } = open();
     const client = await first;
     await until(() => socket.state === 'open', 'open');
+    const droppedAt = Date.now();
     const second = server.nextConnection();
     client.terminate();
-    await until(() => socket.state === 'reconnecting', 'reconnecting');
+    const again = await second;
+    expect(Date.now() - droppedAt).toBeLessThan(LIMIT_MS / 2);
+    await until(() => socket.state === 'open', 'reopened');
+
+    // Drops within the window: one more reconnect, when the window ends; frames sent meanwhile
+    // go out in order on it.
+    const third = server.nextConnection();
+    again.terminate();
+    await until(() => socket.state === 'reconnecting', 'down again');
     socket.send('a');
     socket.send('b');
-    await second;
+    await third;
     // A timer may fire up to a millisecond before the wall clock shows its delay.
-    expect(Date.now() - connectedAt).toBeGreaterThanOrEqual(LIMIT_MS - 1);
+    expect(Date.now() - droppedAt).toBeGreaterThanOrEqual(LIMIT_MS - 1);
     await until(() => server.received.length === 2, 'queued frames after reconnect');
     expect(server.received).toEqual(['a', 'b']);
-    expect(states).toEqual(['connecting', 'open', 'reconnecting', 'open']);
+    expect(server.urls).toHaveLength(3);
+    expect(states).toEqual(['connecting', 'open', 'reconnecting', 'open', 'reconnecting', 'open']);
+  });
+
+  it("runs a connect's own open callback once, on that connection only", async () => {
+    const calls: string[] = [];
+    const first = server.nextConnection();
+    const { socket } = open();
+    expect(socket.current).toBeDefined();
+    socket.connect(() => calls.push('replaced'));
+    socket.connect(() => calls.push('kept'));
+    await first;
+    await until(() => socket.state === 'open', 'open');
+    const client = server.clients.at(-1);
+    const next = server.nextConnection();
+    client?.terminate();
+    await next;
+    await until(() => socket.state === 'open', 'reopened');
+    expect(calls).toEqual(['kept']);
+  });
+
+  it('tells its owner when the services end its sign-in, then reconnects on the address of that moment', async () => {
+    let token: string | undefined = 'ended';
+    const reasons: string[] = [];
+    const first = server.nextConnection();
+    open({
+      url: () => `${server.base}/ws/test${token ? `?token=${token}` : ''}`,
+      onSignedOut: (reason) => {
+        reasons.push(reason);
+        token = undefined;
+      },
+    });
+    const client = await first;
+    const next = server.nextConnection();
+    client.close(4401, 'Signed out');
+    await next;
+    expect(reasons).toEqual(['Signed out']);
+    expect(server.urls).toEqual(['/ws/test?token=ended', '/ws/test']);
   });
 
   it('closes cleanly: no reconnect and no frames after close', async () => {

@@ -5,7 +5,7 @@ export type WebSocketLike = {
   close(code?: number, reason?: string): void;
   onopen: ((event: unknown) => void) | null;
   onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
+  onclose: ((event: { code?: number; reason?: string }) => void) | null;
   onerror: ((event: unknown) => void) | null;
 };
 export type WebSocketConstructor = new (url: string) => WebSocketLike;
@@ -18,6 +18,9 @@ export const RECONNECT_LIMIT_MS = 10_000;
 
 export type SocketStatus = 'connecting' | 'open' | 'reconnecting' | 'closed';
 
+/** The close code the services use when the sign-in a socket was opened with has ended. */
+export const SIGNED_OUT_CLOSE = 4401;
+
 export type LiveSocketOptions = {
   /** The address at connect time: it carries the token of that moment. */
   url: () => string;
@@ -25,6 +28,11 @@ export type LiveSocketOptions = {
   onFrame: (frame: unknown) => void;
   onStatus?: (status: SocketStatus) => void;
   onOpen?: () => void;
+  /**
+   * The services closed the socket because its sign-in ended. The owner drops the token here, so
+   * the reconnect that follows opens a signed-out socket instead of trying the dead token again.
+   */
+  onSignedOut?: (reason: string) => void;
   /** Sent every `pingMs` while open; a tick that finds the socket down reconnects. */
   ping?: { frame: string; everyMs: number };
   reconnectLimitMs?: number;
@@ -32,7 +40,8 @@ export type LiveSocketOptions = {
 };
 
 /**
- * A live JSON socket: reconnects after a drop (at most once per limit window), keeps frames
+ * A live JSON socket: reconnects after a drop (at most once per limit window: a reconnect asked
+ * for when none was made within the window runs at once, a later one waits for its end), keeps frames
  * sent while it is down and sends them in order once it opens, and closes cleanly. Frames of a
  * socket it has replaced are ignored. The address is never logged: it holds the token.
  */
@@ -41,7 +50,8 @@ export class LiveSocket {
   private queue: string[] = [];
   private status: SocketStatus = 'closed';
   private stopped = true;
-  private lastConnectAt = -Infinity;
+  private lastReconnectAt = -Infinity;
+  private openCallback: (() => void) | undefined;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private pingTimer: ReturnType<typeof setInterval> | undefined;
   private readonly options: LiveSocketOptions;
@@ -54,19 +64,30 @@ export class LiveSocket {
     return this.status;
   }
 
-  /** Opens a new connection, closing the current one whatever its state. */
-  connect(): void {
+  /** The platform socket of the moment: none before the first connect and while down. */
+  get current(): WebSocketLike | undefined {
+    return this.socket;
+  }
+
+  /**
+   * Opens a new connection, closing the current one whatever its state. `onOpen` runs once, when
+   * this connection opens; a connection that replaces it first never calls it.
+   */
+  connect(onOpen?: () => void): void {
     this.stopped = false;
     this.clearReconnect();
     this.detach();
-    this.lastConnectAt = this.now();
+    this.openCallback = onOpen;
     this.setStatus(this.status === 'open' || this.status === 'closed' ? 'connecting' : this.status);
     const socket = new this.options.WebSocket(this.options.url());
     this.socket = socket;
     socket.onopen = () => {
       if (socket !== this.socket) return;
       this.setStatus('open');
+      const callback = this.openCallback;
+      this.openCallback = undefined;
       this.options.onOpen?.();
+      callback?.();
       const queued = this.queue;
       this.queue = [];
       for (const text of queued) this.send(text);
@@ -81,9 +102,10 @@ export class LiveSocket {
       }
       this.options.onFrame(frame);
     };
-    socket.onclose = () => {
+    socket.onclose = (event) => {
       if (socket !== this.socket) return;
       this.socket = undefined;
+      if (event.code === SIGNED_OUT_CLOSE) this.options.onSignedOut?.(event.reason ?? '');
       this.setStatus('reconnecting');
       this.scheduleReconnect();
     };
@@ -115,6 +137,7 @@ export class LiveSocket {
     if (this.pingTimer) clearInterval(this.pingTimer);
     this.pingTimer = undefined;
     this.queue = [];
+    this.openCallback = undefined;
     this.detach();
     this.setStatus('closed');
   }
@@ -138,15 +161,21 @@ export class LiveSocket {
   private scheduleReconnect(): void {
     if (this.stopped || this.reconnectTimer) return;
     const limit = this.options.reconnectLimitMs ?? RECONNECT_LIMIT_MS;
-    const wait = Math.max(0, this.lastConnectAt + limit - this.now());
+    const wait = Math.max(0, this.lastReconnectAt + limit - this.now());
     if (wait === 0) {
-      this.connect();
+      this.reconnect();
       return;
     }
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
-      if (!this.socket) this.connect();
+      if (!this.socket) this.reconnect();
     }, wait);
+  }
+
+  /** Only reconnects count towards the limit: a connect the owner asks for is not one. */
+  private reconnect(): void {
+    this.lastReconnectAt = this.now();
+    this.connect(this.openCallback);
   }
 
   private clearReconnect(): void {
