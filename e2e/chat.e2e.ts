@@ -187,4 +187,26 @@ test.describe('newsroom', () => {
     await page.getByTestId('tab-home').click();
     await expect(badge).toHaveCount(0);
   });
+
+  test('paging goes on from the last page asked for after a visit to the global room', async ({
+    page,
+  }) => {
+    const pages: unknown[] = [];
+    page.on('websocket', (socket) => {
+      if (!socket.url().includes('/ws/news/')) return;
+      socket.on('framesent', ({ payload }) => {
+        const frame = JSON.parse(String(payload)) as { type?: string; pageNumber?: number };
+        if (frame.type === 'loadMore') pages.push(frame.pageNumber);
+      });
+    });
+    await page.goto('/newsroom');
+    await expect(page.getByTestId('newsroom-post').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Load More...' }).click();
+    await expect.poll(() => pages).toEqual([2]);
+    await expect(page.getByRole('button', { name: 'Load More...' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Global Chat' }).click();
+    await page.getByRole('tab', { name: 'Newsroom', exact: true }).click();
+    await page.getByRole('button', { name: 'Load More...' }).click();
+    await expect.poll(() => pages).toEqual([2, 3]);
+  });
 });

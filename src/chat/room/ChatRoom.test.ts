@@ -84,6 +84,20 @@ describe('ChatRoom over a real socket', () => {
     expect(ids()).toEqual(['1', '2']);
   });
 
+  it('shows a post the services refuse, for flooding for example, as the toast and takes its copy back', async () => {
+    const client = await connect();
+    client.send(JSON.stringify({ type: 'initial', messages: [] }));
+    await until(() => !room.getSnapshot().room.loading, 'first page');
+    room.sendMessage('one too many', []);
+    expect(ids()).toHaveLength(1);
+    const tooFast = 'You are sending messages too fast: at most 5 a second.';
+    client.send(
+      JSON.stringify({ type: 'notification', message: tooFast, refused: { action: 'message' } }),
+    );
+    await until(() => ids().length === 0, 'copy taken back');
+    expect(toasts).toEqual([tooFast]);
+  });
+
   it('ignores an empty send and a send while signed out', async () => {
     await connect();
     room.sendMessage('', []);
