@@ -5,7 +5,8 @@ import { z } from 'zod';
 import { captureException } from '../analytics/crashReporting';
 import { QueryProvider } from './QueryProvider';
 import { readJson, sendJson } from './requests';
-import { Method, type ApiRequest } from './types';
+import { FailureKind, Method, type ApiRequest } from './types';
+import { setUnauthorisedAnswer } from './unauthorised';
 import { usePostQuery } from './usePostQuery';
 import { useQuery } from './useQuery';
 
@@ -151,6 +152,7 @@ describe('sendJson', () => {
         result: { success: false, data },
         error,
         status,
+        failure: { kind: FailureKind.REFUSED, status },
       });
       expect(reportTexts()).toEqual([
         expect.stringContaining(`POST http://api.test/api/alerts: ${status}`),
@@ -332,5 +334,90 @@ describe('usePostQuery', () => {
       next = await result.current.postData(request);
     });
     expect(next).toEqual({ success: true, data: {} });
+  });
+});
+
+describe('failure kinds', () => {
+  it.each<[string, () => Promise<Response>, unknown]>([
+    [
+      'no answer at all',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { kind: FailureKind.NO_NETWORK },
+    ],
+    [
+      'a refusal',
+      () => answer({ status: 503, body: '{"message":"Busy"}' }),
+      { kind: FailureKind.REFUSED, status: 503 },
+    ],
+    ['a 401', () => answer({ status: 401, body: '{}' }), { kind: FailureKind.UNAUTHORISED }],
+    [
+      'a body that is not JSON',
+      () => answer({ status: 200, body: '<html>' }),
+      { kind: FailureKind.UNEXPECTED_ANSWER },
+    ],
+    [
+      'an answer of another shape',
+      () => answer({ status: 200, body: '{"a":1}' }),
+      { kind: FailureKind.UNEXPECTED_ANSWER },
+    ],
+  ])('tells %s apart, for reads and writes alike', async (_case, reply, failure) => {
+    fetchMock.mockImplementation(reply);
+    expect((await readJson('http://x/a', numbers)).failure).toEqual(failure);
+    expect((await sendJson(request, {}, numbers)).failure).toEqual(failure);
+  });
+
+  it('leaves a success without one', async () => {
+    fetchMock.mockImplementation(() => answer({ status: 200, body: '[1]' }));
+    expect(await readJson('http://x/a', numbers)).not.toHaveProperty('failure');
+  });
+});
+
+describe('a 401 in mid-session', () => {
+  const refresh = jest.fn<Promise<string | undefined>, [string]>();
+  let removeAnswer = () => undefined as void;
+  beforeEach(() => {
+    refresh.mockReset();
+    removeAnswer = setUnauthorisedAnswer(refresh);
+  });
+  afterEach(() => removeAnswer());
+
+  const sentTokens = () =>
+    fetchMock.mock.calls.map(([, init]) => new Headers(init.headers).get('Authorization'));
+
+  type Form = [string, (accessToken: string) => Promise<{ result: { success: boolean } }>];
+  const forms: Form[] = [
+    ['a read', (accessToken) => readJson('http://x/a', numbers, { accessToken })],
+    ['a write', (accessToken) => sendJson({ ...request, accessToken }, {}, numbers)],
+  ];
+
+  describe.each(forms)('for %s', (_form, send) => {
+    it.each<[string, number[], string | undefined, boolean, number]>([
+      // case, statuses answered in turn, token the refresh gives, success, failures reported
+      ['refresh succeeds: retried once with the new token', [401, 200], 'tok-2', true, 0],
+      ['refresh fails: not retried, the failure stands', [401], undefined, false, 1],
+      ['a second 401 after the retry: no second refresh', [401, 401], 'tok-2', false, 1],
+    ])('%s', async (_case, statuses, refreshed, success, reports) => {
+      for (const status of statuses) {
+        fetchMock.mockImplementationOnce(() =>
+          answer({ status, body: status === 200 ? '[1]' : '{}' }),
+        );
+      }
+      refresh.mockResolvedValue(refreshed);
+      const outcome = await send('tok');
+      expect(outcome.result.success).toBe(success);
+      expect(refresh.mock.calls).toEqual([['tok']]);
+      expect(sentTokens()).toEqual(['Bearer tok', 'Bearer tok-2'].slice(0, statuses.length));
+      expect(reported).toHaveBeenCalledTimes(reports);
+    });
+  });
+
+  it('asks nothing for a request without a token, or one refused for another reason', async () => {
+    fetchMock.mockImplementation(() => answer({ status: 401, body: '{}' }));
+    await readJson('http://x/a', numbers);
+    await sendJson({ ...request, accessToken: '' }, {}, numbers);
+    fetchMock.mockImplementation(() => answer({ status: 403, body: '{}' }));
+    await readJson('http://x/a', numbers, { accessToken: 'tok' });
+    expect(refresh).not.toHaveBeenCalled();
+    expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 });

@@ -26,11 +26,14 @@
  *   const { result } = await sendJson(request, body, z.unknown());
  */
 export { QueryProvider } from './QueryProvider';
+export { setUnauthorisedAnswer, type UnauthorisedAnswer } from './unauthorised';
 export { readJson, sendJson, type ReadOptions } from './requests';
 export {
   ChartDataFetchPeriod,
   EndpointType,
+  FailureKind,
   Method,
+  type Failure,
   type ApiOutcome,
   type ApiRequest,
   type ApiResult,

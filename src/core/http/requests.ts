@@ -1,7 +1,8 @@
 import type { ZodType } from 'zod';
 
 import { captureException } from '../analytics/crashReporting';
-import type { ApiOutcome, ApiRequest, Method } from './types';
+import { FailureKind, type ApiOutcome, type ApiRequest, type Failure, type Method } from './types';
+import { tokenAfterUnauthorised } from './unauthorised';
 
 /** A failed request as the crash reporter sees it: where, never with which token. */
 export class RequestFailure extends Error {
@@ -16,6 +17,8 @@ export function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+const UNAUTHORISED_STATUS = 401;
+
 function bodyMessage(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || !('message' in body)) return undefined;
   const { message } = body;
@@ -23,24 +26,76 @@ function bodyMessage(body: unknown): string | undefined {
   return typeof message === 'string' ? message : JSON.stringify(message);
 }
 
-function failed<T>(
-  method: Method,
-  url: string,
+const statusFailure = (status: number): Failure =>
+  status === UNAUTHORISED_STATUS
+    ? { kind: FailureKind.UNAUTHORISED }
+    : { kind: FailureKind.REFUSED, status };
+
+/** One try of a request: its outcome, what the crash reporter is told, and the answer's status. */
+type Attempt<T> = { outcome: ApiOutcome<T>; reason?: string; httpStatus?: number };
+
+function failedAttempt<T>(
   data: unknown,
   error: string | undefined,
+  failure: Failure,
   reason = error ?? 'failed',
-): ApiOutcome<T> {
-  captureException(new RequestFailure(method, url, reason));
-  return { result: { success: false, data }, error };
+): Attempt<T> {
+  return { outcome: { result: { success: false, data }, error, failure }, reason };
 }
 
 /** Checks a parsed body against the answer's schema; a mismatch is the request's failure. */
-function checked<T>(method: Method, url: string, body: unknown, schema: ZodType<T>): ApiOutcome<T> {
+function checked<T>(body: unknown, schema: ZodType<T>): Attempt<T> {
   const parsed = schema.safeParse(body);
-  if (parsed.success) return { result: { success: true, data: parsed.data }, error: undefined };
+  if (parsed.success) {
+    return { outcome: { result: { success: true, data: parsed.data }, error: undefined } };
+  }
   const issue = parsed.error.issues[0];
   const where = issue && issue.path.length > 0 ? ` at ${issue.path.join('.')}` : '';
-  return failed<T>(method, url, body, `Unexpected answer${where}: ${issue?.message ?? ''}`);
+  return failedAttempt(body, `Unexpected answer${where}: ${issue?.message ?? ''}`, {
+    kind: FailureKind.UNEXPECTED_ANSWER,
+  });
+}
+
+/** A fetch that did not get an answer is a network failure; one whose body is unreadable is not. */
+async function answerOf(
+  url: string,
+  init: RequestInit,
+): Promise<{ response: Response } | Attempt<never>> {
+  try {
+    return { response: await fetch(url, init) };
+  } catch (failure) {
+    return failedAttempt(failure, messageOf(failure), { kind: FailureKind.NO_NETWORK });
+  }
+}
+
+async function bodyOf(response: Response): Promise<{ body: unknown } | Attempt<never>> {
+  try {
+    return { body: (await response.json()) as unknown };
+  } catch (failure) {
+    return failedAttempt(failure, messageOf(failure), { kind: FailureKind.UNEXPECTED_ANSWER });
+  }
+}
+
+/**
+ * Runs a request; a 401 to a request that carried a token is answered once: the session is
+ * refreshed and the request tried again with the new token (when the refresh fails, the session
+ * ends the sign-in and says so). Only the last try's failure is reported, once.
+ */
+async function withOneRetry<T>(
+  method: Method,
+  url: string,
+  accessToken: string | undefined,
+  attempt: (token: string | undefined) => Promise<Attempt<T>>,
+): Promise<ApiOutcome<T>> {
+  let tried = await attempt(accessToken);
+  if (tried.httpStatus === UNAUTHORISED_STATUS && accessToken) {
+    const next = await tokenAfterUnauthorised(accessToken);
+    if (next && next !== accessToken) tried = await attempt(next);
+  }
+  if (!tried.outcome.result.success) {
+    captureException(new RequestFailure(method, url, tried.reason ?? 'failed'));
+  }
+  return tried.outcome;
 }
 
 export type ReadOptions = {
@@ -52,26 +107,32 @@ export type ReadOptions = {
 };
 
 /** GET of a JSON answer checked by its schema; never rejects, every failure is reported once. */
-export async function readJson<T>(
+export function readJson<T>(
   url: string,
   schema: ZodType<T>,
   { accessToken, requireOk = true, cache }: ReadOptions = {},
 ): Promise<ApiOutcome<T>> {
   const method = 'GET';
-  try {
-    const response = await fetch(url, {
+  return withOneRetry(method, url, requireOk ? accessToken : undefined, async (token) => {
+    const answered = await answerOf(url, {
       method,
-      ...(accessToken ? { headers: { Authorization: `Bearer ${accessToken}` } } : {}),
+      ...(token ? { headers: { Authorization: `Bearer ${token}` } } : {}),
       ...(cache ? { cache } : {}),
     });
+    if (!('response' in answered)) return answered;
+    const { response } = answered;
     if (requireOk && !response.ok) {
       const status = `${response.status} ${response.statusText}`;
-      return { ...failed<T>(method, url, undefined, status), status: response.status };
+      const refused = failedAttempt<T>(undefined, status, statusFailure(response.status));
+      return {
+        ...refused,
+        outcome: { ...refused.outcome, status: response.status },
+        httpStatus: response.status,
+      };
     }
-    return checked(method, url, (await response.json()) as unknown, schema);
-  } catch (failure) {
-    return failed(method, url, failure, messageOf(failure));
-  }
+    const read = await bodyOf(response);
+    return 'body' in read ? checked(read.body, schema) : read;
+  });
 }
 
 /** A request whose bearer header is left out altogether when it has no token. */
@@ -81,32 +142,40 @@ export type OptionalTokenRequest = Omit<ApiRequest, 'accessToken'> & { accessTok
  * One JSON request of any method, its answer checked by its schema; never rejects, every
  * failure is reported once. An empty token is still sent, as "Bearer " with nothing after it.
  */
-export async function sendJson<T>(
+export function sendJson<T>(
   request: ApiRequest | OptionalTokenRequest,
   body: unknown,
   schema: ZodType<T>,
 ): Promise<ApiOutcome<T>> {
   const { method } = request;
   const url = `${request.baseUrl}${request.endpoint}`;
-  try {
-    const response = await fetch(url, {
+  return withOneRetry(method, url, request.accessToken, async (token) => {
+    const answered = await answerOf(url, {
       method,
       headers: {
         'Content-Type': 'application/json',
-        ...(request.accessToken === undefined
-          ? {}
-          : { Authorization: `Bearer ${request.accessToken}` }),
+        ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
       },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
+    if (!('response' in answered)) return answered;
+    const { response } = answered;
     // The body is read before the status: an answer without a JSON body is a failure either way.
-    const parsed = (await response.json()) as unknown;
-    if (response.ok) return checked(method, url, parsed, schema);
-    const message = bodyMessage(parsed);
+    const read = await bodyOf(response);
+    if (!('body' in read)) return { ...read, httpStatus: response.status };
+    if (response.ok) return checked(read.body, schema);
+    const message = bodyMessage(read.body);
     const status = `${response.status} ${response.statusText}`;
-    const reason = message ? `${status}: ${message}` : status;
-    return { ...failed<T>(method, url, parsed, message, reason), status: response.status };
-  } catch (failure) {
-    return failed(method, url, failure, messageOf(failure));
-  }
+    const refused = failedAttempt<T>(
+      read.body,
+      message,
+      statusFailure(response.status),
+      message ? `${status}: ${message}` : status,
+    );
+    return {
+      ...refused,
+      outcome: { ...refused.outcome, status: response.status },
+      httpStatus: response.status,
+    };
+  });
 }

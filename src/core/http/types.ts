@@ -29,10 +29,31 @@ export type ApiRequest = {
 export type ApiResult<T = unknown> =
   { success: true; data: T } | { success: false; data: unknown; ignored?: true };
 
-/** A request's result and, when it failed, the text that says why. */
+/** Why a request failed, for screens to choose their message by. */
+export const FailureKind = {
+  /** No answer came: the network, or the server, could not be reached. */
+  NO_NETWORK: 'noNetwork',
+  /** The server refused the sign-in (401), also after one refresh and retry. */
+  UNAUTHORISED: 'unauthorised',
+  /** The server answered with another status outside 2xx. */
+  REFUSED: 'refused',
+  /** An answer came, but not a JSON body of the expected form. */
+  UNEXPECTED_ANSWER: 'unexpectedAnswer',
+} as const;
+export type FailureKind = (typeof FailureKind)[keyof typeof FailureKind];
+
+export type Failure =
+  | { kind: typeof FailureKind.NO_NETWORK }
+  | { kind: typeof FailureKind.UNAUTHORISED }
+  | { kind: typeof FailureKind.REFUSED; status: number }
+  | { kind: typeof FailureKind.UNEXPECTED_ANSWER };
+
+/** A request's result and, when it failed, the text that says why and its kind. */
 export type ApiOutcome<T = unknown> = {
   result: ApiResult<T>;
   error: string | undefined;
   /** The status of an answer refused for its status alone. */
   status?: number;
+  /** Absent on success. */
+  failure?: Failure;
 };

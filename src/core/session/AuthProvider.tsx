@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { setUnauthorisedAnswer } from '../http';
 import { buildAuthUser, loadProfile, type AuthUser, type ServerProfile } from './profile';
 import { Session } from './Session';
 import { LOGOUT_NOT_CONFIRMED, SessionContext, useFusionAuth } from './useFusionAuth';
@@ -62,7 +63,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [session] = useState(() => new Session());
   useEffect(() => {
     session.start();
-    return () => session.stop();
+    const removeAnswer = setUnauthorisedAnswer(session.answerUnauthorised);
+    return () => {
+      removeAnswer();
+      session.stop();
+    };
   }, [session]);
   return (
     <SessionContext.Provider value={session}>

@@ -1,6 +1,12 @@
 import * as AuthSession from 'expo-auth-session';
 
-import { LOGOUT_NOT_CONFIRMED, Session, TOKEN_NOT_SAVED, type SessionServices } from './Session';
+import {
+  LOGOUT_NOT_CONFIRMED,
+  SESSION_ENDED,
+  Session,
+  TOKEN_NOT_SAVED,
+  type SessionServices,
+} from './Session';
 
 jest.mock('expo-auth-session', () => ({
   makeRedirectUri: () => 'com.vorlex.vazired://redirect',
@@ -61,6 +67,7 @@ function setup(options: { stored?: string; answer?: Answer; verifier?: string } 
       saved.text = null;
     }),
     report: jest.fn<void, [unknown]>(),
+    tell: jest.fn<void, [string]>(),
   };
   const session = new Session(services as unknown as SessionServices);
   sessions.push(session);
@@ -264,5 +271,47 @@ describe('refresh and sign-out', () => {
     expect(saved.text).toBe(before);
     expect(beforeRevoke).not.toHaveBeenCalled();
     expect(AuthSession.revokeAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the answer to a 401', () => {
+  const stored = () =>
+    JSON.stringify({
+      accessToken: 'access-1',
+      refreshToken: 'refresh-1',
+      issuedAt: Math.floor(Date.now() / 1000),
+      expiresIn: 600,
+    });
+
+  it('refreshes once for the refused token and gives the new one', async () => {
+    const { session, started, services } = setup({ stored: stored() });
+    await started();
+    mocked.refreshAsync.mockResolvedValue(
+      tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }),
+    );
+    await expect(session.answerUnauthorised('access-1')).resolves.toBe('access-2');
+    // A request refused with the old token after the refresh is retried with the new one.
+    await expect(session.answerUnauthorised('access-1')).resolves.toBe('access-2');
+    expect(mocked.refreshAsync).toHaveBeenCalledTimes(1);
+    expect(services.tell).not.toHaveBeenCalled();
+  });
+
+  it('ends the sign-in on this device and says so when the refresh fails', async () => {
+    const { session, started, services, saved } = setup({ stored: stored() });
+    await started();
+    mocked.refreshAsync.mockRejectedValue(new Error('invalid_grant'));
+    await expect(session.answerUnauthorised('access-1')).resolves.toBeUndefined();
+    expect(session.getState()).toMatchObject({ accessToken: undefined, user: undefined });
+    expect(session.getState().error?.message).toBe(SESSION_ENDED);
+    expect(services.tell).toHaveBeenCalledWith(SESSION_ENDED);
+    expect(saved.text).toBeNull();
+  });
+
+  it('asks nothing and says nothing while nobody is signed in', async () => {
+    const { session, started, services } = setup();
+    await started();
+    await expect(session.answerUnauthorised('access-1')).resolves.toBeUndefined();
+    expect(mocked.refreshAsync).not.toHaveBeenCalled();
+    expect(services.tell).not.toHaveBeenCalled();
   });
 });

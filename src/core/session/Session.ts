@@ -1,5 +1,6 @@
 import type { AuthSessionResult, DiscoveryDocument } from 'expo-auth-session';
 import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { captureException } from '../analytics/crashReporting';
 import type { IdentityUser, PreparedRequest } from './identityClient';
@@ -10,6 +11,8 @@ import { loadTokenText, removeTokenText, saveTokenText } from './tokenStorage';
 export const REFRESH_RETRY_MS = 30_000;
 
 export const LOGOUT_NOT_CONFIRMED = 'Please, confirm the logout request and wait for it to finish.';
+
+export const SESSION_ENDED = 'Your sign-in has ended: please sign in again.';
 
 export const TOKEN_NOT_SAVED =
   'Your sign-in could not be kept on this device: you will have to sign in again next time.';
@@ -36,6 +39,8 @@ export type SessionServices = {
   saveToken: (text: string) => Promise<void>;
   removeToken: () => Promise<void>;
   report: (failure: unknown) => void;
+  /** Tells the user something that happened without their doing. */
+  tell: (text: string) => void;
 };
 
 const appServices: SessionServices = {
@@ -44,6 +49,7 @@ const appServices: SessionServices = {
   saveToken: saveTokenText,
   removeToken: removeTokenText,
   report: captureException,
+  tell: (text) => Toast.show({ type: 'error', text1: text, position: 'bottom' }),
 };
 
 /** The identity server as found: its client and its discovery document. */
@@ -343,6 +349,33 @@ export class Session {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
+
+  /**
+   * The answer to a 401 from the API: the token to retry with, refreshed once for the token
+   * that was refused (a token already replaced is simply the newer one). When the refresh
+   * fails, the sign-in on this device ends and the user is told; none is returned then, and
+   * when nobody is signed in.
+   */
+  readonly answerUnauthorised = async (refusedToken: string): Promise<string | undefined> => {
+    const held = this.token;
+    const { server } = this;
+    if (!held) return undefined;
+    if (held.accessToken !== refusedToken) return held.accessToken;
+    const epoch = this.epoch;
+    try {
+      if (server) await this.refreshFrom(held, server);
+    } catch {
+      // Handled below: no new token.
+    }
+    const next = this.token?.accessToken;
+    if (next && next !== refusedToken) return next;
+    // Signed out meanwhile by other means: nothing more to end or to say.
+    if (epoch !== this.epoch) return undefined;
+    this.signOutLocally();
+    this.update({ error: new Error(SESSION_ENDED) });
+    this.services.tell(SESSION_ENDED);
+    return undefined;
+  };
 
   /** Forgets the sign-in on this device only, asking nobody (its tokens are known worthless). */
   signOutLocally(): void {

@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } f
 import type { IdentityUser } from './identityClient';
 import { Session } from './Session';
 
-export { LOGOUT_NOT_CONFIRMED, REFRESH_RETRY_MS, TOKEN_NOT_SAVED } from './Session';
+export { LOGOUT_NOT_CONFIRMED, REFRESH_RETRY_MS, SESSION_ENDED, TOKEN_NOT_SAVED } from './Session';
 
 /** The session that `AuthProvider` holds. */
 export const SessionContext = createContext<Session | null>(null);
