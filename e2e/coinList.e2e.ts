@@ -204,3 +204,57 @@ test('opens the coin page for a tapped row and closes it again', async ({ page }
   await page.getByTestId('bottom-sheet-handle').click();
   await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
 });
+
+for (const input of ['mouse', 'touch'] as const) {
+  test.describe(`with ${input}`, () => {
+    test.use({ hasTouch: input === 'touch' });
+
+    test('opens the pressed search result, then ends the search', async ({ page, services }) => {
+      const file = await services.get<FileCoin[]>('/files/1.usd.json');
+      await openCoinList(page);
+      for (const term of ['cardano', 'litecoin']) {
+        const coin = file.find((c) => c.id === term);
+        expect(coin, term).toBeDefined();
+        await page.getByRole('button', { name: 'Search', exact: true }).click();
+        await page.getByTestId('search-input').fill(term);
+        const row = page.locator(ROW).filter({ hasText: coin?.symbol.toUpperCase() ?? '' });
+        await expect(row).toHaveCount(1);
+        if (input === 'touch') await row.tap();
+        else await row.click();
+        const sheet = page.getByTestId('bottom-sheet');
+        await expect(sheet.getByTestId('coin-page')).toContainText(`#${coin?.rank} ${coin?.name}`);
+        await expect(page.getByTestId('search-input')).toHaveCount(0);
+        await page.getByTestId('bottom-sheet-handle').click();
+        await expect(sheet).toHaveCount(0);
+      }
+    });
+  });
+}
+
+test('takes search texts typed at machine speed without a page error', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await openCoinList(page);
+  const search = async () => {
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    return page.getByTestId('search-input');
+  };
+  for (let run = 0; run < 3; run++) {
+    const field = await search();
+    await field.pressSequentially('ether');
+    await expect(
+      page
+        .locator(ROW)
+        .filter({ hasText: /^\d+\s*ETH\b/ })
+        .first(),
+    ).toBeVisible();
+    // Grow and shrink the results in quick turns: none, some, many, and back.
+    for (const text of ['e', 'et', 'eth', 'x', '', 'b', 'bi', 'bit', 'bitc', 'b', 'zzz', 'a']) {
+      await field.fill(text);
+    }
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('search-input')).toHaveCount(0);
+  }
+  await expect(page.locator(ROW).first()).toBeVisible();
+  expect(failures).toEqual([]);
+});

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { BUBBLES, expectBubbles, idsOfRanks, paintedBackground, type Coin } from './field';
+import {
+  BUBBLES,
+  expectBubbles,
+  idsOfRanks,
+  paintedBackground,
+  readBubble,
+  type Coin,
+} from './field';
 import { expect, test, type Services } from './fixtures';
 
 /** The background behind the coins tab button: the tab bar's. */
@@ -56,6 +63,45 @@ test.describe('the home tab', () => {
 
     await page.screenshot({ path: testInfo.outputPath('home.png') });
     expect(failures).toEqual([]);
+  });
+
+  test('opens a search hit clicked with the mouse, as a touch does', async ({ page, services }) => {
+    const coins = await coinsOf(services);
+    // A coin the field shows only because the search found it, and the only one it finds.
+    const finds = (term: string) =>
+      coins.filter((c) =>
+        [c.id, c.symbol, c.name ?? ''].some((text) => text.toLowerCase().includes(term)),
+      );
+    const hit = coins.find(
+      (c) =>
+        c.rank > 100 &&
+        typeof c.performance.h === 'number' &&
+        finds(c.symbol.toLowerCase()).length === 1,
+    );
+    expect(hit).toBeDefined();
+    await page.goto('/');
+    await expect(page.locator(BUBBLES).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByPlaceholder('Search').fill(hit?.symbol ?? '');
+    const bubble = page.getByTestId(`bubble-${hit?.id}`);
+    await expect(bubble).toBeVisible();
+    // The bubble moves: press its centre once it is grown and no control covers it there.
+    await expect(async () => {
+      const drawn = await readBubble(page, hit?.id ?? '');
+      expect(drawn?.diameter ?? 0).toBeGreaterThan(30);
+      const reached = await page.evaluate(
+        ({ x, y }) => {
+          const area = document.querySelector('[data-testid="bubble-field"]');
+          return area?.contains(document.elementFromPoint(x, y)) ?? false;
+        },
+        drawn ?? { x: 0, y: 0 },
+      );
+      expect(reached).toBe(true);
+      // Held as a hand holds a click, still well inside a tap.
+      await page.mouse.click(drawn?.x ?? 0, drawn?.y ?? 0, { delay: 60 });
+      await expect(page.getByTestId('coin-page')).toContainText(hit?.name ?? '', { timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
+    await expect(page.getByPlaceholder('Search')).toHaveCount(0);
   });
 
   for (const [theme, barAfterCoins] of [

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { afterPress } from '../core/platform/afterPress';
 import { useTranslate } from '../locales';
 import { vorlexBlue } from '../core/theme/colors';
 import { Text, TextInput } from '../core/theme/Themed';
@@ -56,7 +57,8 @@ export const SearchInput = observer(function SearchInput({
         value={value}
         onChangeText={(text) => onChange?.(text)}
         onBlur={() => {
-          if (closeOnBlur) onClose?.();
+          // A press that took the focus reaches its target first: the results stay until then.
+          if (closeOnBlur && onClose) afterPress(onClose);
         }}
         style={[styles.field, { fontSize, color: getThemeColor('text') }]}
       />

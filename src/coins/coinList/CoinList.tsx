@@ -1,11 +1,12 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { CoinGroupsBottomSheet } from '../../components/CoinGroupsBottomSheet';
 import { CurrencyOptions } from '../../components/CurrencyOptions';
+import { cellInRange } from '../../components/listCell';
 import { LoadingPulse } from '../../components/LoadingPulse';
 import { SafeArea } from '../../components/SafeArea';
 import { SelectList } from '../../components/SelectList';
@@ -58,6 +59,9 @@ const CoinListBody = observer(function CoinListBody() {
   const [searchTerm, setSearchTerm] = useState('');
   const [openCoin, setOpenCoin] = useState<string | undefined>(undefined);
   const { coins, loading } = useCoinListCoins(currency);
+  const list = useRef<FlashListRef<CoinRecord>>(null);
+  // Search results shrink with every key typed, sooner than the last sizes of the rows arrive.
+  const Cell = useMemo(() => cellInRange(list), []);
 
   const rows = useMemo(
     () => coinListRows({ coins, group, searchTerm, sort, period: timeFrame.id }),
@@ -70,6 +74,18 @@ const CoinListBody = observer(function CoinListBody() {
   );
   const closeSheet = useCallback(() => setSheet(undefined), []);
   const closeCoin = useCallback(() => setOpenCoin(undefined), []);
+  const closeSearch = useCallback(() => {
+    setSearchOpen(false);
+    setSearchTerm('');
+  }, []);
+  // A pressed result opens first; the search ends after, so the press lands on the row it hit.
+  const openPressedCoin = useCallback(
+    (coinId: string) => {
+      setOpenCoin(coinId);
+      closeSearch();
+    },
+    [closeSearch],
+  );
 
   const renderItem: ListRenderItem<CoinRecord> = useCallback(
     ({ item }) => (
@@ -79,10 +95,10 @@ const CoinListBody = observer(function CoinListBody() {
         coin={item.symbol.toLocaleUpperCase()}
         change={item.performance?.[timeFrame.id] ?? undefined}
         currency={currency}
-        onClick={() => setOpenCoin(item.id)}
+        onClick={() => openPressedCoin(item.id)}
       />
     ),
-    [currency, timeFrame.id],
+    [currency, timeFrame.id, openPressedCoin],
   );
 
   const empty = (
@@ -104,18 +120,19 @@ const CoinListBody = observer(function CoinListBody() {
           searchTerm={searchTerm}
           onSearchOpen={() => setSearchOpen(true)}
           onSearchTermChange={setSearchTerm}
-          onSearchClose={() => {
-            setSearchOpen(false);
-            setSearchTerm('');
-          }}
+          onSearchClose={closeSearch}
         />
         <CoinListHeader sort={sort} period={timeFrame.id} onPressColumn={onPressColumn} />
         <FlashList
+          ref={list}
           data={rows}
+          CellRendererComponent={Cell}
           renderItem={renderItem}
           keyExtractor={keyOf}
           // Re-sorting must not scroll after the row that happened to be first.
           maintainVisibleContentPosition={{ disabled: true }}
+          // A row pressed while the keyboard is up opens its coin rather than only hiding it.
+          keyboardShouldPersistTaps="handled"
           drawDistance={DRAW_DISTANCE}
           renderScrollComponent={ScrollInSteps}
           ListEmptyComponent={empty}
