@@ -13,8 +13,8 @@
  * The token is checked before the body is read; an identity server that fails answers 503, so
  * the app does not take it for a sign-out. Every change of the user's data goes through
  * `writeUserData`, which answers 401 when the account was closed meanwhile and drops the
- * user's kept answers (userAnswers.ts). Throw `BadRequest` for 400 and `LimitExceeded` for 422;
- * every other failure answers 500 without details.
+ * user's kept answers (userAnswers.ts). Throw `BadRequest` for 400, `Conflict` for 409 and
+ * `LimitExceeded` for 422; every other failure answers 500 without details.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
@@ -27,6 +27,11 @@ import { userAnswers } from './userAnswers';
 
 export class BadRequest extends Error {
   readonly statusCode = 400;
+}
+
+/** A change that clashes with what another user holds. */
+export class Conflict extends Error {
+  readonly statusCode = 409;
 }
 
 /** A change refused because it would pass what one user may store; `limit` names it. */

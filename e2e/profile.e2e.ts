@@ -157,6 +157,20 @@ test.describe('the profile tab', () => {
     await expect(settings(page).getByTestId('profile-username')).toHaveText('alice the great');
   });
 
+  test("refuses another user's name in another case, saying why, and stays", async ({ page }) => {
+    const alerts = alertsOf(page);
+    await openAccount(page, 'carol');
+    await account(page).getByTestId('profile-username').click();
+    await page.getByTestId('username-input').fill('ALICE');
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await expect
+      .poll(() => alerts)
+      .toEqual(['This username is already taken. Please choose another one.']);
+    await expect(page).toHaveURL(/\/profile\/userProfile$/);
+    await expect(account(page).getByTestId('profile-username')).toHaveText('carol');
+  });
+
   test('sends the verification mail once and shows the wait', async ({ page, services }) => {
     const alerts = alertsOf(page);
     await openAccount(page, 'bob@vorlex.test');

@@ -76,6 +76,10 @@ export function findTestUser(login: string): TestUser | undefined {
   );
 }
 
+export function allTestUsers(): readonly TestUser[] {
+  return TEST_USERS;
+}
+
 export function findTestUserBySub(sub: string): TestUser | undefined {
   return TEST_USERS.find((user) => user.sub === sub);
 }

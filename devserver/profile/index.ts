@@ -5,12 +5,24 @@ import { AlertStore } from '../alerts/alerts';
 import type { DevModule } from '../context';
 import { closeAccount } from '../identity';
 import { inOpenAccount } from '../identity/accounts';
-import { findTestUser, findTestUserBySub, type TestUser } from '../identity/testUsers';
+import {
+  allTestUsers,
+  findTestUser,
+  findTestUserBySub,
+  type TestUser,
+} from '../identity/testUsers';
 import { userAnswers } from '../userAnswers';
-import { BadRequest, bodyOf, registerUserApi, writeUserData } from '../userApi';
+import { BadRequest, Conflict, bodyOf, registerUserApi, writeUserData } from '../userApi';
 import { UserDataStore, emptyBodySchema } from '../userData/userData';
 import { ProfileStore } from './profileStore';
-import { PROFILE_BODY_LIMIT, readPicture, resendDecision, usernameProblem } from './rules';
+import {
+  PROFILE_BODY_LIMIT,
+  USERNAME_TAKEN,
+  readPicture,
+  resendDecision,
+  usernameKey,
+  usernameProblem,
+} from './rules';
 
 const PICTURES_PATH = '/api/profile-pictures';
 
@@ -37,6 +49,15 @@ export const profileModule: DevModule = async (app, ctx) => {
       : user.picture
         ? `${ctx.origin()}${user.picture}`
         : '';
+  };
+
+  // A test user's own name stays that user's, also after a rename, as it still signs the user in.
+  const nameTaken = (sub: string, username: string): boolean => {
+    const key = usernameKey(username);
+    const seedHolder = allTestUsers().some(
+      (user) => user.sub !== sub && user.username !== '' && usernameKey(user.username) === key,
+    );
+    return seedHolder || profiles.holdersOfName(username).some((holder) => holder !== sub);
   };
 
   const profileAnswer = (sub: string, user: TestUser) => {
@@ -77,6 +98,7 @@ export const profileModule: DevModule = async (app, ctx) => {
       const reading = unchanged ? undefined : readPicture(sent);
       if (reading && 'problem' in reading) throw new BadRequest(reading.problem);
       return writeUserData(ctx, sub, () => {
+        if (nameTaken(sub, body.username)) throw new Conflict(USERNAME_TAKEN);
         profiles.update(sub, body.username, reading?.picture);
         return profileAnswer(sub, user);
       });

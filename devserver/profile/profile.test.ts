@@ -4,6 +4,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
+import { openDatabase } from '../storage/database';
+import { ProfileStore } from './profileStore';
 import { APP_CLIENT_ID } from '../identity/provider';
 import { Browser, signIn, type Tokens } from '../identity/signInForTests';
 import { PICTURE_MAX_BYTES, RESEND_WINDOW_MS } from './rules';
@@ -71,6 +73,30 @@ describe('profile API', () => {
     const refused = await api('alice', 'PUT', 'profile', { username: 'x'.repeat(21) });
     assert.match(((await refused.json()) as { message: string }).message, /at most 20/);
     assert.equal((await profile('alice')).username, 'y'.repeat(20));
+  });
+
+  it('gives a name to one user only, in any case or compatibility form', async () => {
+    const taken = async (login: string, username: string) => {
+      const answer = await api(login, 'PUT', 'profile', { username });
+      if (answer.status === 200) return false;
+      assert.equal(answer.status, 409, `${login} ${username}`);
+      const { message } = (await answer.json()) as { message: string };
+      assert.match(message, /already taken/);
+      return true;
+    };
+    // The test users' own names stay theirs.
+    assert.equal(await taken('carol', 'ALICE'), true);
+    assert.equal(await taken('carol', '\uff41\uff4c\uff49\uff43\uff45'), true);
+    assert.equal(await taken('bob@vorlex.test', 'Carol'), true);
+    assert.equal(await taken('alice', 'Alice'), false, 'her own name in another case');
+
+    assert.equal(await taken('bob@vorlex.test', 'Dave'), false);
+    assert.equal(await taken('carol', 'DAVE'), true);
+    assert.equal((await profile('carol')).username, 'carol', 'a refused name changes nothing');
+    assert.equal(await taken('bob@vorlex.test', 'Bobby'), false);
+    assert.equal(await taken('carol', 'dave'), false, 'a name given up is free again');
+    assert.equal(await taken('bob@vorlex.test', 'Dave'), true);
+    await api('carol', 'PUT', 'profile', { username: 'carol' });
   });
 
   it('stores a picture and serves it back by its bytes type, keeping it when sent unchanged', async () => {
@@ -207,5 +233,18 @@ describe('profile API', () => {
     assert.deepEqual(await (await fetch(`${server.origin}/__dev/alerts/carol`)).json(), []);
 
     assert.equal((await api('alice', 'GET', 'profile')).status, 200, 'other users stay');
+  });
+});
+
+describe('profile store', () => {
+  it('compares names stored before names were compared by key', () => {
+    const db = openDatabase(temporaryDataFolder());
+    try {
+      new ProfileStore(db);
+      db.prepare("INSERT INTO profile_users (sub, username) VALUES ('user-x', 'Zoë')").run();
+      assert.deepEqual(new ProfileStore(db).holdersOfName('ZOË'), ['user-x']);
+    } finally {
+      db.close();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { migrate, type DevDatabase } from '../storage/database';
-import type { Picture } from './rules';
+import { usernameKey, type Picture } from './rules';
 
 const MIGRATIONS = [
   `CREATE TABLE profile_users (
@@ -22,6 +22,9 @@ const MIGRATIONS = [
     sent_at INTEGER NOT NULL
   )`,
   'CREATE INDEX profile_mails_sub ON profile_mails (sub, sent_at)',
+  // Not unique: names stored before names had to be unique may clash; new ones are checked.
+  'ALTER TABLE profile_users ADD COLUMN username_key TEXT',
+  'CREATE INDEX profile_users_username_key ON profile_users (username_key)',
 ];
 
 export type StoredProfile = { username: string | null; pictureId: string | null };
@@ -37,9 +40,19 @@ export class ProfileStore {
       profile: db.prepare<[string], { username: string | null; picture_id: string | null }>(
         'SELECT username, picture_id FROM profile_users WHERE sub = ?',
       ),
-      setUsername: db.prepare<[string, string]>(
-        `INSERT INTO profile_users (sub, username) VALUES (?, ?)
-         ON CONFLICT (sub) DO UPDATE SET username = excluded.username`,
+      setUsername: db.prepare<[string, string, string]>(
+        `INSERT INTO profile_users (sub, username, username_key) VALUES (?, ?, ?)
+         ON CONFLICT (sub) DO UPDATE SET username = excluded.username,
+           username_key = excluded.username_key`,
+      ),
+      holdersOfName: db.prepare<[string], { sub: string }>(
+        'SELECT sub FROM profile_users WHERE username_key = ?',
+      ),
+      unkeyedNames: db.prepare<[], { sub: string; username: string }>(
+        'SELECT sub, username FROM profile_users WHERE username IS NOT NULL AND username_key IS NULL',
+      ),
+      setUsernameKey: db.prepare<[string, string]>(
+        'UPDATE profile_users SET username_key = ? WHERE sub = ?',
       ),
       setPicture: db.prepare<[string, string]>(
         `INSERT INTO profile_users (sub, picture_id) VALUES (?, ?)
@@ -67,6 +80,21 @@ export class ProfileStore {
       forgetPictures: db.prepare<[string]>('DELETE FROM profile_pictures WHERE sub = ?'),
       forgetMails: db.prepare<[string]>('DELETE FROM profile_mails WHERE sub = ?'),
     };
+    this.keyStoredNames();
+  }
+
+  /** The users whose stored name is the same name as this one (see `usernameKey`). */
+  holdersOfName(username: string): string[] {
+    return this.statements.holdersOfName.all(usernameKey(username)).map((row) => row.sub);
+  }
+
+  /** Keys the names stored before names were compared by key. */
+  private keyStoredNames(): void {
+    this.db.transaction(() => {
+      for (const { sub, username } of this.statements.unkeyedNames.all()) {
+        this.statements.setUsernameKey.run(usernameKey(username), sub);
+      }
+    })();
   }
 
   profile(sub: string): StoredProfile {
@@ -77,7 +105,7 @@ export class ProfileStore {
   /** The name and, when one is given, a new picture, in one step; the old picture goes. */
   update(sub: string, username: string, picture: Picture | undefined): void {
     this.db.transaction(() => {
-      this.statements.setUsername.run(sub, username);
+      this.statements.setUsername.run(sub, username, usernameKey(username));
       if (!picture) return;
       // Unguessable: pictures are served without a token, as image views cannot send one.
       const id = randomBytes(18).toString('base64url');

@@ -6,6 +6,7 @@ import {
   RESEND_WINDOW_MS,
   readPicture,
   resendDecision,
+  usernameKey,
   usernameProblem,
 } from './rules';
 
@@ -33,6 +34,26 @@ describe('usernames', () => {
   for (const [name, ok] of cases) {
     it(`${JSON.stringify(name)} is ${ok ? 'taken' : 'refused'}`, () => {
       assert.equal(usernameProblem(name) === undefined, ok, usernameProblem(name));
+    });
+  }
+});
+
+describe('one name in any case or compatibility form', () => {
+  const cases: [string, string, boolean][] = [
+    ['alice', 'ALICE', true],
+    ['alice', 'Alice', true],
+    ['alice', '\uff41\uff4c\uff49\uff43\uff45', true], // full-width letters
+    ['alice', '\ud835\udc1a\ud835\udc25\ud835\udc22\ud835\udc1c\ud835\udc1e', true], // bold letters
+    ['fine', '\ufb01ne', true], // the "fi" ligature
+    ['strasse', 'STRAßE', true],
+    ['caf\u00e9', 'cafe\u0301', true], // composed and decomposed
+    ['alice', 'alice2', false],
+    ['alice', 'al1ce', false],
+    ['cafe', 'caf\u00e9', false],
+  ];
+  for (const [one, other, same] of cases) {
+    it(`${JSON.stringify(one)} and ${JSON.stringify(other)} are ${same ? 'one' : 'two'}`, () => {
+      assert.equal(usernameKey(one) === usernameKey(other), same);
     });
   }
 });

@@ -22,6 +22,17 @@ export function usernameProblem(username: string): string | undefined {
   return undefined;
 }
 
+export const USERNAME_TAKEN = 'This username is already taken. Please choose another one.';
+
+/**
+ * What makes two usernames the same name: compatibility forms (NFKC: full-width letters,
+ * ligatures, styled letters) and case are ignored, so no user can pass for another in chat.
+ * Upper then lower case folds letters such as "ß" and "ς" as full case folding does.
+ */
+export function usernameKey(username: string): string {
+  return username.normalize('NFKC').toUpperCase().toLowerCase().normalize('NFKC');
+}
+
 export type Picture = { contentType: string; bytes: Buffer };
 
 const SIGNATURES: readonly { contentType: string; test: (bytes: Buffer) => boolean }[] = [
