@@ -15,6 +15,7 @@ describe('NewsroomFeed over a real socket', () => {
   let feed: NewsroomFeed;
   let emptyPages = 0;
   const cached: NewsroomPost[][] = [];
+  const endedTokens: string[] = [];
   const requests = () => server.received.map((text) => JSON.parse(text) as unknown);
   const ids = () => feed.getSnapshot().messages.map((entry) => entry.id);
 
@@ -29,6 +30,7 @@ describe('NewsroomFeed over a real socket', () => {
       initialPosts: [post(0)],
       onEmptyPage: () => (emptyPages += 1),
       onPostsChange: (posts) => cached.push(posts),
+      onSignInEnded: (token) => endedTokens.push(token),
       reconnectLimitMs: 200,
     });
   });
@@ -85,6 +87,7 @@ describe('NewsroomFeed over a real socket', () => {
     client?.close(4401, 'Signed out');
     await anonymous;
     expect(server.urls.at(-1)).toBe('/ws/news/room?initial=true');
+    expect(endedTokens).toEqual(['ended']);
     expect(opened).toBe(1);
   });
 });

@@ -31,6 +31,8 @@ export type NewsroomFeedOptions = {
   onEmptyPage: () => void;
   /** Told the post list after every change (the store's newsroom cache). */
   onPostsChange?: (posts: NewsroomPost[]) => void;
+  /** Told the token whose sign-in the services ended, so the session can answer for it. */
+  onSignInEnded?: (token: string) => void;
   reconnectLimitMs?: number;
 };
 
@@ -66,7 +68,10 @@ export class NewsroomFeed extends LiveFeed<NewsroomFeedSnapshot> {
       onFrame: (frame) => this.onFrame(frame),
       onStatus: (status) => this.update({ status }),
       onSignedOut: () => {
-        this.endedToken = this.accessToken;
+        const token = this.liveToken();
+        if (!token) return;
+        this.endedToken = token;
+        options.onSignInEnded?.(token);
       },
     });
     const socket = this.socket;

@@ -12,6 +12,7 @@ import {
 import Toast from 'react-native-toast-message';
 
 import { NEWSROOM_CHAT_WEBSOCKET, NEWSROOM_ROOM_ID } from '../../core/config';
+import { tokenAfterUnauthorised } from '../../core/http/unauthorised';
 import { useAuth } from '../../core/session/AuthProvider';
 import type { Chats } from '../../core/store/Chats';
 import { useStore, useStoreHydrated } from '../../core/store/StoreProvider';
@@ -94,6 +95,7 @@ export const NewsroomSocketProvider = observer(function NewsroomSocketProvider({
         initialPosts: cachedPosts(chats),
         onEmptyPage: () =>
           Toast.show({ type: 'info', text1: translateRef.current('noMoreMessagesToLoad') }),
+        onSignInEnded: (token) => void tokenAfterUnauthorised(token),
       }),
   );
   const snapshot = useLiveFeed(feed);

@@ -20,6 +20,7 @@ describe('ChatRoom over a real socket', () => {
   let room: ChatRoom;
   const toasts: string[] = [];
   const cached: ChatRoomMessage[][] = [];
+  const endedTokens: string[] = [];
   const frames = () => server.received.map((text) => JSON.parse(text) as Record<string, unknown>);
   const ids = () => room.getSnapshot().room.raw.map((entry) => String(entry.id));
 
@@ -34,6 +35,7 @@ describe('ChatRoom over a real socket', () => {
       emptyPageText: 'No more messages to load.',
       onToast: (text) => toasts.push(text),
       onMessagesChange: (messages) => cached.push(messages),
+      onSignInEnded: (token) => endedTokens.push(token),
       reconnectLimitMs: 300,
     });
   });
@@ -139,7 +141,7 @@ describe('ChatRoom over a real socket', () => {
       '/ws/chat/bitcoin?initial=true',
     ]);
     expect(room.getSnapshot().signedOut).toBe(true);
-    expect(toasts).toEqual(['Your sign-in has ended.']);
+    expect(endedTokens).toEqual(['ended']);
     room.sendMessage('still here?', []);
     expect(ids()).toEqual(['1']);
 

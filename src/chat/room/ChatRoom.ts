@@ -41,6 +41,8 @@ export type ChatRoomOptions = {
   onToast: (text: string) => void;
   /** Told the raw list after every change (the store's chat cache). */
   onMessagesChange?: (messages: ChatRoomMessage[]) => void;
+  /** Told the token whose sign-in the services ended, so the session can answer for it. */
+  onSignInEnded?: (token: string) => void;
   reconnectLimitMs?: number;
 };
 
@@ -68,7 +70,7 @@ export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
       url: () => socketUrl(options.base, options.path, this.liveToken()),
       onFrame: (frame) => this.onFrame(frame),
       onStatus: (status) => this.update({ ...this.snapshot, status }),
-      onSignedOut: (reason) => this.onSignedOut(reason),
+      onSignedOut: () => this.onSignedOut(),
       reconnectLimitMs: options.reconnectLimitMs,
     });
   }
@@ -174,11 +176,12 @@ export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
     return token === this.endedToken ? undefined : token;
   }
 
-  private onSignedOut(reason: string): void {
-    if (!this.liveToken()) return;
-    this.endedToken = this.access.accessToken;
+  private onSignedOut(): void {
+    const token = this.liveToken();
+    if (!token) return;
+    this.endedToken = token;
     this.update({ ...this.snapshot, signedOut: true });
-    if (reason) this.options.onToast(reason);
+    this.options.onSignInEnded?.(token);
   }
 
   private dispatch(event: RoomEvent): void {

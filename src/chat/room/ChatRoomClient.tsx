@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { LoadingPulse } from '../../components/LoadingPulse';
 import { COMMUNITY_CHAT_WEBSOCKET, GLOBAL_CHAT_WEBSOCKET } from '../../core/config';
+import { tokenAfterUnauthorised } from '../../core/http/unauthorised';
 import { setPlatformValue } from '../../core/platform/platformValue';
 import { useAuth, useSignInOffered } from '../../core/session/AuthProvider';
 import type { CachedMessage } from '../../core/store/Chats';
@@ -63,6 +64,8 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
           global
             ? chatsRef.current.updateGlobalChatPreloadMessages(messages)
             : chatsRef.current.updateCommunityChatPreloadMessages(messages),
+        // The session refreshes once; a new token reopens the room, none signs the device out.
+        onSignInEnded: (token) => void tokenAfterUnauthorised(token),
       }),
   );
   // Deferred: a busy room's rows are drawn between frames, not in one task per socket message.
