@@ -16,6 +16,8 @@ type Kind = {
   list: string;
   /** What tells the records apart. */
   mark: (record: Record<string, unknown>) => unknown;
+  /** The answer to the last record sent, when it tells more than that it was taken. */
+  lastAnswer?: unknown;
 };
 
 const KINDS: Kind[] = [
@@ -34,6 +36,7 @@ const KINDS: Kind[] = [
     read: '/__dev/crashes',
     list: 'crashes',
     mark: (record) => record.message,
+    lastAnswer: { id: String(RECENT_RECORDS_KEPT + 5) },
   },
   {
     name: 'advert events',
@@ -65,7 +68,7 @@ test('keeps only the latest records of each kind, oldest first', async () => {
     assert.equal(kept?.length, RECENT_RECORDS_KEPT, kind.name);
     assert.equal(kind.mark(kept[0] ?? {}), 'e5', kind.name);
     assert.equal(kind.mark(kept.at(-1) ?? {}), `e${sent - 1}`, kind.name);
-    if (kind.list === 'crashes') assert.deepEqual(last, { id: String(sent) }, 'ids keep counting');
+    if (kind.lastAnswer) assert.deepEqual(last, kind.lastAnswer, 'ids go on counting');
   }
   await app.close();
 });

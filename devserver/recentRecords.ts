@@ -7,13 +7,17 @@ export const RECENT_RECORDS_KEPT = 1000;
  */
 export class RecentRecords<T> {
   private readonly records: T[] = [];
-  /** Every record ever added, the dropped ones too. */
-  received = 0;
+  private count = 0;
 
   constructor(private readonly kept: number = RECENT_RECORDS_KEPT) {}
 
+  /** How many records were ever added, the dropped ones too. */
+  get received(): number {
+    return this.count;
+  }
+
   add(record: T): void {
-    this.received += 1;
+    this.count += 1;
     this.records.push(record);
     if (this.records.length > this.kept) this.records.shift();
   }
