@@ -8,7 +8,7 @@ export {
 } from './alertForm/PriceAlertFormModalView';
 export { PriceAlertForm, type PriceAlertFormProps } from './alertForm/PriceAlertForm';
 export { adjustPriceByPerc } from './alertForm/alertPrice';
-export { priceAlertSchema, type PriceAlert, type AlertFormValues } from './alertForm/priceAlert';
+export type { PriceAlert, AlertFormValues } from './alertForm/priceAlert';
 export {
   SUPPORTED_EXCHANGES,
   type SupportedExchange,

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BASE_URL } from '../core/config';
-import { Method, usePostQuery, type ApiRequest } from '../core/http';
+import { API, apiRequest, usePostQuery } from '../core/http';
 import { showAlert } from '../core/platform/alert';
 import { useStore } from '../core/store/StoreProvider';
 import { vorlexBlue } from '../core/theme/colors';
@@ -38,15 +37,8 @@ export const EmailComponent = observer(function EmailComponent({
   // A press while the request runs sends nothing: the request object ignores it.
   const send = () =>
     resendVerificationMail({
-      sendResend: async () => {
-        const request: ApiRequest = {
-          baseUrl: BASE_URL,
-          endpoint: 'profile/resend-email',
-          method: Method.GET,
-          accessToken: userAccessToken,
-        };
-        return outcomeOf(await postData(request));
-      },
+      sendResend: async () =>
+        outcomeOf(await postData(apiRequest(API.resendVerificationMail, userAccessToken))),
       now: Date.now,
       setLastEmailSentTime: (ms) => preferences.setLastEmailSentTime(ms),
       alert: (text) => showAlert(text),

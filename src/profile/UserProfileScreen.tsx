@@ -15,8 +15,7 @@ import { ConfirmModal } from '../components/ConfirmModal';
 import { LoadingPulse } from '../components/LoadingPulse';
 import { SafeArea } from '../components/SafeArea';
 import { TopBar } from '../components/TopBar';
-import { BASE_URL } from '../core/config';
-import { Method, usePostQuery, type ApiRequest } from '../core/http';
+import { API, apiRequest, usePostQuery } from '../core/http';
 import { showAlert } from '../core/platform/alert';
 import { useAuth } from '../core/session/AuthProvider';
 import { useStore } from '../core/store/StoreProvider';
@@ -24,7 +23,7 @@ import { vorlexBlue } from '../core/theme/colors';
 import { Text } from '../core/theme/Themed';
 import { useThemeProvider } from '../core/theme/ThemeProvider';
 import { deleteAccount, outcomeOf, saveProfile } from './accountActions';
-import { accountDeletionBody, profileUpdateBody, userFormFrom } from './accountForm';
+import { profileUpdateBody, userFormFrom } from './accountForm';
 import { BackLink } from './controls/BackLink';
 import { UserProfileForm } from './UserProfileForm';
 
@@ -66,18 +65,16 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
     ) : null;
   }
 
-  const request = (method: Method): ApiRequest => ({
-    baseUrl: BASE_URL,
-    endpoint: 'profile',
-    method,
-    accessToken: user.accessToken,
-  });
-
   // One request object serves both: a press while either runs sends nothing.
   const save = () =>
     saveProfile({
       sendUpdate: async () =>
-        outcomeOf(await postData(request(Method.PUT), profileUpdateBody(form))),
+        outcomeOf(
+          await postData(
+            apiRequest(API.updateProfile, user.accessToken),
+            API.updateProfile.body(profileUpdateBody(form)),
+          ),
+        ),
       reloadProfile: refreshUserProfile,
       alert: (text) => showAlert(text),
       leave,
@@ -87,7 +84,9 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
   const confirmDelete = () =>
     void deleteAccount({
       sendDeletion: async () =>
-        outcomeOf(await postData(request(Method.DELETE), accountDeletionBody())),
+        outcomeOf(
+          await postData(apiRequest(API.deleteProfile, user.accessToken), API.deleteProfile.body()),
+        ),
       signOut: handleAuthChange,
       clearLocalSession: endLocalSession,
       setBusy: setDeleteBusy,

@@ -1,5 +1,5 @@
 import type { AuthUser } from '../core/session/AuthProvider';
-import { accountDeletionBody, profileUpdateBody, userFormFrom } from './accountForm';
+import { profileUpdateBody, userFormFrom } from './accountForm';
 
 const USER: AuthUser = {
   accessToken: 'token',
@@ -31,8 +31,7 @@ describe('the account form', () => {
     expect(JSON.stringify(profileUpdateBody(form))).toBe(json);
   });
 
-  it('sends the e-mail nowhere and deletes with an empty object', () => {
+  it('sends the e-mail nowhere', () => {
     expect(profileUpdateBody(userFormFrom(USER))).not.toHaveProperty('email');
-    expect(JSON.stringify(accountDeletionBody())).toBe('{}');
   });
 });

@@ -1,3 +1,4 @@
+import type { ProfileUpdateBody } from '../core/http';
 import type { AuthUser } from '../core/session/AuthProvider';
 
 /** The account screen's form: what a save sends, never stored. */
@@ -13,16 +14,9 @@ export function userFormFrom(user: AuthUser | undefined): UserFormData {
   };
 }
 
-export type ProfileUpdateBody = { username: string; profile_picture?: string };
-
 /** The username always goes, also unchanged; the picture only when there is one. */
 export function profileUpdateBody(form: UserFormData): ProfileUpdateBody {
   const body: ProfileUpdateBody = { username: form.username };
   if (form.profile_picture !== '') body.profile_picture = form.profile_picture;
   return body;
-}
-
-/** The account deletion carries an empty JSON object. */
-export function accountDeletionBody(): Record<string, never> {
-  return {};
 }

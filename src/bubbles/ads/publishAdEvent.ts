@@ -1,7 +1,4 @@
-import { z } from 'zod';
-
-import { BASE_URL } from '../../core/config';
-import { Method, sendJson } from '../../core/http';
+import { API, apiRequest, sendJson } from '../../core/http';
 import { AdKind, type AdEvent, type AdEventType } from './types';
 
 export function adEventBody(id: string, eventType: AdEventType, kind: AdKind): AdEvent {
@@ -16,9 +13,8 @@ export async function publishAdEvent(
   accessToken?: string,
 ): Promise<void> {
   // The event stays in the history either way; on a failure the server simply misses it.
-  await sendJson(
-    { baseUrl: BASE_URL, endpoint: 'capture-event', method: Method.POST, accessToken },
-    adEventBody(id, eventType, kind),
-    z.unknown(),
-  );
+  const endpoint = API.captureAdEvent;
+  // Signed out, the event goes without a bearer header.
+  const request = { ...apiRequest(endpoint, accessToken ?? ''), accessToken };
+  await sendJson(request, endpoint.body(adEventBody(id, eventType, kind)), endpoint.answer);
 }

@@ -1,4 +1,4 @@
-export type { AdBubble, AdDialogDetails } from './adBubblesSchema';
+export type { AdBubble, AdDialogDetails } from '../../core/http';
 
 /** The advert event types reported to the server. */
 export const AdEventType = { CLICKTHROUGH: 'CLICKTHROUGH', DISMISS: 'DISMISS' } as const;

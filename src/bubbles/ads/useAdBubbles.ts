@@ -1,10 +1,9 @@
 import { useCallback, useMemo } from 'react';
 
 import { BASE_URL } from '../../core/config';
-import { useQuery } from '../../core/http';
+import { API, useQuery } from '../../core/http';
 import { useAuth } from '../../core/session/AuthProvider';
 import type { Store } from '../../core/store/Store';
-import { adBubblesAnswer } from './adBubblesSchema';
 import { addOrUpdateDismissedAd, calcAdvertToShow } from './adHistory';
 import { publishAdEvent } from './publishAdEvent';
 import { AdKind, type AdBubble, type AdEventType } from './types';
@@ -16,8 +15,8 @@ export type AdBubblesState = {
 
 /** The sponsored bubble to show (at most one) and the recorder of advert events. */
 export function useAdBubbles(store: Store): AdBubblesState {
-  const { data: adverts } = useQuery(BASE_URL, 'adbubbles', undefined, false, {
-    schema: adBubblesAnswer,
+  const { data: adverts } = useQuery(BASE_URL, API.adBubbles.path, undefined, false, {
+    schema: API.adBubbles.answer,
   });
   const { user } = useAuth();
   const preferences = store.preferences;

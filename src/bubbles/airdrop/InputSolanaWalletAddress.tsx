@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ConfirmModal } from '../../components/ConfirmModal';
-import { BASE_URL } from '../../core/config';
-import { Method, usePostQuery } from '../../core/http';
+import { API, apiRequest, usePostQuery, type WalletAddressBody } from '../../core/http';
 import { showAlert } from '../../core/platform/alert';
 import { Chains, useAuth } from '../../core/session/AuthProvider';
 import { useStore } from '../../core/store/StoreProvider';
@@ -13,9 +12,6 @@ import { AirdropButton } from './AirdropButton';
 import { isValidSolanaAddress } from './solanaAddress';
 
 const SAVE_GREEN = '#268801';
-
-/** The save request's body, fields in this order. */
-export type WalletAddressRequest = { address: string; type: Chains };
 
 /** The Solana wallet that is to receive the airdrop: shown with an edit button, or entered. */
 export const InputSolanaWalletAddress = observer(function InputSolanaWalletAddress() {
@@ -35,15 +31,11 @@ export const InputSolanaWalletAddress = observer(function InputSolanaWalletAddre
 
   const save = async () => {
     if (user?.accessToken) {
-      const body: WalletAddressRequest = { address: typed, type: Chains.SOL };
+      // Fields in this order.
+      const body: WalletAddressBody = { address: typed, type: Chains.SOL };
       const result = await postData(
-        {
-          baseUrl: BASE_URL,
-          endpoint: 'walletaddress',
-          method: Method.POST,
-          accessToken: user.accessToken,
-        },
-        body,
+        apiRequest(API.saveWalletAddress, user.accessToken),
+        API.saveWalletAddress.body(body),
       );
       // A second press while the first save runs sends nothing and changes nothing.
       if (!result.success && result.ignored) return;

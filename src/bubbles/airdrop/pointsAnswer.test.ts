@@ -1,15 +1,9 @@
-import type { ApiOutcome } from '../../core/http';
-import {
-  FARMING_LIMIT_MESSAGE,
-  SYNC_ERROR_MESSAGE,
-  airdropPointsResponseSchema,
-  readPointsOutcome,
-  type AirdropPointsResponse,
-} from './pointsAnswer';
+import { API, type AirdropPointsResponse, type ApiOutcome } from '../../core/http';
+import { FARMING_LIMIT_MESSAGE, SYNC_ERROR_MESSAGE, readPointsOutcome } from './pointsAnswer';
 
 /** The outcome the request layer gives for a 2xx body: checked by the reply's schema. */
 function bodyOutcome(body: unknown): ApiOutcome<AirdropPointsResponse> {
-  const parsed = airdropPointsResponseSchema.safeParse(body);
+  const parsed = API.airdropPoints.answer.safeParse(body);
   return parsed.success
     ? { result: { success: true, data: parsed.data }, error: undefined }
     : { result: { success: false, data: body }, error: 'Unexpected answer' };

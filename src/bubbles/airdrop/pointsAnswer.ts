@@ -1,20 +1,9 @@
-import { z } from 'zod';
-
-import type { ApiOutcome } from '../../core/http';
+import type { AirdropPointsResponse, ApiOutcome } from '../../core/http';
 
 /** The server refuses points to an address that already farms for too many accounts. */
 export const FARMING_LIMIT_MESSAGE = 'Too many requests from this IP address.';
 export const SYNC_ERROR_MESSAGE = 'Sync Error';
 const TOO_MANY_REQUESTS = 429;
-
-const figure = z.number().finite().min(0);
-
-/** The points reply: other fields are ignored; a figure that is not a finite number >= 0 fails. */
-export const airdropPointsResponseSchema = z.looseObject({
-  points: figure,
-  pointsPerSecond: figure,
-});
-export type AirdropPointsResponse = z.infer<typeof airdropPointsResponseSchema>;
 
 export type PointsOutcome =
   { ok: true; points: number; pointsPerSecond: number } | { ok: false; message: string };

@@ -1,17 +1,11 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { CoinRecord } from '../../core/coinData/types';
-import { usePostQuery } from '../../core/http';
+import { API, usePostQuery } from '../../core/http';
 import { useAuth } from '../../core/session/AuthProvider';
 import { transparentGrey } from '../../core/theme/colors';
 import { PriceAlertForm } from './PriceAlertForm';
-import {
-  deleteRequest,
-  priceAlertSchema,
-  saveRequest,
-  type AlertFormValues,
-  type PriceAlert,
-} from './priceAlert';
+import { deleteRequest, saveRequest, type AlertFormValues, type PriceAlert } from './priceAlert';
 
 export type PriceAlertFormModalViewProps = {
   coin: CoinRecord;
@@ -36,7 +30,7 @@ export function PriceAlertFormModalView({
   const onSubmit = async (values: AlertFormValues) => {
     if (!user) return;
     const { request, body } = saveRequest(values, user.accessToken, initialData?.id);
-    const result = await save.postData(request, body, { schema: priceAlertSchema });
+    const result = await save.postData(request, body, { schema: API.createAlert.answer });
     if (result.success) onDone(result.data);
   };
 

@@ -9,15 +9,13 @@ import type { CoinRecord } from '../../core/coinData/types';
 import { BASE_URL } from '../../core/config';
 import { Events, type AppEvent } from '../../core/events/events';
 import { useEventEmitter } from '../../core/events/EventEmitterProvider';
-import { useQuery } from '../../core/http';
+import { API, priceAlertSchema, useQuery, type PriceAlert } from '../../core/http';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useStore } from '../../core/store/StoreProvider';
 import { alertsBlue } from '../../core/theme/colors';
 import { Text } from '../../core/theme/Themed';
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
 import { PriceAlertFormModalView } from '../alertForm/LazyPriceAlertFormModalView';
-import { priceAlertSchema, type PriceAlert } from '../alertForm/priceAlert';
-import { activeAlertsAnswer, alertHistoryAnswer } from './alertAnswers';
 import { AlertListItem } from './AlertListItem';
 import { activeAlerts, makeCoinAlerts, withSavedAlert, type CoinAlert } from './alertList';
 import { CoinSelectListModal } from './CoinSelectListModal';
@@ -35,9 +33,9 @@ export const Alerts = observer(function Alerts() {
   const { getThemeColor } = useThemeProvider();
   const emitter = useEventEmitter();
   const token = user?.accessToken;
-  const active = useQuery(BASE_URL, 'alerts', token, true, { schema: activeAlertsAnswer });
-  const history = useQuery(BASE_URL, 'alerts/history', token, true, {
-    schema: alertHistoryAnswer,
+  const active = useQuery(BASE_URL, API.alerts.path, token, true, { schema: API.alerts.answer });
+  const history = useQuery(BASE_URL, API.alertHistory.path, token, true, {
+    schema: API.alertHistory.answer,
   });
 
   const [saves, setSaves] = useState<PriceAlert[]>([]);

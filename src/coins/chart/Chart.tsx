@@ -15,15 +15,15 @@ import { useBubbleFonts } from '../../core/theme/fonts';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import { findCoinById } from '../../core/coinData/search';
 import { BASE_URL } from '../../core/config';
-import { useQuery, type ChartDataFetchPeriod } from '../../core/http';
+import { API, useQuery, type ChartDataFetchPeriod } from '../../core/http';
 import { useStore } from '../../core/store/StoreProvider';
 import { vorlexBlue } from '../../core/theme/colors';
 import { Text } from '../../core/theme/Themed';
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
 import { ChartPlot } from './ChartPlot';
-import { PERIOD_BUTTONS, chartEndpoint, startPeriod } from './periods';
+import { PERIOD_BUTTONS, startPeriod } from './periods';
 import { nearestIndex, plotSeries } from './plot';
-import { buildChartSeries, chartReplySchema } from './series';
+import { buildChartSeries } from './series';
 import { ToolTip } from './ToolTip';
 
 export type ChartProps = {
@@ -53,13 +53,12 @@ export const Chart = observer(function Chart({
   const currency = store.preferences.currency.id;
   const { coins } = useCoinData();
   // Each coin, period and currency is its own cached read: a superseded reply never shows.
+  const chart = API.chart(coinId, period, currency);
   const {
     data: reply,
     error,
     loading,
-  } = useQuery(BASE_URL, chartEndpoint(coinId, period, currency), undefined, false, {
-    schema: chartReplySchema,
-  });
+  } = useQuery(BASE_URL, chart.path, undefined, false, { schema: chart.answer });
   const [width, setWidth] = useState(0);
 
   const series = useMemo(

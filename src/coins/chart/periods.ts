@@ -27,7 +27,3 @@ export function startPeriod(
 ): ChartDataFetchPeriod {
   return initialPeriod ?? FROM_BUBBLE_PERIOD[bubblePeriod] ?? ChartDataFetchPeriod.HOUR;
 }
-
-export function chartEndpoint(coinId: string, period: ChartDataFetchPeriod, currency: string) {
-  return `charts/${encodeURIComponent(coinId)}?period=${period}&currency=${encodeURIComponent(currency)}`;
-}

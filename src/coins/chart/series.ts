@@ -1,8 +1,3 @@
-import { z } from 'zod';
-
-/** The price reply is read point by point below: whatever it holds, its usable pairs count. */
-export const chartReplySchema = z.unknown();
-
 /** One plotted point: the chart's x key is "time", its y key "price". */
 export type SeriesPoint = { time: number; price: number };
 

@@ -25,6 +25,35 @@
  *   const { result, error } = await readJson(`${BASE_URL}airdrop`, airdropAnswer, { accessToken });
  *   const { result } = await sendJson(request, body, z.unknown());
  */
+export {
+  activeAlertsAnswer,
+  alertHistoryAnswer,
+  priceAlertSchema,
+  type PriceAlert,
+} from './answers/alerts';
+export {
+  adBubbleSchema,
+  adBubblesAnswer,
+  type AdBubble,
+  type AdDialogDetails,
+} from './answers/adverts';
+export type { AirdropPointsResponse } from './answers/airdrop';
+export { Role, type ServerProfile, type ServerWallet } from './answers/profile';
+export { favouritesAnswer, watchlistsAnswer, type ServerWatchlist } from './answers/watchlists';
+export {
+  API,
+  apiRequest,
+  apiUrl,
+  type AdEventBody,
+  type AlertValues,
+  type Endpoint,
+  type FavouritesChange,
+  type ProfileUpdateBody,
+  type WalletAddressBody,
+  type WatchlistBody,
+  type WatchlistChange,
+  type WriteEndpoint,
+} from './endpoints';
 export { QueryProvider } from './QueryProvider';
 export { setUnauthorisedAnswer, type UnauthorisedAnswer } from './unauthorised';
 export { readJson, sendJson, type ReadOptions } from './requests';

@@ -2,8 +2,7 @@ import type { Notification } from 'expo-notifications';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { BASE_URL } from '../config';
-import { Method, usePostQuery, type ApiRequest } from '../http';
+import { API, apiRequest, usePostQuery } from '../http';
 import { useAuth, useSignOutTask } from '../session/AuthProvider';
 import { useStore } from '../store/StoreProvider';
 import {
@@ -12,13 +11,6 @@ import {
   subscribeToNotifications,
 } from './devicePush';
 import { afterRegistration, decidePushWork } from './pushDecisions';
-
-const REGISTER_ENDPOINT = 'push-notifications/register';
-const DEREGISTER_ENDPOINT = 'push-notifications/deregister';
-
-function pushRequest(endpoint: string, accessToken: string): ApiRequest {
-  return { baseUrl: BASE_URL, endpoint, method: Method.POST, accessToken };
-}
 
 // Once, before any screen.
 installForegroundDisplay();
@@ -42,12 +34,14 @@ export const PushNotificationProvider = observer(function PushNotificationProvid
   const { user, loading, userProfileLoaded } = useAuth();
   const { preferences } = useStore();
   const allowed = preferences.pushNotificationsAllowed;
-  const { postData } = usePostQuery();
+  // Apart, so that a deregistration is never dropped while a registration runs.
+  const { postData: register } = usePostQuery();
+  const { postData: deregister } = usePostQuery();
   const [notification, setNotification] = useState<Notification>();
 
   // The device stops getting the user's pushes while the token can still say whose they are.
   useSignOutTask(async (accessToken) => {
-    await postData(pushRequest(DEREGISTER_ENDPOINT, accessToken));
+    await deregister(apiRequest(API.deregisterPush, accessToken));
   });
 
   useEffect(() => {
@@ -59,16 +53,17 @@ export const PushNotificationProvider = observer(function PushNotificationProvid
           const outcome = afterRegistration(registration, user.expoPushToken);
           if (outcome.kind === 'disallow') preferences.setPushNotificationsAllowed(false);
           if (outcome.kind !== 'register') return undefined;
-          return postData(pushRequest(REGISTER_ENDPOINT, user.accessToken), {
-            token: outcome.token,
-          });
+          return register(
+            apiRequest(API.registerPush, user.accessToken),
+            API.registerPush.body({ token: outcome.token }),
+          );
         })
         .catch(() => undefined);
     } else if (work === 'deregister' && accessToken) {
-      void postData(pushRequest(DEREGISTER_ENDPOINT, accessToken));
+      void deregister(apiRequest(API.deregisterPush, accessToken));
     }
     return subscribeToNotifications(setNotification);
-  }, [allowed, loading, userProfileLoaded, user, preferences, postData]);
+  }, [allowed, loading, userProfileLoaded, user, preferences, register, deregister]);
 
   const value = useMemo(() => ({ notification }), [notification]);
 

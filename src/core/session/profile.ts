@@ -1,46 +1,14 @@
-import { z } from 'zod';
-
-import { BASE_URL } from '../config';
-import { readJson } from '../http';
+import { API, apiUrl, readJson, type Role, type ServerProfile, type ServerWallet } from '../http';
 import type { IdentityUser } from './identityClient';
 
-export const Role = {
-  Admin: 'Admin',
-  Moderator: 'Moderator',
-  NewsroomEditor: 'NewsroomEditor',
-} as const;
-export type Role = (typeof Role)[keyof typeof Role];
+export { Role } from '../http';
 
 export const Chains = { SOL: 'solana' } as const;
 export type Chains = (typeof Chains)[keyof typeof Chains];
 
-const ROLES = new Set<string>(Object.values(Role));
-const isRole = (name: string): name is Role => ROLES.has(name);
+export type { ServerProfile };
 
-const text = z.string().nullish();
-
-const walletSchema = z.looseObject({ walletType: z.string(), address: z.string() });
-
-/** The fields of the server profile that the session reads; others pass through unread. */
-const profileSchema = z.looseObject({
-  username: text,
-  screen_name: text,
-  handle: text,
-  email: text,
-  email_verified: z.boolean().nullish(),
-  image: text,
-  twitter_profile_picture_url: text,
-  userRoles: z
-    .array(z.string())
-    .nullish()
-    .transform((roles) => roles?.filter(isRole)),
-  WalletAdresses: z.array(walletSchema).nullish(),
-  expoPushToken: text,
-});
-
-export type ServerProfile = z.infer<typeof profileSchema>;
-
-export type Wallet = z.infer<typeof walletSchema> & { chain: string };
+export type Wallet = ServerWallet & { chain: string };
 
 export type AuthUser = {
   accessToken: string;
@@ -88,7 +56,7 @@ export type ProfileLoad = { profile: ServerProfile } | { error: string };
 
 /** GET "profile" with the bearer header only; never rejects. */
 export async function loadProfile(accessToken: string): Promise<ProfileLoad> {
-  const { result } = await readJson(`${BASE_URL}profile`, profileSchema, { accessToken });
+  const { result } = await readJson(apiUrl(API.profile), API.profile.answer, { accessToken });
   if (result.success) return { profile: result.data };
   // Only a failure of the request itself (network, unreadable body) has a message worth showing;
   // a refusal or an unexpected profile says nothing the user can act on.

@@ -1,7 +1,8 @@
+import type { ServerWatchlist } from '../http';
 import type { Watchlist } from '../store/Preferences';
 
 /** A watchlist as the server answers it, coins flattened. */
-export type ServerWatchlist = { id: string; name: string; coins: string[] };
+export type { ServerWatchlist };
 
 /** What the server is taken to hold: favourites, and each watchlist by id. */
 export type SyncedLists = {

@@ -1,7 +1,15 @@
-import { z } from 'zod';
-
-import { BASE_URL } from '../config';
-import { EndpointType, Method, readJson, sendJson, type ApiOutcome, type ApiResult } from '../http';
+import {
+  API,
+  apiRequest,
+  apiUrl,
+  readJson,
+  sendJson,
+  watchlistsAnswer,
+  type ApiOutcome,
+  type ApiResult,
+  type ServerWatchlist,
+  type WriteEndpoint,
+} from '../http';
 import type { Watchlist } from '../store/Preferences';
 import {
   afterFavouritesRequest,
@@ -14,60 +22,39 @@ import {
   planWatchlists,
   watchlistsById,
   type FavouritesRequest,
-  type ServerWatchlist,
   type WatchlistRequest,
 } from './syncPlan';
 
-const coinIds = z
-  .array(z.looseObject({ coinId: z.string() }))
-  .transform((coins) => coins.map((coin) => coin.coinId));
-
-/** A "favorites" answer as the coin ids it holds, in order. */
-export const favouritesAnswer = z
-  .looseObject({ WatchlistCoins: coinIds })
-  .transform((answer) => answer.WatchlistCoins);
-
-/** A "watchlists" answer as the server's lists, in order. */
-export const watchlistsAnswer = z.array(
-  z
-    .looseObject({ id: z.string(), name: z.string(), WatchlistCoins: coinIds })
-    .transform((list): ServerWatchlist => ({
-      id: list.id,
-      name: list.name,
-      coins: list.WatchlistCoins,
-    })),
-);
-
 /** The server's favourites, or none when the read failed. */
 export async function fetchFavourites(accessToken: string): Promise<string[] | undefined> {
-  const url = `${BASE_URL}${EndpointType.FAVORITES}`;
-  const { result } = await readJson(url, favouritesAnswer, { accessToken });
+  const { result } = await readJson(apiUrl(API.favourites), API.favourites.answer, {
+    accessToken,
+  });
   return result.success ? result.data : undefined;
 }
 
 /** The server's watchlists, or none when the read failed. */
 export async function fetchWatchlists(accessToken: string): Promise<ServerWatchlist[] | undefined> {
-  const url = `${BASE_URL}${EndpointType.WATCHLISTS}`;
-  const { result } = await readJson(url, watchlistsAnswer, { accessToken });
+  const { result } = await readJson(apiUrl(API.watchlists), API.watchlists.answer, {
+    accessToken,
+  });
   return result.success ? result.data : undefined;
 }
 
-function sendOutcome(
-  endpoint: string,
-  method: Method,
+function sendOutcome<I>(
+  endpoint: WriteEndpoint<unknown, I>,
+  input: I,
   accessToken: string,
-  body: unknown,
 ): Promise<ApiOutcome> {
-  return sendJson({ baseUrl: BASE_URL, endpoint, method, accessToken }, body, z.unknown());
+  return sendJson(apiRequest(endpoint, accessToken), endpoint.body(input), endpoint.answer);
 }
 
-async function send(
-  endpoint: string,
-  method: Method,
+async function send<I>(
+  endpoint: WriteEndpoint<unknown, I>,
+  input: I,
   accessToken: string,
-  body: unknown,
 ): Promise<ApiResult> {
-  return (await sendOutcome(endpoint, method, accessToken, body)).result;
+  return (await sendOutcome(endpoint, input, accessToken)).result;
 }
 
 function createBody(watchlist: Watchlist) {
@@ -78,14 +65,14 @@ export function updateFavoritesAPICall(
   change: FavouritesRequest,
   accessToken: string,
 ): Promise<ApiResult> {
-  return send(EndpointType.FAVORITES, Method.PUT, accessToken, change);
+  return send(API.updateFavourites, change, accessToken);
 }
 
 export function createWatchlistAPICall(
   watchlist: Watchlist,
   accessToken: string,
 ): Promise<ApiResult> {
-  return send(EndpointType.WATCHLISTS, Method.POST, accessToken, createBody(watchlist));
+  return send(API.createWatchlist, createBody(watchlist), accessToken);
 }
 
 /** PUT of one watchlist; each coin list goes into the body whenever it is given. */
@@ -96,11 +83,7 @@ export function updateWatchlistAPICall(
   coinsToRemove?: string[],
 ): Promise<ApiResult> {
   const body = { name: watchlist.title, coinsToAdd, coinsToRemove };
-  return send(watchlistEndpoint(watchlist.id), Method.PUT, accessToken, body);
-}
-
-function watchlistEndpoint(id: string): string {
-  return `${EndpointType.WATCHLISTS}/${encodeURIComponent(id)}`;
+  return send(API.updateWatchlist(watchlist.id), body, accessToken);
 }
 
 export const NO_WATCHLIST_TO_DELETE = 'No watchlist to delete';
@@ -114,7 +97,7 @@ export function deleteWatchlist(
   const kept = new Set(current.map((watchlist) => watchlist.id));
   const gone = previous.find((watchlist) => !kept.has(watchlist.id));
   if (!gone) return Promise.resolve({ success: false, data: NO_WATCHLIST_TO_DELETE });
-  return send(watchlistEndpoint(gone.id), Method.DELETE, accessToken, {});
+  return send(API.deleteWatchlist(gone.id), undefined, accessToken);
 }
 
 /** How a caller follows a run of requests: told of each outcome, asked whether to go on. */
@@ -164,12 +147,7 @@ function alreadyThere({ result }: ApiOutcome, watchlist: Watchlist): ServerWatch
 
 /** A create; a list the server already holds (409) is updated to this one instead. */
 async function createOrUpdate(watchlist: Watchlist, accessToken: string): Promise<ApiResult> {
-  const created = await sendOutcome(
-    EndpointType.WATCHLISTS,
-    Method.POST,
-    accessToken,
-    createBody(watchlist),
-  );
+  const created = await sendOutcome(API.createWatchlist, createBody(watchlist), accessToken);
   if (created.status !== CONFLICT) return created.result;
   const held = alreadyThere(created, watchlist);
   const coinsToRemove = getMissingCoinsFromDB(watchlist.filter, held.coins);

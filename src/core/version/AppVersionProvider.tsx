@@ -2,11 +2,9 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import { z } from 'zod';
-
 import { BASE_URL } from '../config';
-import { useQuery } from '../http';
-import { compareVersions, latestAndroidVersion } from './compareVersions';
+import { API, useQuery } from '../http';
+import { compareVersions } from './compareVersions';
 
 export type AppVersionContextValue = {
   appVersion: string | null;
@@ -28,12 +26,9 @@ const AppVersionContext = createContext<AppVersionContextValue>(defaults);
 const installedVersion =
   Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
 
-// Anything but a version text (an HTML page, a number, nothing) means no update is known.
-const appVersionAnswer = z.unknown().transform(latestAndroidVersion);
-
 export function AppVersionProvider({ children }: { children: ReactNode }) {
-  const { data } = useQuery(BASE_URL, 'app-version', undefined, false, {
-    schema: appVersionAnswer,
+  const { data } = useQuery(BASE_URL, API.appVersion.path, undefined, false, {
+    schema: API.appVersion.answer,
   });
   const latestVersion = data ?? null;
   const [dismissed, setDismissed] = useState(false);

@@ -1,6 +1,14 @@
 import { z } from 'zod';
 
-import { priceAlertSchema, type PriceAlert } from '../alertForm/priceAlert';
+/** A price alert as the server keeps it. */
+export const priceAlertSchema = z.object({
+  id: z.union([z.number(), z.string()]),
+  coinId: z.string(),
+  currency: z.string(),
+  price: z.number().nullable().optional(),
+  triggerPrice: z.number(),
+});
+export type PriceAlert = z.infer<typeof priceAlertSchema>;
 
 function readableAlerts(entries: unknown): PriceAlert[] {
   if (!Array.isArray(entries)) return [];

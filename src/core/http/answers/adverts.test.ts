@@ -1,4 +1,4 @@
-import { adBubblesAnswer } from './adBubblesSchema';
+import { adBubblesAnswer } from './adverts';
 
 const valid = {
   id: 'a',

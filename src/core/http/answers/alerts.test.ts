@@ -1,4 +1,4 @@
-import { activeAlertsAnswer, alertHistoryAnswer } from './alertAnswers';
+import { activeAlertsAnswer, alertHistoryAnswer } from './alerts';
 
 const alert = { id: 1, coinId: 'bitcoin', currency: 'usd', price: 10, triggerPrice: 12 };
 
