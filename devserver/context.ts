@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { FaultSwitches } from './faults';
+import type { Market } from './market';
 import type { SocketHost } from './sockets';
 import type { DevDatabase } from './storage/database';
 
@@ -13,6 +14,8 @@ export type DevContext = {
   now: () => number;
   /** Seed for generated data, so every start serves the same market. */
   seed: number;
+  /** The market every module serves from: one set of coins on one price walk. */
+  market: Market;
   /** The database in the data folder (see storage/database.ts for tables per module). */
   db: DevDatabase;
   /** The WebSocket host (see sockets/index.ts for rooms). */

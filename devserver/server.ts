@@ -13,6 +13,7 @@ import { FaultSwitches, installFaults } from './faults';
 import { identityModule, verifyAccessToken } from './identity';
 import { isLoopbackOrigin } from './identity/provider';
 import { filesModule } from './files';
+import { Market } from './market';
 import { profileModule } from './profile';
 import { installRequestLog } from './requestLog';
 import { SocketHost } from './sockets';
@@ -73,11 +74,13 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   let origin = '';
   const faults = new FaultSwitches();
   let clockOffset = 0;
+  const seed = options.seed ?? 20270101;
   const ctx: DevContext = {
     faults,
     origin: () => origin,
     now: () => Date.now() + clockOffset,
-    seed: options.seed ?? 20270101,
+    seed,
+    market: new Market(seed),
     db,
     sockets: new SocketHost(app, (token) => verifyAccessToken(ctx, token)),
   };

@@ -12,6 +12,8 @@ test('shows the first page, pages back without repeats and watches new big mover
     const path = new URL(socket.url()).pathname;
     if (!path.startsWith('/ws/news/')) sockets.push(path);
   });
+  // The odd entries the feed may send: a flat move, a coin the coin data lacks, no price.
+  await services.send('PUT', '/__dev/bigmovers/odd-entries', { on: true });
   await page.goto('/alerts');
   await page.getByRole('tab', { name: 'Find a Trade' }).click();
   await expect(page.locator(CARD)).toHaveCount(10);
@@ -34,6 +36,7 @@ test('shows the first page, pages back without repeats and watches new big mover
   await expect.poll(() => page.locator(CARD).count()).toBeGreaterThanOrEqual(22);
   await expect(page.locator(CARD).filter({ hasText: 'a few seconds ago' }).first()).toBeAttached();
   await services.send('PUT', '/__dev/bigmovers', { everyMs: 600_000 });
+  await services.send('PUT', '/__dev/bigmovers/odd-entries', { on: false });
 
   // Back on My Alerts the feed's socket is closed; coming back opens a fresh feed.
   await page.getByRole('tab', { name: 'My Alerts' }).click();
@@ -64,4 +67,17 @@ test('reconnects at once after a first drop, keeps the list while a second one w
   await expect(page.locator(CARD)).toHaveCount(20);
   await reopened;
   await expect(page.locator(CARD)).toHaveCount(10);
+});
+
+test('names a known coin on every default card, each with its price and a real move', async ({
+  page,
+}) => {
+  await page.goto('/alerts');
+  await page.getByRole('tab', { name: 'Find a Trade' }).click();
+  await expect(page.locator(CARD)).toHaveCount(10);
+  await expect(page.locator(CARD).filter({ hasText: /^ is / })).toHaveCount(0);
+  await expect(page.locator(CARD).filter({ hasText: 'Change(%): 0.00%' })).toHaveCount(0);
+  for (const text of await page.locator(CARD).allTextContents()) {
+    expect(/Trigger Price:(.*)Change/.exec(text)?.[1]).toMatch(/[1-9]/);
+  }
 });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { CURRENCY_IDS } from '../files/market';
+import { CURRENCY_IDS } from '../market';
 import { migrate, type DevDatabase } from '../storage/database';
 import { LimitExceeded } from '../userApi';
 

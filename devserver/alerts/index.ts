@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DevContext, DevModule } from '../context';
-import { generateMarket } from '../files/market';
 import { findTestUser } from '../identity/testUsers';
 import { sendAnswer, userAnswers } from '../userAnswers';
 import { BadRequest, bodyOf, registerUserApi, writeUserData } from '../userApi';
@@ -16,7 +15,6 @@ export function alertRoutes(
   scope: FastifyInstance,
   userOf: (request: FastifyRequest) => string,
   store: AlertStore,
-  coinIds: ReadonlySet<string>,
 ): void {
   const answers = userAnswers(ctx.db);
   scope.get('/alerts', async (request, reply) => {
@@ -34,7 +32,7 @@ export function alertRoutes(
   });
   scope.post('/alerts', async (request, reply) => {
     const body = bodyOf(alertCreateSchema, request);
-    if (!coinIds.has(body.coinId)) throw new BadRequest('Unknown coin');
+    if (!ctx.market.has(body.coinId)) throw new BadRequest('Unknown coin');
     const sub = userOf(request);
     const alert = writeUserData(ctx, sub, () =>
       store.create(sub, { ...body, price: body.price ?? null }),
@@ -63,10 +61,7 @@ export function alertRoutes(
 /** Price alerts of the signed-in users, kept in the services' database. */
 export const alertsModule: DevModule = async (app, ctx) => {
   const store = new AlertStore(ctx.db, ctx.now);
-  const coinIds = new Set(generateMarket(ctx.seed).map((coin) => coin.id));
-  await registerUserApi(app, ctx, (scope, userOf) =>
-    alertRoutes(ctx, scope, userOf, store, coinIds),
-  );
+  await registerUserApi(app, ctx, (scope, userOf) => alertRoutes(ctx, scope, userOf, store));
 
   // For tests: the alerts the server holds for a user, by e-mail or username.
   app.get<{ Params: { login: string } }>('/__dev/alerts/:login', async (request, reply) => {

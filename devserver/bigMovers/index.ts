@@ -1,32 +1,40 @@
 import { z } from 'zod';
 
 import type { DevModule } from '../context';
-import { generateMarket } from '../files/market';
 import { frameText } from '../sockets';
-import { bigMoverHistory, bigMoverPage, liveBigMover } from './moves';
+import {
+  RECENT_MOVES,
+  bigMoverHistory,
+  bigMoverPage,
+  liveBigMover,
+  recentCoins,
+  withOddEntries,
+  type DevBigMover,
+} from './moves';
 
 const PATH = '/ws/bigmovers';
-/** Coins the moves are picked from: the best-ranked part of the market. */
-const MOVER_COINS = 150;
 const DEFAULT_EVERY_MS = 15_000;
 
 const requestSchema = z.object({ type: z.literal('loadMore'), pageNumber: z.number().int() });
 const switchSchema = z.strictObject({ everyMs: z.number().int().min(50).max(600_000) });
+const oddEntriesSchema = z.strictObject({ on: z.boolean() });
 
 /**
  * The big-movers feed: a first page on joining, older pages on request and a new move for
- * every member on a seeded timer. Switches: the timer's interval, and dropping every socket.
+ * every member on a timer, each the sharpest move of the market's price walk at its minute.
+ * Switches: the timer's interval, the odd entries of the history, and dropping every socket.
  */
 export const bigMoversModule: DevModule = (app, ctx) => {
-  const coins = generateMarket(ctx.seed)
-    .slice(0, MOVER_COINS)
-    .map(({ id, priceUsd }) => ({ id, priceUsd }));
-  const history = bigMoverHistory(ctx.seed, coins, ctx.now());
+  const history = bigMoverHistory(ctx.market, ctx.now());
+  // The newest moves, oldest first, which the next move passes over.
+  const newest: DevBigMover[] = history.slice(0, RECENT_MOVES).reverse();
   let caught = 0;
+  let oddEntries = false;
+  const served = () => (oddEntries ? withOddEntries(history) : history);
 
   const room = ctx.sockets.addRoom(PATH, (member) => {
     const send = (frame: unknown) => member.socket.send(JSON.stringify(frame));
-    send({ type: 'initial', messages: bigMoverPage(history, 1) });
+    send({ type: 'initial', messages: bigMoverPage(served(), 1) });
     member.socket.on('message', (data) => {
       let parsed: unknown;
       try {
@@ -36,7 +44,7 @@ export const bigMoversModule: DevModule = (app, ctx) => {
       }
       const request = requestSchema.safeParse(parsed);
       if (request.success) {
-        send({ type: 'loadMore', messages: bigMoverPage(history, request.data.pageNumber) });
+        send({ type: 'loadMore', messages: bigMoverPage(served(), request.data.pageNumber) });
       }
     });
   });
@@ -44,7 +52,9 @@ export const bigMoversModule: DevModule = (app, ctx) => {
   const publish = () => {
     if (room.members(PATH).length === 0) return;
     caught += 1;
-    const message = liveBigMover(ctx.seed, coins, caught, ctx.now());
+    const message = liveBigMover(ctx.market, caught, ctx.now(), recentCoins(newest));
+    newest.push(message);
+    if (newest.length > RECENT_MOVES) newest.shift();
     room.broadcast(PATH, JSON.stringify({ type: 'new', message }));
   };
   let timer = setInterval(publish, DEFAULT_EVERY_MS);
@@ -55,6 +65,13 @@ export const bigMoversModule: DevModule = (app, ctx) => {
     if (!parsed.success) return reply.code(400).send({ message: parsed.error.message });
     clearInterval(timer);
     timer = setInterval(publish, parsed.data.everyMs);
+    return parsed.data;
+  });
+  // For tests: a history whose newest entries include a zero move, an unknown coin and no price.
+  app.put('/__dev/bigmovers/odd-entries', async (request, reply) => {
+    const parsed = oddEntriesSchema.safeParse(request.body);
+    if (!parsed.success) return reply.code(400).send({ message: parsed.error.message });
+    oddEntries = parsed.data.on;
     return parsed.data;
   });
   app.post('/__dev/bigmovers/drop', async () => {

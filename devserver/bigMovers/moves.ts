@@ -1,4 +1,4 @@
-import { randomFrom } from '../files/market';
+import { asFileFigure, minuteOf, type Market } from '../market';
 
 /** One sharp move as the feed sends it. */
 export type DevBigMover = {
@@ -9,46 +9,67 @@ export type DevBigMover = {
   createdAt: string;
 };
 
-export type MoverCoin = { id: string; priceUsd: number };
-
 export const PAGE_SIZE = 10;
 const HISTORY_LENGTH = 32;
 const HISTORY_STEP_MS = 7 * 60_000;
+/** Coins the moves are picked from: the best-ranked part of the market. */
+export const MOVER_COINS = 150;
+/** A coin is not caught again within this many moves, so the feed names many coins. */
+export const RECENT_MOVES = 8;
 /** A coin id the coin files never hold, so the app's card shows no logo and no symbol. */
 export const UNKNOWN_COIN_ID = 'delisted-coin';
 
-const round = (value: number, digits: number) => Number(value.toFixed(digits));
+/**
+ * The sharpest move of the market at a minute: the coin of the best-ranked ones whose price
+ * changed most over the hour, with its price in dollars and its change over the hour as the
+ * coin file of that minute gives them. Coins whose file gives no hourly change, and the
+ * coins of `recent`, are left out.
+ */
+export function sharpestMove(
+  market: Market,
+  minute: number,
+  recent: ReadonlySet<string>,
+): Pick<DevBigMover, 'coinId' | 'price' | 'percentage'> {
+  let best = { index: 0, change: 0 };
+  market.coins.slice(0, MOVER_COINS).forEach((coin, index) => {
+    if (recent.has(coin.id) || coin.missing.has('h') || coin.unknown.has('h')) return;
+    const change = market.change(index, 'h', minute);
+    if (Math.abs(change) > Math.abs(best.change)) best = { index, change };
+  });
+  return {
+    coinId: market.coins[best.index]?.id ?? '',
+    price: asFileFigure(market.price(best.index, 'usd', minute)),
+    percentage: asFileFigure(best.change),
+  };
+}
 
-function move(
-  random: () => number,
-  coins: readonly MoverCoin[],
-): Omit<DevBigMover, 'id' | 'createdAt'> {
-  const coin = coins[Math.floor(random() * coins.length)] ?? { id: 'bitcoin', priceUsd: 1 };
-  const size = 3 + random() * 22;
-  const percentage = round(random() < 0.45 ? -size : size, 3);
-  return { coinId: coin.id, price: round(coin.priceUsd * (1 + percentage / 100), 8), percentage };
+/** The coins of the newest moves, which the next move passes over. */
+export const recentCoins = (moves: readonly DevBigMover[]) =>
+  new Set(moves.slice(-RECENT_MOVES).map((move) => move.coinId));
+
+/** The moves caught before the services started, newest first, one every seven minutes. */
+export function bigMoverHistory(market: Market, startedAt: number): DevBigMover[] {
+  const oldestFirst: DevBigMover[] = [];
+  for (let index = HISTORY_LENGTH - 1; index >= 0; index -= 1) {
+    const at = startedAt - (index + 1) * HISTORY_STEP_MS;
+    oldestFirst.push({
+      id: `h${index + 1}`,
+      createdAt: new Date(at).toISOString(),
+      ...sharpestMove(market, minuteOf(at), recentCoins(oldestFirst)),
+    });
+  }
+  return oldestFirst.reverse();
 }
 
 /**
- * The moves caught before the services started, newest first: mostly rises and falls of
- * 3 to 25 %, and among the newest a move of exactly 0, one for a coin the files do not hold
- * and one without a price.
+ * The history with the entries the app must cope with among its newest: a move of exactly
+ * 0, one for a coin the files do not hold and one without a price. Tests turn it on.
  */
-export function bigMoverHistory(
-  seed: number,
-  coins: readonly MoverCoin[],
-  startedAt: number,
-): DevBigMover[] {
-  const random = randomFrom(seed ^ 0x5bd1e995);
-  return Array.from({ length: HISTORY_LENGTH }, (_, index) => {
-    const entry: DevBigMover = {
-      id: `h${index + 1}`,
-      createdAt: new Date(startedAt - (index + 1) * HISTORY_STEP_MS).toISOString(),
-      ...move(random, coins),
-    };
-    if (index === 1) entry.percentage = 0;
-    if (index === 3) entry.coinId = UNKNOWN_COIN_ID;
-    if (index === 5) delete entry.price;
+export function withOddEntries(history: readonly DevBigMover[]): DevBigMover[] {
+  return history.map((entry, index) => {
+    if (index === 1) return { ...entry, percentage: 0 };
+    if (index === 3) return { ...entry, coinId: UNKNOWN_COIN_ID };
+    if (index === 5) return { ...entry, price: undefined };
     return entry;
   });
 }
@@ -65,18 +86,16 @@ export function bigMoverPage(history: readonly DevBigMover[], page: number): Dev
   return [...repeated, ...history.slice(start, start + PAGE_SIZE)].reverse();
 }
 
-/** The n-th move caught while the services run: the same for a seed on every start. */
+/** The n-th move caught while the services run, at `now`, passing over the `recent` coins. */
 export function liveBigMover(
-  seed: number,
-  coins: readonly MoverCoin[],
+  market: Market,
   n: number,
   now: number,
+  recent: ReadonlySet<string>,
 ): DevBigMover {
-  const entry: DevBigMover = {
+  return {
     id: `live-${n}`,
     createdAt: new Date(now).toISOString(),
-    ...move(randomFrom(seed ^ Math.imul(n + 1, 0x9e3779b1)), coins),
+    ...sharpestMove(market, minuteOf(now), recent),
   };
-  if (n % 7 === 3) entry.percentage = 0;
-  return entry;
 }

@@ -4,19 +4,22 @@ import { describe, it } from 'node:test';
 import Fastify from 'fastify';
 
 import { FaultSwitches, installFaults } from '../faults';
-import { generateMarket } from '../files/market';
+import { coinList } from '../files/coinFiles';
+import { Market, minuteOf, type CurrencyId } from '../market';
 import { testContext } from '../testContext';
 import { chartsModule } from './index';
-import { CHART_PERIODS, SHORT_SERIES_LENGTH, seriesShape } from './series';
+import { CHART_PERIODS, SHORT_SERIES_LENGTH, seriesShape, type ChartPeriod } from './series';
 
 const SEED = 20270101;
-const coins = generateMarket(SEED);
+const NOW = Date.UTC(2027, 0, 1, 12, 0, 25);
+const market = new Market(SEED);
+const { coins } = market;
 const byShape = (shape: string) => coins.find((coin) => seriesShape(coin.rank) === shape)!;
 
 async function start() {
   const app = Fastify();
   const faults = new FaultSwitches();
-  const ctx = testContext(app, { faults, now: () => Date.UTC(2027, 0, 1, 12, 0), seed: SEED });
+  const ctx = testContext(app, { faults, now: () => NOW, market });
   installFaults(app, faults);
   await chartsModule(app, ctx);
   await app.ready();
@@ -46,7 +49,7 @@ describe('chart series', () => {
   it('serves 100-point, 1,000-plus, short, disordered and all-null series', async () => {
     const { get } = await start();
     const full = pairsOf((await get(byShape('full').id)).text);
-    assert.equal(full.length, 100);
+    assert.equal(full.length, 101);
     assert.ok(
       full.every(([time, price], i) => price !== null && (i === 0 || time! > full[i - 1]![0]!)),
     );
@@ -78,5 +81,94 @@ describe('chart series', () => {
     assert.equal((await get('ethereum')).status, 200);
     faults.set({ prefix: '/api/charts/bitcoin', mode: 'html404' });
     assert.equal((await get('bitcoin')).status, 404);
+  });
+});
+
+// What the coin page shows for each chart period: the file's change that the chart spans.
+const FILE_PERIOD = {
+  hourly: 'h',
+  fourHours: 'h4',
+  daily: 'd',
+  weekly: 'w',
+  monthly: 'm',
+  yearly: 'y',
+} as const;
+const SHORTEST_FIRST = Object.keys(CHART_PERIODS) as ChartPeriod[];
+
+type FileCoin = { id: string; price: number; performance: Record<string, number | null> };
+
+describe('charts and the coin file agree', () => {
+  const file = (currency: CurrencyId) =>
+    new Map(
+      (coinList(market, currency, minuteOf(NOW), () => '') as FileCoin[]).map((c) => [c.id, c]),
+    );
+  // Every fourth coin of the best-ranked, and the shapes whose pairs the app must clean first.
+  const sample = coins
+    .filter((coin, index) => index % 4 === 0 && coin.rank <= 1000)
+    .concat(coins.filter((coin) => seriesShape(coin.rank) === 'disordered').slice(0, 10));
+  const cleaned = (pairs: Pair[]) =>
+    pairs
+      .filter((pair): pair is [number, number] => pair[0] !== null && pair[1] !== null)
+      .sort((a, b) => a[0] - b[0]);
+
+  for (const currency of ['usd', 'eur', 'btc'] as const) {
+    it(`in ${currency}: a chart ends at the file's price and spans the file's change of its period`, async () => {
+      const { get } = await start();
+      const coinsInFile = file(currency);
+      for (const coin of sample.filter((c) => seriesShape(c.rank) === 'full')) {
+        const inFile = coinsInFile.get(coin.id)!;
+        for (const [period, key] of Object.entries(FILE_PERIOD)) {
+          const pairs = cleaned(pairsOf((await get(coin.id, period, currency)).text));
+          const [first, last] = [pairs[0]![1], pairs.at(-1)![1]];
+          assert.equal(last, inFile.price, `${coin.id} ${period}`);
+          assert.equal(
+            pairs.at(-1)![0] - pairs[0]![0],
+            (CHART_PERIODS[period as ChartPeriod].count - 1) *
+              CHART_PERIODS[period as ChartPeriod].stepMs,
+          );
+          const change = inFile.performance[key];
+          if (typeof change !== 'number') continue;
+          // Both figures are written to eight significant digits.
+          const spanned = (last / first - 1) * 100;
+          assert.ok(
+            Math.abs(spanned - change) < 1e-5 * (1 + Math.abs(change)),
+            `${coin.id} ${period}: ${spanned} ${change}`,
+          );
+        }
+      }
+    });
+  }
+
+  it('gives every longer period a high at least and a low at most those of a shorter one', async () => {
+    const { get } = await start();
+    for (const coin of sample) {
+      let shorter: { high: number; low: number; period: string } | undefined;
+      for (const period of SHORTEST_FIRST) {
+        const prices = cleaned(pairsOf((await get(coin.id, period)).text)).map(([, p]) => p);
+        const here = { high: Math.max(...prices), low: Math.min(...prices), period };
+        if (shorter) {
+          const what = `${coin.id}: ${period} against ${shorter.period}`;
+          assert.ok(here.high >= shorter.high, `${what} high ${here.high} < ${shorter.high}`);
+          assert.ok(here.low <= shorter.low, `${what} low ${here.low} > ${shorter.low}`);
+        }
+        shorter = here;
+      }
+    }
+  });
+
+  it('prices a coin in bitcoin against bitcoin on the same walk', async () => {
+    const { get } = await start();
+    const bitcoin = file('btc').get('bitcoin')!;
+    assert.equal(bitcoin.price, 1);
+    assert.ok(
+      Object.values(bitcoin.performance).every(
+        (change) => change === null || Math.abs(change) < 1e-6,
+      ),
+    );
+    const usd = cleaned(pairsOf((await get('ethereum', 'daily', 'usd')).text));
+    const btc = cleaned(pairsOf((await get('ethereum', 'daily', 'btc')).text));
+    const bitcoinUsd = cleaned(pairsOf((await get('bitcoin', 'daily', 'usd')).text));
+    const at = 100;
+    assert.ok(Math.abs(btc[at]![1] - usd[at]![1] / bitcoinUsd[at]![1]) < 1e-6 * btc[at]![1]);
   });
 });

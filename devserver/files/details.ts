@@ -1,4 +1,4 @@
-import type { BaseCoin } from './market';
+import type { BaseCoin } from '../market';
 
 /**
  * What a coin's details file holds, so that each case the coin page must handle is one coin

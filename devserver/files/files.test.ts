@@ -6,7 +6,7 @@ import Fastify from 'fastify';
 import { FaultSwitches, installFaults } from '../faults';
 import { testContext } from '../testContext';
 import { filesModule } from './index';
-import { CURRENCY_IDS, generateMarket } from './market';
+import { CURRENCY_IDS, LEADERS, Market } from '../market';
 
 type Coin = {
   id: string;
@@ -113,7 +113,7 @@ test('serves the coin list of each minute list from memory with validators', asy
   await app.close();
 });
 
-test('serves categories, details and icons', async () => {
+test('serves categories', async () => {
   const { app } = await start();
   const categories = (await app.inject({ url: '/files/categories.json' })).json<
     Record<string, string[]>[]
@@ -121,6 +121,36 @@ test('serves categories, details and icons', async () => {
   const names = categories.flatMap((object) => Object.keys(object));
   assert.ok(names.length >= 24);
   assert.ok(names.includes('Meme') && names.includes('Solana Ecosystem'));
+  await app.close();
+});
+
+test('gives categories members a reader finds plausible, every one a coin of the files', async () => {
+  const { app } = await start();
+  const categories = (await app.inject({ url: '/files/categories.json' })).json<
+    Record<string, string[]>[]
+  >();
+  const members = Object.assign({}, ...categories) as Record<string, string[]>;
+  const coinIds = new Set((await list(app)).map((coin) => coin.id));
+  const leaders = new Set(LEADERS.map(([, id]) => id));
+  for (const [name, ids] of Object.entries(members)) {
+    assert.ok(ids.length > 0 && ids.every((id) => coinIds.has(id)), name);
+    assert.equal(new Set(ids).size, ids.length, name);
+  }
+  // The coins everyone knows sit where they belong, and nowhere else.
+  const known = (name: string) => (members[name] ?? []).filter((id) => leaders.has(id));
+  assert.deepEqual(known('Solana Ecosystem'), ['solana']);
+  assert.deepEqual(members.Stablecoins, ['tether', 'usd-coin', 'dai']);
+  assert.deepEqual(known('Meme'), ['dogecoin']);
+  assert.ok(known('Layer 1 (L1)').includes('bitcoin'));
+  assert.ok(!known('Layer 1 (L1)').includes('tether'));
+  assert.ok(known('Ethereum Ecosystem').includes('ethereum'));
+  assert.ok(!known('Ethereum Ecosystem').includes('bitcoin'));
+  assert.ok((members['Solana Ecosystem'] ?? []).length > 8);
+  await app.close();
+});
+
+test('serves details and icons', async () => {
+  const { app } = await start();
   const details = await app.inject({ url: '/files/bitcoin-details.json' });
   assert.equal(details.json<{ name: string }>().name, 'Bitcoin');
   assert.equal((await app.inject({ url: '/files/nope-details.json' })).statusCode, 404);
@@ -148,7 +178,7 @@ test('the fault switches reach the coin file', async () => {
 
 test('serves details files of every shape the coin page handles', async () => {
   const { app } = await start();
-  const coins = generateMarket(20270101);
+  const { coins } = new Market(20270101);
   const byRank = (rank: number) => coins[rank - 1]!.id;
   type Details = {
     description: { en: string };

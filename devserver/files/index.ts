@@ -4,15 +4,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 
 import type { DevModule } from '../context';
+import { CURRENCY_IDS, ICONS_DIR, minuteOf, type CurrencyId } from '../market';
+import { categoriesFile, coinList } from './coinFiles';
 import { detailsDocument } from './details';
-import {
-  CURRENCY_IDS,
-  ICONS_DIR,
-  categoriesFile,
-  coinList,
-  generateMarket,
-  type CurrencyId,
-} from './market';
 
 type BuiltFile = { minute: number; body: Buffer; etag: string; lastModified: string };
 
@@ -31,9 +25,8 @@ function isFresh(headers: IncomingHttpHeaders, etag: string, modifiedAt: number)
 
 /** The static coin-data host: coin lists per currency, categories, details and icons. */
 export const filesModule: DevModule = (app, ctx) => {
-  const coins = generateMarket(ctx.seed);
-  const byId = new Map(coins.map((coin) => [coin.id, coin]));
-  const categories = JSON.stringify(categoriesFile(coins, ctx.seed));
+  const { market } = ctx;
+  const categories = JSON.stringify(categoriesFile(market));
   const iconUrl = (symbol: string) => `${ctx.origin()}/icons/${symbol}.png`;
   const currencies = new Set<string>(CURRENCY_IDS);
 
@@ -41,13 +34,10 @@ export const filesModule: DevModule = (app, ctx) => {
   // memory, with the validators a static host gives.
   const built = new Map<string, BuiltFile>();
   const listFile = (currency: CurrencyId): BuiltFile => {
-    const minute = Math.floor(ctx.now() / 60_000);
+    const minute = minuteOf(ctx.now());
     const cached = built.get(currency);
     if (cached?.minute === minute) return cached;
-    const body = Buffer.from(
-      JSON.stringify(coinList(coins, currency, minute, ctx.seed, iconUrl)),
-      'utf8',
-    );
+    const body = Buffer.from(JSON.stringify(coinList(market, currency, minute, iconUrl)), 'utf8');
     const file = {
       minute,
       body,
@@ -75,7 +65,8 @@ export const filesModule: DevModule = (app, ctx) => {
     }
     if (file === 'categories.json') return reply.type('application/json').send(categories);
     const details = /^(.+)-details\.json$/.exec(file);
-    const coin = details ? byId.get(details[1] ?? '') : undefined;
+    const index = details ? market.indexOf(details[1] ?? '') : undefined;
+    const coin = index === undefined ? undefined : market.coins[index];
     const document = coin && detailsDocument(coin);
     if (document) return reply.type('application/json').send(JSON.stringify(document));
     return reply.code(404).send({ message: 'Not found' });

@@ -26,7 +26,8 @@ export const CURRENCY_IDS = [
 ] as const;
 export type CurrencyId = (typeof CURRENCY_IDS)[number];
 
-const FIAT_RATES: Record<Exclude<CurrencyId, 'btc' | 'eth'>, number> = {
+/** What one dollar is worth in each currency that is not a coin. */
+export const FIAT_RATES: Record<Exclude<CurrencyId, 'btc' | 'eth'>, number> = {
   usd: 1,
   eur: 0.92,
   rub: 91.5,
@@ -39,10 +40,11 @@ const FIAT_RATES: Record<Exclude<CurrencyId, 'btc' | 'eth'>, number> = {
   try: 32.4,
 };
 
-const PERIODS = ['m1', 'm5', 'm15', 'h', 'h4', 'd', 'w', 'm', 'y'] as const;
-type Period = (typeof PERIODS)[number];
+/** The periods whose change the coin file gives. */
+export const PERIODS = ['m1', 'm5', 'm15', 'h', 'h4', 'd', 'w', 'm', 'y'] as const;
+export type Period = (typeof PERIODS)[number];
 /** How far back each period's change looks, in minutes. */
-const PERIOD_MINUTES: Record<Period, number> = {
+export const PERIOD_MINUTES: Record<Period, number> = {
   m1: 1,
   m5: 5,
   m15: 15,
@@ -54,23 +56,10 @@ const PERIOD_MINUTES: Record<Period, number> = {
   y: 525_600,
 };
 
-// The price walk: smooth noise at each time scale (minutes), each moving the log price by up to
-// its amplitude, so that short periods change a little and a year a lot.
-const WALK: readonly (readonly [scale: number, amplitude: number])[] = [
-  [1, 0.0015],
-  [5, 0.003],
-  [15, 0.005],
-  [60, 0.01],
-  [240, 0.018],
-  [1440, 0.035],
-  [10_080, 0.07],
-  [43_200, 0.13],
-  [525_600, 0.4],
-];
 const STABLECOINS: ReadonlySet<string> = new Set(['USDT', 'USDC', 'DAI']);
 
 // The largest coins, in rank order, with their directory ids and rough dollar prices.
-const LEADERS: readonly [symbol: string, id: string, price: number][] = [
+export const LEADERS: readonly [symbol: string, id: string, price: number][] = [
   ['BTC', 'bitcoin', 65000],
   ['ETH', 'ethereum', 3400],
   ['USDT', 'tether', 1],
@@ -273,156 +262,4 @@ export function generateMarket(seed: number): BaseCoin[] {
     add(`${stem}${number}`, slug(name), random() < 0.02 ? null : name, undefined);
   }
   return coins;
-}
-
-/** A deterministic number in [-1, 1) for a coin, a walk component and a knot of its grid. */
-function knotNoise(seed: number, index: number, component: number, knot: number): number {
-  let h = seed ^ Math.imul(index + 1, 0x9e3779b1) ^ Math.imul(component + 1, 0x85ebca6b);
-  h = Math.imul(h ^ Math.imul(knot, 0xc2b2ae35) ^ (h >>> 16), 0x7feb352d);
-  h = Math.imul(h ^ (h >>> 15), 0x846ca68b);
-  h ^= h >>> 16;
-  return ((h >>> 0) / 4294967296) * 2 - 1;
-}
-
-/** The log of a coin's price relative to its base price, at a minute of the services' clock. */
-function logWalk(seed: number, index: number, minute: number): number {
-  let walk = 0;
-  WALK.forEach(([scale, amplitude], component) => {
-    const position = minute / scale;
-    const knot = Math.floor(position);
-    const t = position - knot;
-    const eased = t * t * (3 - 2 * t);
-    const from = knotNoise(seed, index, component, knot);
-    const to = knotNoise(seed, index, component, knot + 1);
-    walk += amplitude * (from + (to - from) * eased);
-  });
-  return walk;
-}
-
-/** A coin's price at a minute, as a factor of its base price; every change follows from it. */
-export function priceFactor(seed: number, index: number, minute: number, volatility = 1): number {
-  return Math.exp(volatility * logWalk(seed, index, minute));
-}
-
-const round = (value: number) => Number(value.toPrecision(8));
-
-/** What one dollar is worth in a currency at a minute; the crypto rates follow their coins. */
-export function currencyRate(
-  coins: readonly BaseCoin[],
-  currency: CurrencyId,
-  minute: number,
-  seed: number,
-): number {
-  const usdPrice = (index: number) =>
-    (coins[index]?.priceUsd ?? 1) * priceFactor(seed, index, minute, coins[index]?.volatility);
-  if (currency === 'btc') return 1 / usdPrice(0);
-  if (currency === 'eth') return 1 / usdPrice(1);
-  return FIAT_RATES[currency];
-}
-
-/** The coin-list file for a currency at a minute, in the order the host serves it. */
-export function coinList(
-  coins: readonly BaseCoin[],
-  currency: CurrencyId,
-  minute: number,
-  seed: number,
-  iconUrl: (symbol: string) => string,
-): Record<string, unknown>[] {
-  const factorOf = (index: number, at: number) =>
-    priceFactor(seed, index, at, coins[index]?.volatility);
-  const rate = currencyRate(coins, currency, minute, seed);
-  const records = coins.map((coin, index) => {
-    const factor = factorOf(index, minute);
-    const price = coin.priceUsd * factor * rate;
-    const marketCap = price * coin.supply;
-    const performance: Partial<Record<Period, number | null>> = {};
-    for (const period of PERIODS) {
-      if (coin.missing.has(period)) continue;
-      const then = factorOf(index, minute - PERIOD_MINUTES[period]);
-      performance[period] = coin.unknown.has(period) ? null : round((factor / then - 1) * 100);
-    }
-    return {
-      id: coin.id,
-      name: coin.name,
-      symbol: coin.symbol,
-      image: iconUrl(coin.symbol),
-      rank: coin.rank,
-      price: round(price),
-      ...(coin.hasMarketCap ? { marketCap: round(marketCap) } : {}),
-      ...(coin.hasVolume ? { volume: round(marketCap * coin.volumeShare) } : {}),
-      fully_diluted_valuation: round(marketCap * coin.fdvFactor),
-      performance,
-    };
-  });
-  // The host lists the smallest coin first; the app shows the file reversed.
-  return records.reverse();
-}
-
-const NARRATIVES = [
-  'Decentralized Finance (DeFi)',
-  'Decentralized Exchange (DEX)',
-  'Yield Farming',
-  'Exchange-based Tokens',
-  'Artificial Intelligence (AI)',
-  'Gaming (GameFi)',
-  'Metaverse',
-  'Stablecoins',
-  'Layer 1 (L1)',
-  'Layer 2 (L2)',
-  'Meme',
-  'Zero Knowledge (ZK)',
-  'Privacy Coins',
-  'Storage',
-  'Liquid Staking Tokens',
-  'NFT Marketplace',
-  'Real World Assets (RWA)',
-  'DePIN',
-  'Smart Contract Platform',
-  'Oracles',
-];
-const ECOSYSTEMS = [
-  'Ethereum Ecosystem',
-  'BNB Chain Ecosystem',
-  'Solana Ecosystem',
-  'Avalanche Ecosystem',
-  'Polygon Ecosystem',
-  'Arbitrum Ecosystem',
-  'Cosmos Ecosystem',
-  'Polkadot Ecosystem',
-  'Cardano Ecosystem',
-  'Near Protocol Ecosystem',
-  'Fantom Ecosystem',
-  'Algorand Ecosystem',
-  'Harmony Ecosystem',
-  'Sui Ecosystem',
-];
-const FIXED_MEMBERS: Record<string, string[]> = {
-  Stablecoins: ['tether', 'usd-coin', 'dai'],
-  'Layer 1 (L1)': ['bitcoin', 'ethereum', 'solana', 'cardano', 'avalanche-2', 'polkadot'],
-  Meme: ['dogecoin'],
-  'Privacy Coins': ['monero', 'zcash', 'dash'],
-  'Decentralized Exchange (DEX)': ['uniswap', 'sushi', '1inch', 'curve-dao-token'],
-  'Ethereum Ecosystem': ['ethereum', 'uniswap', 'chainlink', 'aave', 'maker'],
-};
-
-/** The categories file: narratives in one object, ecosystems in another. */
-export function categoriesFile(
-  coins: readonly BaseCoin[],
-  seed: number,
-): Record<string, string[]>[] {
-  const random = randomFrom(seed ^ 0x5eed);
-  const pick = (name: string) => {
-    const size = 8 + Math.floor(random() * (name === 'Ethereum Ecosystem' ? 260 : 120));
-    const ids = new Set(FIXED_MEMBERS[name] ?? []);
-    while (ids.size < size) {
-      // Bigger coins are likelier members, as in real categories.
-      const index = Math.floor(random() ** 2 * coins.length);
-      ids.add(coins[index]?.id ?? 'bitcoin');
-    }
-    return [...ids];
-  };
-  return [
-    Object.fromEntries(NARRATIVES.map((name) => [name, pick(name)])),
-    Object.fromEntries(ECOSYSTEMS.map((name) => [name, pick(name)])),
-  ];
 }

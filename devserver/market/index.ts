@@ -1,0 +1,82 @@
+import {
+  FIAT_RATES,
+  PERIOD_MINUTES,
+  generateMarket,
+  type BaseCoin,
+  type CurrencyId,
+  type Period,
+} from './coins';
+import { priceFactor } from './walk';
+
+export {
+  CURRENCY_IDS,
+  ICONS_DIR,
+  LEADERS,
+  PERIODS,
+  randomFrom,
+  type BaseCoin,
+  type CurrencyId,
+  type Period,
+} from './coins';
+
+const MINUTE_MS = 60_000;
+
+/** A price or change as the coin file writes it: eight significant digits. */
+export const asFileFigure = (value: number) => Number(value.toPrecision(8));
+
+/** The minute of the services' clock a moment falls in; the coin file changes once a minute. */
+export const minuteOf = (ms: number) => Math.floor(ms / MINUTE_MS);
+
+/**
+ * The market the services serve, built once at start: its coins and the one price walk that
+ * the coin files, charts, big movers and alerts all read.
+ */
+export class Market {
+  readonly coins: readonly BaseCoin[];
+  private readonly indexes: ReadonlyMap<string, number>;
+
+  constructor(readonly seed: number) {
+    this.coins = generateMarket(seed);
+    this.indexes = new Map(this.coins.map((coin, index) => [coin.id, index]));
+  }
+
+  indexOf(coinId: string): number | undefined {
+    return this.indexes.get(coinId);
+  }
+
+  has(coinId: string): boolean {
+    return this.indexes.has(coinId);
+  }
+
+  /** A coin's price factor at a minute (fractions allowed): its price over its base price. */
+  private factor(index: number, minute: number): number {
+    return priceFactor(this.seed, index, minute, this.coins[index]?.volatility);
+  }
+
+  /** What one dollar is worth in a currency at a minute; the crypto rates follow their coins. */
+  rate(currency: CurrencyId, minute: number): number {
+    if (currency === 'btc') return 1 / this.price(0, 'usd', minute);
+    if (currency === 'eth') return 1 / this.price(1, 'usd', minute);
+    return FIAT_RATES[currency];
+  }
+
+  /** A coin's price in a currency at a minute of the services' clock (fractions allowed). */
+  price(index: number, currency: CurrencyId, minute: number): number {
+    const usd = (this.coins[index]?.priceUsd ?? 0) * this.factor(index, minute);
+    return currency === 'usd' ? usd : usd * this.rate(currency, minute);
+  }
+
+  /**
+   * A coin's change in percent over a period ending at a minute, in a currency: a coin's
+   * change counted in another coin is its own change against that coin's.
+   */
+  change(index: number, period: Period, minute: number, currency: CurrencyId = 'usd'): number {
+    const then = minute - PERIOD_MINUTES[period];
+    const own = this.factor(index, minute) / this.factor(index, then);
+    const against =
+      currency === 'btc' || currency === 'eth'
+        ? this.rate(currency, minute) / this.rate(currency, then)
+        : 1;
+    return (own * against - 1) * 100;
+  }
+}
