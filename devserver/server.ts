@@ -7,6 +7,7 @@ import { alertsModule } from './alerts';
 import { apiModule } from './api';
 import { bigMoversModule } from './bigMovers';
 import { chatModule } from './chat';
+import { newsPicturesModule } from './chat/newsPictures';
 import { chartsModule } from './charts';
 import type { DevContext, DevModule } from './context';
 import { FaultSwitches, installFaults } from './faults';
@@ -34,6 +35,7 @@ const MODULES: DevModule[] = [
   adsModule,
   airdropModule,
   chatModule,
+  newsPicturesModule,
   chartsModule,
   alertsModule,
   bigMoversModule,

@@ -1,3 +1,5 @@
+import { NEWS_PICTURE_HEIGHT, NEWS_PICTURE_WIDTH, newsPicturePath } from './newsPictures';
+
 /** What a message's first web link looks like as a preview; made here, nothing is fetched. */
 export type LinkPreviewRecord = {
   url: string;
@@ -7,8 +9,6 @@ export type LinkPreviewRecord = {
   image_width: number;
   image_height: number;
 };
-
-const PREVIEW_ICON_SIZE = 128;
 
 /** A web address on the services' own host, kept as a path so that a new port still finds it. */
 export function atOrigin(origin: string, url: string): string {
@@ -29,9 +29,9 @@ export function linkPreviewFor(text: string): LinkPreviewRecord | null {
       url: url.href,
       title: url.hostname,
       description: `A page on ${url.hostname}${url.pathname === '/' ? '' : url.pathname}`,
-      image_url: '/icons/generic.png',
-      image_width: PREVIEW_ICON_SIZE,
-      image_height: PREVIEW_ICON_SIZE,
+      image_url: newsPicturePath('bitcoin'),
+      image_width: NEWS_PICTURE_WIDTH,
+      image_height: NEWS_PICTURE_HEIGHT,
     };
   }
   return null;

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { DevDatabase } from '../storage/database';
 import { atOrigin, linkPreviewFor } from './linkPreview';
+import { NEWS_PICTURE_HEIGHT, NEWS_PICTURE_WIDTH, newsPicturePath } from './newsPictures';
 import { PAGE_SIZE } from './store';
 
 export const NEWSROOM_TABLES = [
@@ -135,7 +136,7 @@ export class Newsroom {
     const row = this.statements.latest.get(room);
     if (!row) return undefined;
     const body = { ...parseBody(row.body) };
-    body.text = `${typeof body.text === 'string' ? body.text : ''} (updated)`.trim();
+    body.text = markedUpdated(typeof body.text === 'string' ? body.text : '');
     this.statements.update.run(JSON.stringify(body), row.id);
     return toRecord({ ...row, body: JSON.stringify(body) }, this.origin());
   }
@@ -152,8 +153,8 @@ export class Newsroom {
     const picture = (fileUrl: string) => ({
       id: Math.floor(this.random() * 1e9),
       file_url: fileUrl,
-      image_width: 128,
-      image_height: 128,
+      image_width: NEWS_PICTURE_WIDTH,
+      image_height: NEWS_PICTURE_HEIGHT,
     });
     const base: Body = {
       user: author,
@@ -171,7 +172,7 @@ export class Newsroom {
         return {
           ...base,
           text: headline,
-          message_attachments: [picture('/icons/btc.png')],
+          message_attachments: [picture(newsPicturePath('bitcoin'))],
         };
       case 'senderOnly':
         return { ...base, text: headline, user: null, sender: { id: 'newsroom-bot' } };
@@ -181,7 +182,7 @@ export class Newsroom {
         return {
           ...base,
           text: headline,
-          message_attachments: [picture(''), picture('/icons/eth.png')],
+          message_attachments: [picture(''), picture(newsPicturePath('ethereum'))],
         };
       case 'reply': {
         const earlier = this.statements.latest.get(room);
@@ -198,6 +199,15 @@ export class Newsroom {
         return { ...base, text: `Scheduled: ${headline}` };
     }
   }
+}
+
+const UPDATED_MARK = ' (updated)';
+
+/** A post's text marked as updated once, however often it has been edited. */
+export function markedUpdated(text: string): string {
+  let bare = text;
+  while (bare.endsWith(UPDATED_MARK)) bare = bare.slice(0, -UPDATED_MARK.length);
+  return `${bare}${UPDATED_MARK}`.trim();
 }
 
 function withOrigin(body: Body, origin: string): Body {
