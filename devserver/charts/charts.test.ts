@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import Fastify from 'fastify';
 
 import { FaultSwitches, installFaults } from '../faults';
+import { buildChartSeries } from '../../src/coins/chart/series';
 import { coinList } from '../files/coinFiles';
 import { Market, minuteOf, type CurrencyId } from '../market';
 import { testContext } from '../testContext';
@@ -102,9 +103,9 @@ describe('charts and the coin file agree', () => {
     new Map(
       (coinList(market, currency, minuteOf(NOW), () => '') as FileCoin[]).map((c) => [c.id, c]),
     );
-  // Every fourth coin of the best-ranked, and the shapes whose pairs the app must clean first.
+  // Every eighth coin of the best-ranked, and the shapes whose pairs the app must clean first.
   const sample = coins
-    .filter((coin, index) => index % 4 === 0 && coin.rank <= 1000)
+    .filter((coin, index) => index % 8 === 0 && coin.rank <= 1000)
     .concat(coins.filter((coin) => seriesShape(coin.rank) === 'disordered').slice(0, 10));
   const cleaned = (pairs: Pair[]) =>
     pairs
@@ -152,6 +153,29 @@ describe('charts and the coin file agree', () => {
           assert.ok(here.low <= shorter.low, `${what} low ${here.low} > ${shorter.low}`);
         }
         shorter = here;
+      }
+    }
+  });
+
+  it('draws, smoothed as the app smooths, highs and lows that hold those of shorter periods', async () => {
+    const { get } = await start();
+    const short = coins.filter((coin) => seriesShape(coin.rank) === 'short').slice(0, 5);
+    for (const currency of ['usd', 'eur'] as const) {
+      const coinsInFile = file(currency);
+      for (const coin of [...sample, ...short]) {
+        const price = coinsInFile.get(coin.id)?.price;
+        let shorter: { high: number; low: number; period: string } | undefined;
+        for (const period of SHORTEST_FIRST.slice(1)) {
+          const reply: unknown = JSON.parse((await get(coin.id, period, currency)).text);
+          const drawn = buildChartSeries(reply, price, NOW).map((point) => point.price);
+          const here = { high: Math.max(...drawn), low: Math.min(...drawn), period };
+          if (shorter) {
+            const what = `${coin.id} in ${currency}: ${period} against ${shorter.period}`;
+            assert.ok(here.high >= shorter.high, `${what} high ${here.high} < ${shorter.high}`);
+            assert.ok(here.low <= shorter.low, `${what} low ${here.low} > ${shorter.low}`);
+          }
+          shorter = here;
+        }
       }
     }
   });

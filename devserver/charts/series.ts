@@ -1,3 +1,4 @@
+import { movingAverage, smoothingWindow } from '../../src/coins/chart/series';
 import { asFileFigure, type CurrencyId, type Market } from '../market';
 
 const MINUTE = 60_000;
@@ -69,6 +70,56 @@ function keepExtremes(points: Point[], shorter: readonly Point[], stepMs: number
   if (low[1] < lowest(points)[1]) place(low);
 }
 
+/** What the app draws of a series: the mean of each run of points its window takes. */
+function drawnMeans(points: readonly Point[]): number[] {
+  const series = points.map(([time, price]) => ({ time, price }));
+  return movingAverage(series, smoothingWindow(series.length)).map(({ price }) => price);
+}
+
+/**
+ * The app draws a series through a trailing mean and marks the high and low of what it
+ * draws, so a longer period's mean over more points would flatten a peak that a shorter one
+ * shows. Where it would, the run of points the longer period draws highest is lifted (and the
+ * one it draws lowest lowered) by the shortfall, so its marks still hold the shorter one's.
+ * The ends stay.
+ */
+function keepDrawnExtremes(points: Point[], shorter: readonly Point[]): void {
+  if (shorter.length === 0) return;
+  const drawnShorter = drawnMeans(shorter);
+  const window = smoothingWindow(points.length);
+  // The i-th mean is that of the run of points from i on.
+  const means = drawnMeans(points);
+  // Runs that leave out the first and the last point.
+  const starts = means.map((_, start) => start).slice(1, points.length - window);
+  if (starts.length === 0) return;
+  const shift = (start: number, by: number) => {
+    for (let i = start; i < start + window; i += 1) {
+      const [time, price] = points[i] as Point;
+      points[i] = [time, asFileFigure(price + by)];
+    }
+  };
+  // A margin above the rounding of each price to eight digits.
+  const margin = (target: number) => Math.abs(target) * 1e-7;
+
+  const high = Math.max(...drawnShorter);
+  const top = starts.reduce((best, start) =>
+    (means[start] ?? 0) > (means[best] ?? 0) ? start : best,
+  );
+  const lift = high - (means[top] ?? high);
+  if (lift > 0) shift(top, lift + margin(high));
+
+  const low = Math.min(...drawnShorter);
+  const apart = starts.filter(
+    (start) => lift <= 0 || start + window <= top || start >= top + window,
+  );
+  if (apart.length === 0) return;
+  const bottom = apart.reduce((best, start) =>
+    (means[start] ?? 0) < (means[best] ?? 0) ? start : best,
+  );
+  const drop = (means[bottom] ?? low) - low;
+  if (drop > 0) shift(bottom, -(drop + margin(low)));
+}
+
 /** A series read from the market's walk, before its shape is applied. */
 function walkedSeries(
   market: Market,
@@ -86,31 +137,30 @@ function walkedSeries(
   });
 }
 
-/** Nulls here and there and neighbours swapped, as a merged feed may send them. */
+/**
+ * Neighbours swapped here and there and pairs with a null among them, as a merged feed may
+ * send them. The broken pairs come on top of the points, so what remains once they are
+ * dropped and the rest sorted is the whole series.
+ */
 function disorder(points: readonly Point[]): Pair[] {
-  const high = highest(points);
-  const low = lowest(points);
   const pairs: Pair[] = points.map((point) => [...point]);
-  // The ends and the extremes stay, so the series still agrees with the other periods.
-  for (let i = 17; i + 1 < pairs.length; i += 17) {
-    if (points[i] === high || points[i] === low) continue;
-    const pair = pairs[i] as Pair;
-    pairs[i] = i % 34 ? [pair[0], null] : [null, pair[1]];
-  }
   for (let i = 5; i + 1 < pairs.length; i += 11) {
     const a = pairs[i] as Pair;
     pairs[i] = pairs[i + 1] as Pair;
     pairs[i + 1] = a;
   }
-  return pairs;
+  return pairs.flatMap((pair, i): Pair[] => {
+    if (i === 0 || i % 17 !== 0) return [pair];
+    return [pair, i % 34 ? [pair[0], null] : [null, pair[1]]];
+  });
 }
 
 /**
  * The price series of a coin over a period in a currency, read from the market's one price
  * walk: it ends at the coin file's price of the current minute and starts at the price the
  * file's change of the period starts from, and it holds the high and the low of every
- * shorter period, so the figures of all periods agree. The same for the same coin, period,
- * currency and minute.
+ * shorter period, both as sent and as the app draws them, so the figures of all periods
+ * agree. The same for the same coin, period, currency and minute.
  */
 export function chartSeries(
   market: Market,
@@ -128,6 +178,7 @@ export function chartSeries(
     const shorter = points;
     points = walkedSeries(market, index, each, currency, endMs, shape === 'short');
     keepExtremes(points, shorter, CHART_PERIODS[each].stepMs);
+    keepDrawnExtremes(points, shorter);
   }
   if (shape === 'allNull')
     return { prices: points.map(([time], i) => [i % 2 ? null : time, null]) };
