@@ -1,5 +1,4 @@
-import { deflateSync } from 'node:zlib';
-
+import { encodePng } from '../../src/images/encodePng';
 import type { DevModule } from '../context';
 import { minuteOf, type Market } from '../market';
 
@@ -22,43 +21,6 @@ const BOTTOM: Rgb = [10, 16, 48];
 const AREA: Rgb = [84, 140, 255];
 const LINE: Rgb = [255, 255, 255];
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An 8-bit RGB picture as a PNG file; `rows` holds each row's pixels, three bytes each. */
-export function encodePng(width: number, height: number, rows: readonly Buffer[]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  // Each row starts with its filter type, 0: the pixels as they are.
-  const raw = Buffer.concat(rows.flatMap((row) => [Buffer.of(0), row]));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
   Math.round(a[0] + (b[0] - a[0]) * t),
   Math.round(a[1] + (b[1] - a[1]) * t),
@@ -76,10 +38,9 @@ export function chartPicture(prices: readonly number[], width: number, height: n
     const price = (prices[i] ?? low) + ((prices[i + 1] ?? low) - (prices[i] ?? low)) * (at - i);
     return margin + (1 - (price - low) / span) * (height - 2 * margin);
   });
-  const rows: Buffer[] = [];
+  const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y += 1) {
     const background = mix(TOP, BOTTOM, y / (height - 1));
-    const row = Buffer.alloc(width * 3);
     for (let x = 0; x < width; x += 1) {
       const here = lineY[x] ?? 0;
       const before = lineY[Math.max(0, x - 1)] ?? here;
@@ -91,11 +52,10 @@ export function chartPicture(prices: readonly number[], width: number, height: n
         : y > here
           ? mix(background, AREA, 0.45 - (0.3 * y) / height)
           : background;
-      row.set(colour, x * 3);
+      rgba.set([...colour, 255], (y * width + x) * 4);
     }
-    rows.push(row);
   }
-  return encodePng(width, height, rows);
+  return encodePng(width, height, rgba);
 }
 
 /** A coin's picture: its price in dollars over the week before `minute`, hour by hour. */
