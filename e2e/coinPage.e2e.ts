@@ -108,7 +108,9 @@ test.describe('the coin page', () => {
     });
     await page.getByRole('button', { name: '1M', exact: true }).click();
     await expect(page.getByText('An Error Occured:')).toBeVisible();
-    await expect(page.getByTestId('chart-error')).toHaveText('404 Not Found');
+    await expect(page.getByTestId('chart-error')).toHaveText(
+      'The server could not do that just now. Please try again later. (404)',
+    );
     // The browser reports the refused request itself; nothing else may be said.
     problems.splice(0, problems.length, ...problems.filter((text) => !text.includes('404')));
     await expect(page.getByTestId('price-chart')).toBeVisible();

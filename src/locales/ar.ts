@@ -272,4 +272,8 @@ export const ar: LanguageTable = {
   pushNotifications: 'الإشعارات الفورية',
   createNewAlert: 'إنشاء تنبيه جديد',
   getAlpha: 'احصل على النسخة التجريبية المبكرة في أقرب وقت ممكن',
+  requestNoNetwork: 'لا يوجد اتصال: تحقق من الشبكة وحاول مرة أخرى.',
+  requestSignedOut: 'انتهى تسجيل دخولك: يرجى تسجيل الدخول مرة أخرى.',
+  requestRefused: 'تعذر على الخادم تنفيذ ذلك الآن. يرجى المحاولة لاحقًا.',
+  requestUnexpected: 'تعذرت قراءة رد الخادم. يرجى المحاولة لاحقًا.',
 };

@@ -270,4 +270,8 @@ export const cn: NewsroomLanguageTable = {
   pushNotifications: '推送通知',
   createNewAlert: '创建新提醒',
   getAlpha: '尽快获取早期测试版',
+  requestNoNetwork: '无法连接：请检查网络后重试。',
+  requestSignedOut: '您的登录已失效：请重新登录。',
+  requestRefused: '服务器暂时无法完成此操作，请稍后再试。',
+  requestUnexpected: '无法读取服务器的响应，请稍后再试。',
 };

@@ -274,4 +274,10 @@ export const de: LanguageTable = {
   pushNotifications: 'Push-Benachrichtigungen',
   createNewAlert: 'Neuen Alarm erstellen',
   getAlpha: 'Erhalten Sie die Alpha-Version so früh wie möglich',
+  requestNoNetwork: 'Keine Verbindung: Prüfen Sie Ihr Netzwerk und versuchen Sie es erneut.',
+  requestSignedOut: 'Ihre Anmeldung ist abgelaufen: Bitte melden Sie sich erneut an.',
+  requestRefused:
+    'Der Server konnte das gerade nicht ausführen. Bitte versuchen Sie es später erneut.',
+  requestUnexpected:
+    'Die Antwort des Servers konnte nicht gelesen werden. Bitte versuchen Sie es später erneut.',
 };

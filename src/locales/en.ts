@@ -269,4 +269,8 @@ export const en = {
   pushNotifications: 'Push Notications',
   createNewAlert: 'Create New Alert',
   getAlpha: 'Get alpha as soon as possible',
+  requestNoNetwork: 'No connection: check your network and try again.',
+  requestSignedOut: 'Your sign-in has ended: please sign in again.',
+  requestRefused: 'The server could not do that just now. Please try again later.',
+  requestUnexpected: "The server's answer could not be read. Please try again later.",
 } as const;

@@ -272,4 +272,8 @@ export const es: LanguageTable = {
   pushNotifications: 'Notificaciones push',
   createNewAlert: 'Crear nueva alerta',
   getAlpha: 'Recibe alpha lo antes posible',
+  requestNoNetwork: 'Sin conexión: revisa tu red e inténtalo de nuevo.',
+  requestSignedOut: 'Tu sesión ha terminado: vuelve a iniciar sesión.',
+  requestRefused: 'El servidor no pudo hacerlo en este momento. Inténtalo de nuevo más tarde.',
+  requestUnexpected: 'No se pudo leer la respuesta del servidor. Inténtalo de nuevo más tarde.',
 };

@@ -274,4 +274,8 @@ export const fa: LanguageTable = {
   pushNotifications: 'اعلان\u200cهای فوری',
   createNewAlert: 'ایجاد هشدار جدید',
   getAlpha: 'نسخه آلفا را در اسرع وقت دریافت کنید',
+  requestNoNetwork: 'اتصال برقرار نیست: شبکه را بررسی کنید و دوباره تلاش کنید.',
+  requestSignedOut: 'ورود شما پایان یافته است: لطفاً دوباره وارد شوید.',
+  requestRefused: 'سرور اکنون نتوانست این کار را انجام دهد. لطفاً بعداً دوباره تلاش کنید.',
+  requestUnexpected: 'پاسخ سرور خوانده نشد. لطفاً بعداً دوباره تلاش کنید.',
 };

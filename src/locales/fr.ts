@@ -276,4 +276,8 @@ export const fr: LanguageTable = {
   pushNotifications: 'Notifications push',
   createNewAlert: 'Créer une alerte',
   getAlpha: 'Obtenez la version alpha dès que possible',
+  requestNoNetwork: 'Pas de connexion : vérifiez votre réseau et réessayez.',
+  requestSignedOut: 'Votre connexion a expiré : veuillez vous reconnecter.',
+  requestRefused: "Le serveur n'a pas pu le faire pour le moment. Veuillez réessayer plus tard.",
+  requestUnexpected: "La réponse du serveur n'a pas pu être lue. Veuillez réessayer plus tard.",
 };

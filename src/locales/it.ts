@@ -273,4 +273,8 @@ export const it: LanguageTable = {
   pushNotifications: 'Notifiche push',
   createNewAlert: 'Crea nuovo avviso',
   getAlpha: 'Ottieni la versione alpha il prima possibile',
+  requestNoNetwork: 'Nessuna connessione: controlla la rete e riprova.',
+  requestSignedOut: 'Il tuo accesso è scaduto: accedi di nuovo.',
+  requestRefused: 'Il server non è riuscito a farlo in questo momento. Riprova più tardi.',
+  requestUnexpected: 'Non è stato possibile leggere la risposta del server. Riprova più tardi.',
 };

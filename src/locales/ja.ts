@@ -270,4 +270,10 @@ export const ja: LanguageTable = {
   pushNotifications: 'プッシュ通知',
   createNewAlert: '新しいアラートを作成',
   getAlpha: 'テスト版をいち早く入手しましょう',
+  requestNoNetwork: '接続できません。ネットワークを確認してもう一度お試しください。',
+  requestSignedOut: 'サインインの有効期限が切れました。もう一度サインインしてください。',
+  requestRefused:
+    'サーバーは現在この操作を実行できませんでした。しばらくしてからもう一度お試しください。',
+  requestUnexpected:
+    'サーバーの応答を読み取れませんでした。しばらくしてからもう一度お試しください。',
 };

@@ -270,4 +270,8 @@ export const ko: LanguageTable = {
   pushNotifications: '푸시 알림',
   createNewAlert: '새 알림 만들기',
   getAlpha: '최신 알파 정보를 가장 빠르게 받아 보세요',
+  requestNoNetwork: '연결되지 않았습니다. 네트워크를 확인한 후 다시 시도하세요.',
+  requestSignedOut: '로그인이 만료되었습니다. 다시 로그인하세요.',
+  requestRefused: '서버가 지금은 요청을 처리하지 못했습니다. 잠시 후 다시 시도하세요.',
+  requestUnexpected: '서버의 응답을 읽을 수 없습니다. 잠시 후 다시 시도하세요.',
 };

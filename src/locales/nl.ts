@@ -271,4 +271,9 @@ export const nl: LanguageTable = {
   pushNotifications: 'Pushmeldingen',
   createNewAlert: 'Nieuwe alert maken',
   getAlpha: 'Ontvang alpha zo snel mogelijk',
+  requestNoNetwork: 'Geen verbinding: controleer je netwerk en probeer het opnieuw.',
+  requestSignedOut: 'Je aanmelding is verlopen: meld je opnieuw aan.',
+  requestRefused: 'De server kon dat nu niet doen. Probeer het later opnieuw.',
+  requestUnexpected:
+    'Het antwoord van de server kon niet worden gelezen. Probeer het later opnieuw.',
 };

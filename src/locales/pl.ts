@@ -272,4 +272,8 @@ export const pl: NewsroomLanguageTable = {
   pushNotifications: 'Powiadomienia push',
   createNewAlert: 'Utwórz nowy alert',
   getAlpha: 'Otrzymaj wersję alfa jak najszybciej',
+  requestNoNetwork: 'Brak połączenia: sprawdź sieć i spróbuj ponownie.',
+  requestSignedOut: 'Twoje logowanie wygasło: zaloguj się ponownie.',
+  requestRefused: 'Serwer nie mógł teraz tego wykonać. Spróbuj ponownie później.',
+  requestUnexpected: 'Nie udało się odczytać odpowiedzi serwera. Spróbuj ponownie później.',
 };

@@ -272,4 +272,8 @@ export const pt: LanguageTable = {
   pushNotifications: 'Notificações push',
   createNewAlert: 'Criar novo alerta',
   getAlpha: 'Obtenha a versão alfa o mais rápido possível',
+  requestNoNetwork: 'Sem conexão: verifique sua rede e tente novamente.',
+  requestSignedOut: 'Sua sessão terminou: entre novamente.',
+  requestRefused: 'O servidor não conseguiu fazer isso agora. Tente novamente mais tarde.',
+  requestUnexpected: 'Não foi possível ler a resposta do servidor. Tente novamente mais tarde.',
 };

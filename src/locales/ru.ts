@@ -272,4 +272,8 @@ export const ru: LanguageTable = {
   pushNotifications: 'Push-уведомления',
   createNewAlert: 'Создать оповещение',
   getAlpha: 'Получайте альфу как можно раньше',
+  requestNoNetwork: 'Нет соединения: проверьте сеть и повторите попытку.',
+  requestSignedOut: 'Срок вашего входа истёк: войдите снова.',
+  requestRefused: 'Сервер не смог выполнить это сейчас. Повторите попытку позже.',
+  requestUnexpected: 'Не удалось прочитать ответ сервера. Повторите попытку позже.',
 };

@@ -272,4 +272,8 @@ export const tr: LanguageTable = {
   pushNotifications: 'Anlık Bildirimler',
   createNewAlert: 'Yeni Alarm Oluştur',
   getAlpha: 'Alfa sürümünü mümkün olan en kısa sürede edinin',
+  requestNoNetwork: 'Bağlantı yok: ağınızı kontrol edip tekrar deneyin.',
+  requestSignedOut: 'Oturumunuz sona erdi: lütfen yeniden giriş yapın.',
+  requestRefused: 'Sunucu bunu şu anda yapamadı. Lütfen daha sonra tekrar deneyin.',
+  requestUnexpected: 'Sunucunun yanıtı okunamadı. Lütfen daha sonra tekrar deneyin.',
 };

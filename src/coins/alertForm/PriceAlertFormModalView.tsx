@@ -1,7 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { CoinRecord } from '../../core/coinData/types';
-import { API, usePostQuery } from '../../core/http';
+import { useTranslate } from '../../locales';
+import { API, failureText, usePostQuery } from '../../core/http';
 import { useAuth } from '../../core/session/AuthProvider';
 import { transparentGrey } from '../../core/theme/colors';
 import { PriceAlertForm } from './PriceAlertForm';
@@ -23,6 +24,7 @@ export function PriceAlertFormModalView({
   onAlertDeleted,
 }: PriceAlertFormModalViewProps) {
   const { user } = useAuth();
+  const translate = useTranslate();
   // Each request object ignores a press while its own request runs: one alert per press.
   const save = usePostQuery();
   const remove = usePostQuery();
@@ -54,7 +56,10 @@ export function PriceAlertFormModalView({
           onClose={close}
           initialData={initialData}
           onSubmit={(values) => void onSubmit(values)}
-          error={save.error ?? remove.error}
+          error={
+            failureText(save.failure, translate, save.error) ??
+            failureText(remove.failure, translate, remove.error)
+          }
           loading={save.apiLoading}
           onDelete={onAlertDeleted ? () => void onDelete() : undefined}
           deleteLoading={remove.apiLoading}

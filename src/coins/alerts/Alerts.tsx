@@ -9,7 +9,7 @@ import type { CoinRecord } from '../../core/coinData/types';
 import { BASE_URL } from '../../core/config';
 import { Events, type AppEvent } from '../../core/events/events';
 import { useEventEmitter } from '../../core/events/EventEmitterProvider';
-import { API, priceAlertSchema, useQuery, type PriceAlert } from '../../core/http';
+import { API, failureText, priceAlertSchema, useQuery, type PriceAlert } from '../../core/http';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useStore } from '../../core/store/StoreProvider';
 import { alertsBlue } from '../../core/theme/colors';
@@ -86,7 +86,9 @@ export const Alerts = observer(function Alerts() {
     setPickedCoin(undefined);
     setEditing(undefined);
   };
-  const error = token ? (active.error ?? history.error) : undefined;
+  // The active list's failure first, in the user's language.
+  const failed = active.failure ? active : history;
+  const error = token ? (failureText(failed.failure, translate) ?? failed.error) : undefined;
 
   return (
     <>

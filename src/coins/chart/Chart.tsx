@@ -15,7 +15,7 @@ import { useBubbleFonts } from '../../core/theme/fonts';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import { findCoinById } from '../../core/coinData/search';
 import { BASE_URL } from '../../core/config';
-import { API, useQuery, type ChartDataFetchPeriod } from '../../core/http';
+import { API, failureText, useQuery, type ChartDataFetchPeriod } from '../../core/http';
 import { useStore } from '../../core/store/StoreProvider';
 import { vorlexBlue } from '../../core/theme/colors';
 import { Text } from '../../core/theme/Themed';
@@ -57,8 +57,10 @@ export const Chart = observer(function Chart({
   const {
     data: reply,
     error,
+    failure,
     loading,
   } = useQuery(BASE_URL, chart.path, undefined, false, { schema: chart.answer });
+  const errorText = failureText(failure, store.preferences.translate) ?? error;
   const [width, setWidth] = useState(0);
 
   const series = useMemo(
@@ -165,7 +167,7 @@ export const Chart = observer(function Chart({
           ))}
         </View>
       )}
-      {(loading || error !== undefined) && (
+      {(loading || errorText !== undefined) && (
         <View
           pointerEvents={loading ? 'none' : 'auto'}
           style={[styles.overlay, { height: chartHeight, bottom: chartHeight / 3 }]}
@@ -176,7 +178,7 @@ export const Chart = observer(function Chart({
             <>
               <Text style={styles.errorTitle}>An Error Occured:</Text>
               <Text style={styles.errorText} testID="chart-error">
-                {error}
+                {errorText}
               </Text>
             </>
           )}

@@ -206,7 +206,12 @@ describe('useQuery', () => {
     );
     await waitFor(() => expect(result.current.error).toBe('500 Server Error'));
     rerender({ token: undefined });
-    expect(result.current).toEqual({ data: undefined, error: '500 Server Error', loading: false });
+    expect(result.current).toEqual({
+      data: undefined,
+      error: '500 Server Error',
+      failure: { kind: FailureKind.REFUSED, status: 500 },
+      loading: false,
+    });
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
@@ -227,16 +232,22 @@ describe('useQuery', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, Answer, unknown]>([
-    ['a refusal', { status: 404, statusText: 'Not Found', body: '' }, '404 Not Found'],
+  it.each<[string, Answer, unknown, unknown]>([
+    [
+      'a refusal',
+      { status: 404, statusText: 'Not Found', body: '' },
+      '404 Not Found',
+      { kind: FailureKind.REFUSED, status: 404 },
+    ],
     [
       'an answer of another shape',
       { status: 200, body: '{"v":"one"}' },
       expect.stringMatching(/^Unexpected answer at v/),
+      { kind: FailureKind.UNEXPECTED_ANSWER },
     ],
-  ])('keeps the last data through %s and reports it', async (_case, failure, error) => {
+  ])('keeps the last data through %s and reports it', async (_case, answered, error, failure) => {
     fetchMock.mockImplementationOnce(() => answer({ status: 200, body: '{"v":1}' }));
-    fetchMock.mockImplementationOnce(() => answer(failure));
+    fetchMock.mockImplementationOnce(() => answer(answered));
     const { result, rerender } = renderHook(
       ({ endpoint }: { endpoint: string }) =>
         useQuery('http://x/', endpoint, undefined, false, { schema: z.object({ v: z.number() }) }),
@@ -245,7 +256,7 @@ describe('useQuery', () => {
     await waitFor(() => expect(result.current.data).toEqual({ v: 1 }));
     rerender({ endpoint: 'b' });
     await waitFor(() => expect(result.current.error).toEqual(error));
-    expect(result.current).toEqual({ data: { v: 1 }, error, loading: false });
+    expect(result.current).toEqual({ data: { v: 1 }, error, failure, loading: false });
     rerender({ endpoint: 'b' });
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(reported).toHaveBeenCalledTimes(1);

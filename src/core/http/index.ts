@@ -54,6 +54,7 @@ export {
   type WatchlistChange,
   type WriteEndpoint,
 } from './endpoints';
+export { failureText } from './failureText';
 export { QueryProvider } from './QueryProvider';
 export { setUnauthorisedAnswer, type UnauthorisedAnswer } from './unauthorised';
 export { readJson, sendJson, type ReadOptions } from './requests';

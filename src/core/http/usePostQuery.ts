@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { z, type ZodType } from 'zod';
 
 import { sendJson } from './requests';
-import type { ApiOutcome, ApiRequest, ApiResult } from './types';
+import type { ApiOutcome, ApiRequest, ApiResult, Failure } from './types';
 
 export type PostOptions<T> = {
   /** Checks the answer; without one any JSON body is accepted. */
@@ -22,6 +22,8 @@ export type PostQuery = {
     options?: PostOptions<T>,
   ) => Promise<ApiResult<T>>;
   error: string | undefined;
+  /** Why the last request failed, beside its `error` text. */
+  failure: Failure | undefined;
 };
 
 /** What a call made while another runs yields. */
@@ -55,5 +57,10 @@ export function usePostQuery(): PostQuery {
     [mutateAsync],
   );
 
-  return { apiLoading: isPending, postData, error: isPending ? undefined : data?.error };
+  return {
+    apiLoading: isPending,
+    postData,
+    error: isPending ? undefined : data?.error,
+    failure: isPending ? undefined : data?.failure,
+  };
 }

@@ -3,8 +3,25 @@ import { useState } from 'react';
 import { z, type ZodType } from 'zod';
 
 import { readJson } from './requests';
+import type { Failure } from './types';
 
-export type QueryState<T> = { data: T | undefined; error: string | undefined; loading: boolean };
+export type QueryState<T> = {
+  data: T | undefined;
+  error: string | undefined;
+  /** Why the last run failed, beside its `error` text; screens choose their message by it. */
+  failure?: Failure;
+  loading: boolean;
+};
+
+/** A failed run as the query library holds it: its text and its kind. */
+class QueryFailure extends Error {
+  constructor(
+    message: string | undefined,
+    readonly failure: Failure | undefined,
+  ) {
+    super(message);
+  }
+}
 
 export type QueryOptions<T> = {
   /** Checks the answer; without one any JSON body is accepted. */
@@ -36,8 +53,10 @@ export function useQuery<T = unknown>(
     queryKey: [...queryKeyOf(baseUrl, endpoint), accessToken ?? '', requireToken === true],
     queryFn: async () => {
       const answer = (schema ?? anyJson) as ZodType<T>;
-      const { result, error } = await readJson(`${baseUrl}${endpoint}`, answer, { accessToken });
-      if (!result.success) throw new Error(error);
+      const { result, error, failure } = await readJson(`${baseUrl}${endpoint}`, answer, {
+        accessToken,
+      });
+      if (!result.success) throw new QueryFailure(error, failure);
       return result.data;
     },
     enabled: !skipped,
@@ -45,17 +64,24 @@ export function useQuery<T = unknown>(
   });
   // A failed or skipped run of new inputs has no data of its own: the last answer stands, and
   // a skipped run has no error of its own either.
-  const [last, setLast] = useState<{ data: T | undefined; error: string | undefined }>({
-    data: query.data,
-    error: undefined,
-  });
-  const error = query.isFetching ? undefined : query.error?.message;
+  const [last, setLast] = useState<{
+    data: T | undefined;
+    error: string | undefined;
+    failure: Failure | undefined;
+  }>({ data: query.data, error: undefined, failure: undefined });
+  const failed = query.isFetching ? null : query.error;
+  const error = failed?.message;
+  const failure = failed instanceof QueryFailure ? failed.failure : undefined;
   const data = query.data ?? last.data;
-  if (!skipped && (data !== last.data || error !== last.error)) setLast({ data, error });
+  if (!skipped && (data !== last.data || error !== last.error || failure !== last.failure)) {
+    setLast({ data, error, failure });
+  }
+  const shown = skipped ? last : { error, failure };
 
   return {
     data,
-    error: skipped ? last.error : error,
+    error: shown.error,
+    ...(shown.failure ? { failure: shown.failure } : {}),
     loading: query.isFetching,
   };
 }
