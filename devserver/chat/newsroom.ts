@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { randomFrom } from '../market';
 import type { DevDatabase } from '../storage/database';
 import { atOrigin, linkPreviewFor } from './linkPreview';
 import { NEWS_PICTURE_HEIGHT, NEWS_PICTURE_WIDTH, newsPicturePath } from './newsPictures';
@@ -42,18 +43,6 @@ const HEADLINES = [
   'Altcoins outperform as dominance slips',
 ];
 
-/** A small seeded generator, so every fresh start writes the same history. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 type Body = Record<string, unknown>;
 type PostRow = { id: number; created_at: string; body: string };
 
@@ -72,7 +61,7 @@ export class Newsroom {
     private readonly origin: () => string,
     seed: number,
   ) {
-    this.random = seededRandom(seed);
+    this.random = randomFrom(seed);
     this.statements = {
       insert: db.prepare<[string, string, string]>(
         'INSERT INTO newsroom_posts (room, created_at, body) VALUES (?, ?, ?)',

@@ -80,6 +80,21 @@ const ECOSYSTEMS = [
   'Harmony Ecosystem',
   'Sui Ecosystem',
 ];
+// Chains of their own that run contracts: layer 1s and smart-contract platforms both.
+const CONTRACT_CHAINS = [
+  'ethereum',
+  'binancecoin',
+  'solana',
+  'cardano',
+  'tron',
+  'avalanche-2',
+  'polkadot',
+  'algorand',
+  'tezos',
+  'eos',
+  'neo',
+];
+
 // The best-known coins of each category; the rest of a category is drawn from the coins below
 // them, which a reader knows too little about to find out of place.
 const KNOWN_MEMBERS: Record<string, readonly string[]> = {
@@ -102,22 +117,7 @@ const KNOWN_MEMBERS: Record<string, readonly string[]> = {
   'Gaming (GameFi)': ['the-sandbox', 'decentraland', 'enjincoin', 'apecoin'],
   Metaverse: ['the-sandbox', 'decentraland', 'enjincoin', 'apecoin'],
   Stablecoins: ['tether', 'usd-coin', 'dai'],
-  'Layer 1 (L1)': [
-    'bitcoin',
-    'ethereum',
-    'binancecoin',
-    'solana',
-    'cardano',
-    'tron',
-    'avalanche-2',
-    'polkadot',
-    'litecoin',
-    'cosmos',
-    'algorand',
-    'tezos',
-    'eos',
-    'neo',
-  ],
+  'Layer 1 (L1)': ['bitcoin', ...CONTRACT_CHAINS, 'litecoin', 'cosmos'],
   'Layer 2 (L2)': ['matic-network', 'loopring'],
   Meme: ['dogecoin'],
   'Zero Knowledge (ZK)': ['zcash', 'loopring'],
@@ -126,20 +126,10 @@ const KNOWN_MEMBERS: Record<string, readonly string[]> = {
   'Real World Assets (RWA)': ['maker'],
   DePIN: ['filecoin', 'theta-token', 'siacoin'],
   'Smart Contract Platform': [
-    'ethereum',
-    'binancecoin',
-    'solana',
-    'cardano',
-    'tron',
-    'avalanche-2',
-    'polkadot',
+    ...CONTRACT_CHAINS,
     'ethereum-classic',
     'hedera-hashgraph',
     'vechain',
-    'algorand',
-    'tezos',
-    'eos',
-    'neo',
     'zilliqa',
     'harmony',
   ],

@@ -113,7 +113,7 @@ test('serves the coin list of each minute list from memory with validators', asy
   await app.close();
 });
 
-test('serves categories', async () => {
+test('serves categories whose members a reader finds plausible, every one a coin of the files', async () => {
   const { app } = await start();
   const categories = (await app.inject({ url: '/files/categories.json' })).json<
     Record<string, string[]>[]
@@ -121,14 +121,6 @@ test('serves categories', async () => {
   const names = categories.flatMap((object) => Object.keys(object));
   assert.ok(names.length >= 24);
   assert.ok(names.includes('Meme') && names.includes('Solana Ecosystem'));
-  await app.close();
-});
-
-test('gives categories members a reader finds plausible, every one a coin of the files', async () => {
-  const { app } = await start();
-  const categories = (await app.inject({ url: '/files/categories.json' })).json<
-    Record<string, string[]>[]
-  >();
   const members = Object.assign({}, ...categories) as Record<string, string[]>;
   const coinIds = new Set((await list(app)).map((coin) => coin.id));
   const leaders = new Set(LEADERS.map(([, id]) => id));
