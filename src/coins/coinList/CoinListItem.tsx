@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { CoinLogo } from '../../components/CoinLogo';
 import { formatCurrency, formatMCAPNumber } from '../../core/coinData/format';
@@ -56,49 +56,41 @@ export const CoinListItem = memo(function CoinListItem({
       onPress={onClick}
       style={[styles.row, { borderBottomColor: getThemeColor('line') }]}
     >
-      <Text
-        style={[styles.rank, ONE_LINE_STYLE]}
-        numberOfLines={oneLineLimit(rankText, styles.rank.fontSize, RANK_WIDTH)}
-        adjustsFontSizeToFit
-      >
-        {rankText}
-      </Text>
+      <OneLineCell text={rankText} style={styles.rank} width={RANK_WIDTH} />
       <CoinLogo uri={icon} size={LOGO_SIZE} />
       <View style={styles.coin}>
-        <Text
-          style={[styles.symbol, ONE_LINE_STYLE]}
-          numberOfLines={oneLineLimit(coin, styles.symbol.fontSize, coinTextWidth)}
-        >
-          {coin}
-        </Text>
-        <Text
-          style={[styles.thin, ONE_LINE_STYLE]}
-          numberOfLines={oneLineLimit(capText, styles.thin.fontSize, coinTextWidth)}
-          adjustsFontSizeToFit
-        >
-          {capText}
-        </Text>
+        <OneLineCell text={coin} style={styles.symbol} width={coinTextWidth} shrinkToFit={false} />
+        <OneLineCell text={capText} style={styles.thin} width={coinTextWidth} />
       </View>
-      <Text
-        style={[styles.figure, ONE_LINE_STYLE]}
-        numberOfLines={oneLineLimit(volumeText, styles.figure.fontSize, figureWidth)}
-        adjustsFontSizeToFit
-      >
-        {volumeText}
-      </Text>
-      <Text
-        style={[styles.figure, ONE_LINE_STYLE]}
-        numberOfLines={oneLineLimit(priceText, styles.figure.fontSize, figureWidth)}
-        adjustsFontSizeToFit
-      >
-        {priceText}
-      </Text>
+      <OneLineCell text={volumeText} style={styles.figure} width={figureWidth} />
+      <OneLineCell text={priceText} style={styles.figure} width={figureWidth} />
       <View style={styles.share}>
         <PerformanceText num={change ?? 0} styles={styles.centred} width={figureWidth} />
       </View>
     </Pressable>
   );
 });
+
+type OneLineCellProps = {
+  text: string;
+  style: TextStyle & { fontSize: number };
+  /** The column's width, which decides whether the text needs a clip. */
+  width: number;
+  shrinkToFit?: boolean;
+};
+
+/** One text of the row, kept to one line in its column. */
+function OneLineCell({ text, style, width, shrinkToFit = true }: OneLineCellProps) {
+  return (
+    <Text
+      style={[style, ONE_LINE_STYLE]}
+      numberOfLines={oneLineLimit(text, style.fontSize, width)}
+      adjustsFontSizeToFit={shrinkToFit}
+    >
+      {text}
+    </Text>
+  );
+}
 
 const styles = StyleSheet.create({
   row: {
