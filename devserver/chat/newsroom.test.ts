@@ -36,6 +36,21 @@ describe('newsroom posts', () => {
     assert.equal(stored?.id, post.id);
     assert.equal(stored?.text, `${post.text} (updated)`);
     close();
+
+    // A post an earlier start marked at every edit reads marked once.
+    const folder = temporaryDataFolder();
+    const db = openDatabase(folder);
+    migrate(db, 'newsroom', NEWSROOM_TABLES);
+    db.prepare('INSERT INTO newsroom_posts (room, created_at, body) VALUES (?, ?, ?)').run(
+      ROOM,
+      '2027-01-01T00:00:00.000Z',
+      JSON.stringify({ text: 'Markets are open (updated) (updated)' }),
+    );
+    assert.equal(
+      new Newsroom(db, () => ORIGIN, 7).page(ROOM, 1)[0]?.text,
+      'Markets are open (updated)',
+    );
+    db.close();
   });
 
   it('gives every picture post pictures of the services at the size they are served', async () => {

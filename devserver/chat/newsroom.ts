@@ -199,6 +199,9 @@ export function markedUpdated(text: string): string {
   return `${bare}${UPDATED_MARK}`.trim();
 }
 
+/** A stored text as read: posts that earlier starts marked at each edit read marked once. */
+const withOneMark = (text: string) => (text.endsWith(UPDATED_MARK) ? markedUpdated(text) : text);
+
 function withOrigin(body: Body, origin: string): Body {
   const at = (url: unknown) => (typeof url === 'string' ? atOrigin(origin, url) : url);
   const user = body.user as Body | null | undefined;
@@ -229,6 +232,6 @@ function toRecord(row: PostRow, origin: string): NewsroomPostRecord {
     ...body,
     id: row.id,
     created_at: row.created_at,
-    text: typeof body.text === 'string' ? body.text : null,
+    text: typeof body.text === 'string' ? withOneMark(body.text) : null,
   };
 }
