@@ -44,3 +44,122 @@ test.describe('readable in the dark theme', () => {
     });
   }
 });
+
+/** Stops of the Tab key that have no name for a screen reader to announce. */
+async function unnamedControls(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  type AxValue = { value?: string | number | boolean };
+  type AxNode = {
+    ignored: boolean;
+    role?: AxValue;
+    name?: AxValue;
+    properties?: { name: string; value: AxValue }[];
+    backendDOMNodeId?: number;
+  };
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  const found: string[] = [];
+  for (const node of nodes) {
+    const focusable = node.properties?.some((p) => p.name === 'focusable' && p.value.value);
+    if (node.ignored || !focusable || String(node.name?.value ?? '').trim()) continue;
+    const { object } = (await session.send('DOM.resolveNode', {
+      backendNodeId: node.backendDOMNodeId,
+    })) as { object: { objectId?: string } };
+    const { result } = (await session.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      // Only what the Tab key reaches: a box focusable by script alone is no stop.
+      functionDeclaration:
+        'function () { return this.tabIndex >= 0 ? this.outerHTML.slice(0, 300) : ""; }',
+      returnByValue: true,
+    })) as { result: { value: string } };
+    if (result.value) found.push(`${String(node.role?.value)}: ${result.value}`);
+  }
+  await session.detach();
+  return found;
+}
+
+const TABS_ENGLISH = ['Profile', 'Coins', 'Home', 'Newsroom', 'Alerts'];
+
+test.describe('named for assistive technology', () => {
+  for (const { path, ready } of SCREENS) {
+    test(`${path} has a name for every control`, async ({ page }) => {
+      await page.goto(path);
+      await expect(ready(page).first()).toBeVisible();
+      await expect.poll(() => unnamedControls(page)).toEqual([]);
+      if (path !== '/coinDetails?coinId=bitcoin') {
+        const tabs = page.getByRole('tablist').last().getByRole('tab');
+        await expect(tabs).toHaveText(['', '', '', /^\d*$/, '']);
+        expect(
+          await tabs.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label'))),
+        ).toEqual(TABS_ENGLISH);
+      }
+    });
+  }
+
+  test('the settings name their controls and the theme switch tells its state', async ({
+    page,
+  }) => {
+    await page.goto('/profile');
+    const theme = page.getByRole('switch', { name: 'Theme' });
+    await expect(theme).toHaveAttribute('aria-checked', 'false');
+    await expect(page.locator('body')).toMatchAriaSnapshot(`
+      - button "Favourites Edit or update your favourite tokens"
+      - button "Watchlists Create and edit your crypto watchlists"
+    `);
+    await theme.click();
+    await expect(theme).toHaveAttribute('aria-checked', 'true');
+    // The chevrons repeat their rows' buttons: no stop of their own.
+    await page.getByTestId('settings-favourites').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('settings-watchlists')).toBeFocused();
+  });
+
+  test('the coin page names the exchanges and keeps the tooltip out of the tab order', async ({
+    page,
+  }) => {
+    await page.goto('/coinDetails?coinId=bitcoin');
+    await expect(page.getByTestId('coin-page')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Bybit', exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'MEXC', exact: true })).toBeAttached();
+    for (const id of ['chart-tooltip-date', 'chart-tooltip-price']) {
+      await expect(page.getByTestId(id)).toHaveAttribute('tabindex', '-1');
+    }
+  });
+
+  test('names the tabs, the page and its language in the chosen language', async ({ page }) => {
+    await storeOnce(
+      page,
+      JSON.stringify({ preferences: { language: { label: 'Deutsch', id: 'de' } } }),
+    );
+    await page.goto('/coins');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(page).toHaveTitle('Münzen – Vorlex Vazired');
+    await expect(page.getByTestId('tab-coins')).toHaveAttribute('aria-label', 'Münzen');
+    await page.getByTestId('tab-alerts').click();
+    await expect(page).toHaveTitle('Alarme – Vorlex Vazired');
+  });
+});
+
+test.describe('used with a keyboard', () => {
+  test('Space opens a focused tab as Enter does', async ({ page }) => {
+    await page.goto('/profile');
+    await page.getByTestId('tab-coins').focus();
+    await page.keyboard.press('Space');
+    await expect(page).toHaveURL(/\/coins$/);
+    await page.getByTestId('tab-alerts').focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/alerts$/);
+  });
+
+  test('Escape closes a bottom sheet and a dialog', async ({ page }) => {
+    await page.goto('/profile');
+    await page.getByRole('button', { name: 'English' }).click();
+    // The sheet hears keys once it has risen.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    await page.getByRole('button', { name: 'REPORT' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('report-backdrop')).toHaveCount(0);
+  });
+});

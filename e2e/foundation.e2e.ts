@@ -37,14 +37,17 @@ test.describe('the app on the web', () => {
 
   test('keeps a changed preference across a reload', async ({ page }) => {
     await page.goto('/profile');
-    await page.getByRole('button', { name: 'Theme' }).click();
+    await page.getByRole('switch', { name: 'Theme' }).click();
     await expect(page.getByTestId('moon-filled')).toBeVisible();
     // The store is saved at most every 500 ms: reload once the change is written.
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('store') ?? ''))
       .toContain('"theme":"dark"');
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Theme' })).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Theme' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await expect(page.getByTestId('moon-filled')).toBeVisible();
   });
 

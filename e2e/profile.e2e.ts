@@ -58,7 +58,7 @@ test.describe('the profile tab', () => {
     await euroList;
     await expect(page.getByRole('button', { name: '€ EUR' })).toBeVisible();
 
-    await page.getByRole('button', { name: de.theme }).click();
+    await page.getByRole('switch', { name: de.theme }).click();
     await expect(page.getByTestId('moon-filled')).toBeVisible();
     await expect
       .poll(() => paintedBackground(page, '[data-testid="settings-theme"]'))

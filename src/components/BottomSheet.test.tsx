@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -39,6 +39,13 @@ describe('BottomSheet', () => {
     const onClose = jest.fn();
     render(<BottomSheet onClose={onClose} height={HEIGHT} />);
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on the back action (Escape on the web, the back button on Android)', () => {
+    const onClose = jest.fn();
+    render(<BottomSheet onClose={onClose} height={HEIGHT} />);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -84,7 +84,8 @@ export function BottomSheet({
         style={[StyleSheet.absoluteFill, styles.dim]}
         pointerEvents="none"
       />
-      <Modal transparent animationType="slide" visible>
+      {/* Escape on the web and the back button on Android close it like a tap outside. */}
+      <Modal transparent animationType="slide" visible onRequestClose={close}>
         <GestureHandlerRootView style={styles.fill}>
           <Pressable
             testID="bottom-sheet-backdrop"

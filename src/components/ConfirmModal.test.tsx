@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { ConfirmModal } from './ConfirmModal';
 
@@ -60,5 +60,19 @@ describe('ConfirmModal', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(onPressOk).not.toHaveBeenCalled();
     expect(onPressCancel).not.toHaveBeenCalled();
+  });
+
+  it('answers the back action (Escape on the web) as Cancel, not while confirming', () => {
+    const onPressCancel = jest.fn();
+    const { rerender } = render(<ConfirmModal onPressCancel={onPressCancel} />);
+    const back = () =>
+      screen.UNSAFE_getByType(Modal).props.onRequestClose as (() => void) | undefined;
+    back()?.();
+    expect(onPressCancel).toHaveBeenCalledTimes(1);
+    rerender(<ConfirmModal confirmLoading onPressCancel={onPressCancel} />);
+    back()?.();
+    expect(onPressCancel).toHaveBeenCalledTimes(1);
+    rerender(<ConfirmModal onPressOk={jest.fn()} />);
+    expect(back()).toBeUndefined();
   });
 });

@@ -66,7 +66,13 @@ export const ConfirmModal = observer(function ConfirmModal({
     if (!confirmLoading) action();
   };
   return (
-    <Modal transparent animationType="none" visible>
+    // Escape and Android's back button answer as Cancel does; a dialog without Cancel stays.
+    <Modal
+      transparent
+      animationType="none"
+      visible
+      onRequestClose={onPressCancel ? whenIdle(onPressCancel) : undefined}
+    >
       <NativeView style={styles.dim}>
         <NativeView style={[styles.box, { backgroundColor: getThemeColor('background') }]}>
           {/* A long text scrolls inside the dialog, so the buttons stay on the screen. */}

@@ -23,7 +23,14 @@ export type TableFailure = { language: string; key: string; rule: TableRule };
 type Table = Readonly<Record<string, unknown>>;
 
 const ENGLISH: Readonly<Record<string, string>> = en;
-const PLACEHOLDERS = ['{{listName}}', '{{coinId}}', '{{banUntil}}'];
+const PLACEHOLDERS = [
+  '{{listName}}',
+  '{{coinId}}',
+  '{{banUntil}}',
+  '{{name}}',
+  '{{symbol}}',
+  '{{change}}',
+];
 const NEWSROOM_LANGUAGES = new Set(['cn', 'pl']);
 // Persian joins word parts with the zero-width non-joiner; every other invisible character is a fault.
 const ZERO_WIDTH_NON_JOINER_LANGUAGES = new Set(['fa']);

@@ -54,10 +54,13 @@ describe('the settings screen', () => {
     fireEvent.press(screen.getByText('Theme'));
     expect(preferences.theme).toBe('light');
     expect(screen.getByTestId('sun-filled')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Theme' }));
+    const toggle = () => screen.getByRole('switch', { name: 'Theme' });
+    expect(toggle()).not.toBeChecked();
+    fireEvent.press(toggle());
     expect(preferences.theme).toBe('dark');
     expect(screen.getByTestId('moon-filled')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Theme' }));
+    expect(toggle()).toBeChecked();
+    fireEvent.press(toggle());
     expect(preferences.theme).toBe('light');
   });
 

@@ -97,6 +97,7 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
             'changeTheme',
             <Toggle
               accessibilityLabel={translate('theme')}
+              checked={dark}
               onPress={() => preferences.setTheme(dark ? 'light' : 'dark')}
               leftElement={<MoonIcon filled={dark} color={outline} />}
               rightElement={<SunIcon filled={!dark} color={outline} />}

@@ -1,6 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { makeMutable } from 'react-native-reanimated';
-import { useBubbleBoxMotion, type BubbleBoxValues, type StyledNode } from './useBubbleBoxMotion.web';
+import {
+  useBubbleBoxMotion,
+  type BubbleBoxValues,
+  type StyledNode,
+} from './useBubbleBoxMotion.web';
 
 function element() {
   const style = { transform: '', zIndex: '', visibility: '', willChange: '' };
@@ -77,7 +81,8 @@ describe('useBubbleBoxMotion on the web', () => {
     ];
     for (const [change, written] of steps) {
       box.writes.length = 0;
-      for (const [key, value] of Object.entries(change)) v[key as keyof typeof change].value = value;
+      for (const [key, value] of Object.entries(change))
+        v[key as keyof typeof change].value = value;
       await flushMicrotasks();
       expect(box.writes).toEqual(written === null ? [] : ['transform']);
       if (written !== null) expect(box.style.transform).toBe(written);

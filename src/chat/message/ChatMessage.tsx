@@ -101,6 +101,7 @@ export const ChatMessage = memo(function ChatMessage(props: ChatMessageProps) {
       {quoted ? (
         <Pressable
           testID="reply-quote"
+          accessibilityRole="button"
           onPress={() => {
             if (replyId !== undefined && replyId !== null && onScrollToReply)
               onScrollToReply(String(replyId));
@@ -142,7 +143,11 @@ export const ChatMessage = memo(function ChatMessage(props: ChatMessageProps) {
             />
           ))}
           {preview ? (
-            <Pressable testID="link-preview" onPress={() => openOutsideLink(preview.url ?? '')}>
+            <Pressable
+              testID="link-preview"
+              accessibilityRole="link"
+              onPress={() => openOutsideLink(preview.url ?? '')}
+            >
               {preview.title ? (
                 <Text style={[styles.previewTitle, textColor ? { color: textColor } : null]}>
                   {preview.title}

@@ -42,6 +42,7 @@ export const NewsroomMessage = memo(function NewsroomMessage({
       {quoted ? (
         <Pressable
           testID="reply-quote"
+          accessibilityRole="button"
           style={styles.quote}
           onPress={() => {
             if (replyId !== undefined && replyId !== null && onScrollToReply)
@@ -55,7 +56,11 @@ export const NewsroomMessage = memo(function NewsroomMessage({
         </Pressable>
       ) : null}
       <View style={styles.header}>
-        <Pressable style={styles.author} onPress={() => setFollowing((shown) => !shown)}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.author}
+          onPress={() => setFollowing((shown) => !shown)}
+        >
           <AuthorPicture uri={user?.twitter_profile_picture_url} />
           <Text numberOfLines={1} style={styles.name}>
             @{user?.twitter_display_name || 'Anonymous'}
@@ -64,6 +69,7 @@ export const NewsroomMessage = memo(function NewsroomMessage({
         {following ? (
           <View style={styles.follow}>
             <Pressable
+              accessibilityRole="link"
               style={styles.followLink}
               onPress={() => {
                 setFollowing(false);
@@ -90,7 +96,11 @@ export const NewsroomMessage = memo(function NewsroomMessage({
         />
       ))}
       {showPreview && preview ? (
-        <Pressable testID="link-preview" onPress={() => openOutsideLink(preview.url ?? '')}>
+        <Pressable
+          testID="link-preview"
+          accessibilityRole="link"
+          onPress={() => openOutsideLink(preview.url ?? '')}
+        >
           <Text>{preview.description}</Text>
           <ChatPicture
             attachment={{

@@ -239,7 +239,8 @@ export function ChatView(props: ChatViewProps) {
           onRemovePinnedMessage={canUnpin ? onPinMessageRequest : undefined}
         />
       ) : null}
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {/* Only a tap target that closes the keyboard: no stop for the Tab key. */}
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <View style={styles.listArea}>
           {messages.length > 0 ? (
             <ChatList

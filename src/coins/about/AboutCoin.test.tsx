@@ -61,7 +61,7 @@ describe('AboutCoin', () => {
   it('opens an exchange of the strip by its referral link', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open(undefined);
-    fireEvent.press(screen.getByRole('link', { name: 'bybit_spot' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Bybit' }));
     await act(() => Promise.resolve());
     expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/\?affiliate_id=/));
   });

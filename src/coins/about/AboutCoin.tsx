@@ -10,7 +10,7 @@ import { vorlexBlue } from '../../core/theme/colors';
 import { Text } from '../../core/theme/Themed';
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
 import type { TextKey } from '../../locales';
-import { EXCHANGE_KEYS, exchangeLink } from '../exchanges/exchanges';
+import { EXCHANGE_KEYS, SUPPORTED_EXCHANGES, exchangeLink } from '../exchanges/exchanges';
 import { images } from '../exchanges/images';
 import { PerformanceCard, TitleAndNumberText, TruncatedTextView } from './AboutParts';
 import type { CoinDetailsFile } from './coinDetailsFile';
@@ -123,7 +123,7 @@ export const AboutCoin = observer(function AboutCoin({ coin, coinDetails }: Prop
             <Pressable
               key={key}
               accessibilityRole="link"
-              accessibilityLabel={key}
+              accessibilityLabel={SUPPORTED_EXCHANGES[key].name}
               onPress={() => void openUrlProtected(exchangeLink(key))}
               style={styles.stripLogo}
             >

@@ -104,8 +104,10 @@ export const ToolTip = memo(function ToolTip({
   const priceProps = useAnimatedProps(() => ({ text: priceText.get(), defaultValue: '' }));
 
   return (
+    // It follows a finger on the chart: a screen reader has nothing to read in it.
     <Animated.View
       pointerEvents="none"
+      aria-hidden
       style={[StyleSheet.absoluteFill, shown]}
       testID="chart-tooltip"
     >
@@ -121,8 +123,10 @@ export const ToolTip = memo(function ToolTip({
       </Animated.View>
       <Animated.View style={[styles.marker, OWN_LAYER, marker]} />
       <Animated.View style={[styles.box, OWN_LAYER, box]} testID="chart-tooltip-box">
+        {/* Read-only text that moves with the finger: no stop for the keyboard. */}
         <AnimatedTextInput
           editable={false}
+          tabIndex={-1}
           testID="chart-tooltip-date"
           animatedProps={dateProps}
           style={[styles.text, styles.date]}
@@ -130,6 +134,7 @@ export const ToolTip = memo(function ToolTip({
         <Animated.View style={[styles.origin, priceLine]}>
           <AnimatedTextInput
             editable={false}
+            tabIndex={-1}
             testID="chart-tooltip-price"
             animatedProps={priceProps}
             style={[styles.text, styles.price]}

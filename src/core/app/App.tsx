@@ -18,7 +18,9 @@ import { HostedLoginProvider } from '../session/HostedLoginProvider';
 import { StoreProvider } from '../store/StoreProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppVersionProvider } from '../version/AppVersionProvider';
+import { DocumentHead } from './DocumentHead';
 import { ToastHost } from './ToastHost';
+import { useSpaceActivatesTabs } from './useSpaceActivatesTabs';
 
 // Once per run of the app, before the first render.
 initAnalytics();
@@ -28,6 +30,7 @@ initCrashReporting();
 export function App() {
   // Each mount counts as an opening, also after a retry from the error screen.
   useEffect(() => trackEvent('App Opened'), []);
+  useSpaceActivatesTabs();
 
   return (
     <ToastHost>
@@ -44,6 +47,7 @@ export function App() {
                           <AirdropPointsProvider>
                             <ThemeProvider>
                               <NewsroomSocketProvider>
+                                <DocumentHead />
                                 <Stack screenOptions={{ headerShown: false }}>
                                   <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
                                 </Stack>

@@ -63,7 +63,7 @@ describe('TabLayout', () => {
   it('lists the five tabs in order and starts with white icons in the light theme', async () => {
     await openTabs();
     const labels = screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
-    expect(labels).toEqual(['profile', 'coins', 'home', 'newsroom', 'alerts']);
+    expect(labels).toEqual(['Profile', 'Coins', 'Home', 'Newsroom', 'Alerts']);
     for (const name of ['profile', 'coins']) expect(looks(name)).toEqual(['#fff', '#fff']);
     expect(looks('alerts')).toEqual(['#3861FB', '#fff']);
   });

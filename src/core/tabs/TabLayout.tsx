@@ -5,10 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { SvgComponent } from '../../components/Icons/SvgComponent';
 import { UserPicture } from '../../components/UserPicture';
+import type { TextKey } from '../../locales';
 import { useEventEmitter } from '../events/EventEmitterProvider';
 import { Events } from '../events/events';
 import { setPlatformValue } from '../platform/platformValue';
 import { useAuth } from '../session/AuthProvider';
+import { useStore } from '../store/StoreProvider';
 import { vorlexBlue } from '../theme/colors';
 import { useThemeProvider } from '../theme/ThemeProvider';
 import { CircularProgressBar } from './CircularProgressBar';
@@ -46,16 +48,20 @@ function HomeIcon({ focused }: { focused: boolean }) {
 
 const TABS: readonly {
   name: string;
+  /** What assistive technology calls the tab, in the chosen language. */
+  label: TextKey;
   icon: (args: IconArgs & { picture?: string }) => ReactNode;
 }[] = [
-  { name: 'profile', icon: (args) => <ProfileIcon {...args} /> },
+  { name: 'profile', label: 'tabProfile', icon: (args) => <ProfileIcon {...args} /> },
   {
     name: 'coins',
+    label: 'tabCoins',
     icon: ({ focused, color }) => <FileIcon width={21} height={23} fill={color(focused)} />,
   },
-  { name: 'home', icon: ({ focused }) => <HomeIcon focused={focused} /> },
+  { name: 'home', label: 'tabHome', icon: ({ focused }) => <HomeIcon focused={focused} /> },
   {
     name: 'newsroom',
+    label: 'newsCall',
     icon: ({ focused, color, unreadCount, Counter }) => (
       <View>
         <CustomSvg width={21} height={21} stroke={color(focused)} />
@@ -65,6 +71,7 @@ const TABS: readonly {
   },
   {
     name: 'alerts',
+    label: 'tabAlerts',
     icon: ({ focused, color }) => {
       const colour = focused ? vorlexBlue : color(focused);
       return <BellIcon width={21} height={23} fill={colour} stroke={colour} />;
@@ -82,6 +89,7 @@ type Props = {
 /** The bottom bar of the five tabs; dark on home while the home tab was the last one pressed. */
 export const TabLayout = observer(function TabLayout({ messageUnreadCounter = 0, Counter }: Props) {
   const { getThemeColor } = useThemeProvider();
+  const { translate } = useStore().preferences;
   const bus = useEventEmitter();
   const picture = useAuth().user?.profilePicture;
   // Set by a press on home, cleared by a press on any other tab; links and code leave it.
@@ -103,12 +111,12 @@ export const TabLayout = observer(function TabLayout({ messageUnreadCounter = 0,
         },
       }}
     >
-      {TABS.map(({ name, icon }) => (
+      {TABS.map(({ name, label, icon }) => (
         <Tabs.Screen
           key={name}
           name={name}
           options={{
-            tabBarAccessibilityLabel: name,
+            tabBarAccessibilityLabel: translate(label),
             tabBarButtonTestID: `tab-${name}`,
             tabBarIcon: ({ focused }) =>
               icon({ focused, color, picture, unreadCount: messageUnreadCounter, Counter }),

@@ -9,25 +9,33 @@ type Props = { title: ReactNode; onClick?: () => void; rightElement?: ReactNode;
 /**
  * A settings row: the title at the left, the right element (or a chevron) at the right edge.
  * The right element stands beside the row's own button, not inside it, as buttons in buttons
- * are not allowed on the web.
+ * are not allowed on the web. A row whose right element is its control has no button of its
+ * own, so the title is no empty stop for the keyboard or a screen reader.
  */
 export function ProfileListItem({ title, onClick, rightElement, testID }: Props) {
   const { getThemeColor } = useThemeProvider();
   const chevron = <ChevronIcon direction="right" size={24} color={getThemeColor('outline')} />;
   return (
     <View style={styles.row}>
-      <Pressable
-        testID={testID}
-        accessibilityRole={onClick ? 'button' : undefined}
-        onPress={onClick}
-        style={styles.title}
-      >
-        {title}
-      </Pressable>
+      {onClick ? (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          onPress={onClick}
+          style={styles.title}
+        >
+          {title}
+        </Pressable>
+      ) : (
+        <View testID={testID} style={styles.title}>
+          {title}
+        </View>
+      )}
       <View style={styles.right}>
         {rightElement ??
           (onClick ? (
-            <Pressable accessibilityElementsHidden onPress={onClick}>
+            // The row's button already does this: the chevron is only a wider target to touch.
+            <Pressable aria-hidden focusable={false} tabIndex={-1} onPress={onClick}>
               {chevron}
             </Pressable>
           ) : (

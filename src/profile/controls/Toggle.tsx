@@ -8,15 +8,18 @@ type Props = {
   leftElement: ReactNode;
   rightElement: ReactNode;
   accessibilityLabel?: string;
+  /** Whether the left side is the one switched on, as assistive technology reads it. */
+  checked: boolean;
 };
 
-/** A two-sided chip: left element, a bar, right element. */
-export function Toggle({ onPress, leftElement, rightElement, accessibilityLabel }: Props) {
+/** A two-sided switch chip: left element, a bar, right element. */
+export function Toggle({ onPress, leftElement, rightElement, accessibilityLabel, checked }: Props) {
   const { getThemeColor } = useThemeProvider();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.chip, { borderColor: getThemeColor('borderColor') }]}
     >
