@@ -5,7 +5,7 @@ import { PLAY_STORE_LINK, SUPPORT_EMAIL } from '../core/config';
 import { LANGUAGE_OPTIONS } from '../locales';
 import { de } from '../locales/de';
 import { EmailSubjectOptionsModal } from './EmailSubjectOptionsModal';
-import { mounted, renderInProviders } from './testing';
+import { mounted, renderInProviders } from '../test/providers';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 

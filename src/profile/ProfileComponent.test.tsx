@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import type { AuthUser } from '../core/session/AuthProvider';
 import type { UserFormData } from './accountForm';
 import { ProfileComponent } from './ProfileComponent';
-import { renderInProviders } from './testing';
+import { renderInProviders } from '../test/providers';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;

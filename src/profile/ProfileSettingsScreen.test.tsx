@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { AuthContextValue } from '../core/session/AuthProvider';
 import { LANGUAGE_OPTIONS } from '../locales';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
-import { mounted, openProfileRoute } from './testing';
+import { mounted } from '../test/providers';
+import { openProfileRoute } from './openProfileRoute';
 
 const auth: Partial<AuthContextValue> = {};
 jest.mock('../core/session/AuthProvider', () => ({

@@ -5,7 +5,7 @@ import { BASE_URL } from '../core/config';
 import * as alert from '../core/platform/alert';
 import type { AuthContextValue, AuthUser } from '../core/session/AuthProvider';
 import { UserProfileScreen } from './UserProfileScreen';
-import { openProfileRoute } from './testing';
+import { openProfileRoute } from './openProfileRoute';
 
 jest.mock('../core/analytics/crashReporting', () => ({ captureException: jest.fn() }));
 

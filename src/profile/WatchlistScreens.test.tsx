@@ -5,7 +5,8 @@ import { coin } from '../core/coinData/testCoins';
 import { EditWatchListFormScreen } from './EditWatchListFormScreen';
 import { FavouritesView } from './FavouritesView';
 import { WatchlistsScreen } from './WatchlistsScreen';
-import { mounted, openProfileRoute } from './testing';
+import { mounted } from '../test/providers';
+import { openProfileRoute } from './openProfileRoute';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'new-id' }));
 

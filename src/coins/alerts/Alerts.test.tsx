@@ -5,7 +5,7 @@ import { Events, type EventEmitter } from '../../core/events/events';
 import { useEventEmitter } from '../../core/events/EventEmitterProvider';
 import type { AuthContextValue } from '../../core/session/AuthProvider';
 import type { PriceAlert } from '../alertForm/priceAlert';
-import { screenTestProviders } from '../screenTestProviders';
+import { screenProviders } from '../../test/providers';
 import { Alerts } from './Alerts';
 
 // The signed-in user as a little store of its own, so that a sign-out re-renders the segment.
@@ -62,7 +62,10 @@ function Capture() {
 
 /** The segment with one active alert from the server; `created` sends what the coin page sends. */
 async function open() {
-  const wrapper = screenTestProviders([coin('bitcoin'), coin('ethereum')], <Capture />);
+  const wrapper = screenProviders({
+    coins: [coin('bitcoin'), coin('ethereum')],
+    probe: <Capture />,
+  });
   render(<Alerts />, { wrapper });
   await screen.findAllByText('BITCOIN');
   return (payload: unknown) => act(() => bus?.emit({ type: Events.ALERT_CREATED, payload }));

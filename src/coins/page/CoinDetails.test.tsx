@@ -6,13 +6,16 @@ import { useEventEmitter } from '../../core/events/EventEmitterProvider';
 import { Events } from '../../core/events/events';
 import type { Store } from '../../core/store/Store';
 import { useStore } from '../../core/store/StoreProvider';
-import { screenTestProviders } from '../screenTestProviders';
+import { screenProviders } from '../../test/providers';
 import { CoinDetails } from './CoinDetails';
 
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
-jest.mock('expo-router', () => ({ usePathname: () => '/coinDetails' }));
+jest.mock('expo-router', () => ({
+  ...jest.requireActual<typeof import('expo-router')>('expo-router'),
+  usePathname: () => '/coinDetails',
+}));
 jest.mock('../chart/ChartAndInfo', () => ({ ChartAndInfo: () => null }));
 // The room's socket is the chat area's to test; here the segment only has to mount it.
 jest.mock('../../chat', () => {
@@ -44,7 +47,7 @@ function Capture() {
 }
 
 async function open(coinId: string | undefined, coins = [coin('bitcoin', { price: 100 })]) {
-  const wrapper = screenTestProviders(coins, <Capture />);
+  const wrapper = screenProviders({ coins, probe: <Capture /> });
   global.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch;
   render(<CoinDetails coinId={coinId} />, { wrapper });
   await act(() => Promise.resolve());
