@@ -12,7 +12,10 @@ import { usePhotoLibrary, type PhotoLibrary } from './photoLibrary';
 import { ShareChartView } from './ShareChartView';
 import { SHARE_TEXT } from './shareText';
 
-jest.mock('expo-router', () => ({ usePathname: () => '/coinDetails' }));
+jest.mock('expo-router', () => ({
+  ...jest.requireActual<object>('expo-router'),
+  usePathname: () => '/coinDetails',
+}));
 jest.mock('../chart/Chart', () => ({ Chart: () => null }));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/platform/share', () => ({
