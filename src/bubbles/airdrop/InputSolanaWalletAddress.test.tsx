@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { QueryProvider } from '../../core/http';
-import { StoreProvider } from '../../core/store/StoreProvider';
-import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { InputSolanaWalletAddress } from './InputSolanaWalletAddress';
+import { screenProviders } from '../../test/providers';
 
 const mockRefresh = jest.fn(async () => undefined);
 jest.mock('../../core/session/AuthProvider', () => ({
@@ -19,13 +16,7 @@ jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const ADDRESS = 'GmaDrppBC7P5ARKV8g3djiwP89vz1jLK23V2GBjuAEGB';
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryProvider>
-    <StoreProvider>
-      <ThemeProvider>{children}</ThemeProvider>
-    </StoreProvider>
-  </QueryProvider>
-);
+const wrapper = screenProviders();
 
 describe('InputSolanaWalletAddress', () => {
   it('saves once for OK pressed twice while the save runs', async () => {

@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StoreProvider } from '../../core/store/StoreProvider';
-import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { MessageInput } from './MessageInput';
+import { screenProviders } from '../../test/providers';
 
 jest.mock('../../core/sync/useSyncWatchlists', () => ({
   useSyncWatchlists: () => () => undefined,
 }));
 
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <StoreProvider>
-    <ThemeProvider>{children}</ThemeProvider>
-  </StoreProvider>
-);
+const wrapper = screenProviders();
 
 describe('MessageInput', () => {
   const draw = (disabled: boolean, onSend = jest.fn()) => (

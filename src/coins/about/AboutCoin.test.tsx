@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
 import { coin } from '../../core/coinData/testCoins';
 import { LANGUAGE_OPTIONS } from '../../locales';
 import type { Store } from '../../core/store/Store';
-import { StoreProvider, useStore } from '../../core/store/StoreProvider';
-import { ThemeProvider } from '../../core/theme/ThemeProvider';
+import { useStore } from '../../core/store/StoreProvider';
 import { AboutCoin } from './AboutCoin';
 import type { CoinDetailsFile } from './coinDetailsFile';
+import { screenProviders } from '../../test/providers';
 
 let store: Store;
 function Capture() {
@@ -17,12 +16,7 @@ function Capture() {
 }
 
 async function open(details: CoinDetailsFile | undefined, fields = {}) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider>
-      <Capture />
-      <ThemeProvider>{children}</ThemeProvider>
-    </StoreProvider>
-  );
+  const wrapper = screenProviders({ probe: <Capture /> });
   render(
     <AboutCoin
       coin={coin('bitcoin', {

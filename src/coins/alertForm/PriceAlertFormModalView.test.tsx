@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { coin } from '../../core/coinData/testCoins';
-import { QueryProvider } from '../../core/http';
-import { StoreProvider } from '../../core/store/StoreProvider';
-import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { PriceAlertFormModalView } from './PriceAlertFormModalView';
+import { screenProviders } from '../../test/providers';
 
 const mockUser = { current: { accessToken: 'token-1' } as { accessToken: string } | undefined };
 jest.mock('../../core/session/AuthProvider', () => ({
@@ -29,13 +26,7 @@ beforeEach(() => {
   ) as unknown as typeof fetch;
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryProvider>
-    <StoreProvider>
-      <ThemeProvider>{children}</ThemeProvider>
-    </StoreProvider>
-  </QueryProvider>
-);
+const wrapper = screenProviders();
 
 async function open(props: Partial<Parameters<typeof PriceAlertFormModalView>[0]> = {}) {
   const onDone = jest.fn();

@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import type { ReactNode } from 'react';
 
 import { coin } from '../../core/coinData/testCoins';
-import { QueryProvider } from '../../core/http';
 import { showAlert } from '../../core/platform/alert';
 import { captureView } from '../../core/platform/share';
-import { StoreProvider } from '../../core/store/StoreProvider';
-import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { usePhotoLibrary, type PhotoLibrary } from './photoLibrary';
 import { ShareChartView } from './ShareChartView';
 import { SHARE_TEXT } from './shareText';
+import { screenProviders } from '../../test/providers';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual<object>('expo-router'),
@@ -33,13 +30,7 @@ const library = (granted: boolean | undefined, saved = true): PhotoLibrary => ({
 
 async function open(photos: PhotoLibrary) {
   jest.mocked(usePhotoLibrary).mockReturnValue(photos);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryProvider>
-      <StoreProvider>
-        <ThemeProvider>{children}</ThemeProvider>
-      </StoreProvider>
-    </QueryProvider>
-  );
+  const wrapper = screenProviders();
   render(
     <ShareChartView
       coin={coin('bitcoin', { price: 100 })}
