@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { AccountEvents } from './accountEvents';
 import type { FaultSwitches } from './faults';
 import type { Market } from './market';
 import type { SocketHost } from './sockets';
@@ -18,8 +19,10 @@ export type DevContext = {
   market: Market;
   /** The database in the data folder (see storage/database.ts for tables per module). */
   db: DevDatabase;
-  /** The WebSocket host (see sockets/index.ts for rooms). */
+  /** The WebSocket host (see sockets/index.ts for rooms); its switch drops sockets. */
   sockets: SocketHost;
+  /** Ends of sign-ins and deleted accounts, for the modules that hold a user's live state. */
+  accounts: AccountEvents;
 };
 
 export type DevModule = (app: FastifyInstance, ctx: DevContext) => Promise<void> | void;

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { AccountEvents } from './accountEvents';
 import { adsModule } from './ads';
 import { airdropModule } from './airdrop';
 import { alertsModule } from './alerts';
@@ -11,7 +12,7 @@ import { newsPicturesModule } from './chat/newsPictures';
 import { chartsModule } from './charts';
 import type { DevContext, DevModule } from './context';
 import { FaultSwitches, installFaults } from './faults';
-import { identityModule, verifyAccessToken } from './identity';
+import { accessTokenSignIn, identityModule } from './identity';
 import { isLoopbackOrigin } from './identity/provider';
 import { filesModule } from './files';
 import { Market } from './market';
@@ -77,6 +78,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const faults = new FaultSwitches();
   let clockOffset = 0;
   const seed = options.seed ?? 20270101;
+  const accounts = new AccountEvents();
   const ctx: DevContext = {
     faults,
     origin: () => origin,
@@ -84,7 +86,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     seed,
     market: new Market(seed),
     db,
-    sockets: new SocketHost(app, (token) => verifyAccessToken(ctx, token)),
+    sockets: new SocketHost(app, (token) => accessTokenSignIn(ctx, token), accounts),
+    accounts,
   };
 
   // Only the app's own pages may call the services from a browser: the configured web origin
@@ -102,13 +105,6 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   });
   installFaults(app, faults);
   await ctx.sockets.install();
-  app.post('/__dev/close-sockets', async (_request, reply) => {
-    ctx.sockets.closeAll();
-    // Keep-alive connections go too, this one once its answer is out.
-    reply.header('connection', 'close');
-    reply.raw.once('finish', () => app.server.closeIdleConnections());
-    return { ok: true };
-  });
   app.put<{ Body: { now?: unknown } }>('/__dev/clock', async (request, reply) => {
     const now = request.body?.now;
     if (typeof now !== 'number' || !Number.isFinite(now)) {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { AccountEvents } from './accountEvents';
 import type { DevContext } from './context';
 import { FaultSwitches } from './faults';
 import { Market } from './market';
@@ -16,6 +17,7 @@ export function testContext(app: FastifyInstance, fields: Partial<DevContext> = 
   const db = openDatabase(temporaryDataFolder());
   app.addHook('onClose', async () => db.close());
   const seed = fields.seed ?? 1;
+  const accounts = fields.accounts ?? new AccountEvents();
   return {
     faults: new FaultSwitches(),
     origin: () => 'http://localhost:1234',
@@ -23,7 +25,8 @@ export function testContext(app: FastifyInstance, fields: Partial<DevContext> = 
     seed,
     market: fields.market ?? new Market(seed),
     db,
-    sockets: new SocketHost(app, async () => undefined),
+    sockets: new SocketHost(app, async () => undefined, accounts),
+    accounts,
     ...fields,
   };
 }

@@ -55,14 +55,14 @@ test('reconnects at once after a first drop, keeps the list while a second one w
   await page.getByRole('button', { name: 'Load More...' }).click();
   await expect(page.locator(CARD)).toHaveCount(20);
   let reopened = page.waitForEvent('websocket', { timeout: 5_000 });
-  await services.send('POST', '/__dev/bigmovers/drop');
+  await services.send('POST', '/__dev/close-sockets', { path: '/ws/bigmovers' });
   await reopened;
   await expect(page.locator(CARD)).toHaveCount(10);
 
   await page.getByRole('button', { name: 'Load More...' }).click();
   await expect(page.locator(CARD)).toHaveCount(20);
   reopened = page.waitForEvent('websocket', { timeout: 20_000 });
-  await services.send('POST', '/__dev/bigmovers/drop');
+  await services.send('POST', '/__dev/close-sockets', { path: '/ws/bigmovers' });
   await expect(page.getByRole('button', { name: 'Load More...' })).toBeVisible();
   await expect(page.locator(CARD)).toHaveCount(20);
   await reopened;

@@ -82,7 +82,7 @@ test.describe('chat rooms', () => {
     await expect(alice.getByTestId('picked-picture')).toHaveCount(1);
     await send(alice, 'a picture');
     const picture = message(bob, 'a picture').getByTestId('chat-picture').locator('img');
-    await expect(picture).toHaveAttribute('src', /\/chat-pictures\/\d+$/);
+    await expect(picture).toHaveAttribute('src', /\/chat-pictures\/[A-Za-z0-9_-]{24}$/);
     await expect
       .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBe(2);

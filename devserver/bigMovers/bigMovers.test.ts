@@ -168,7 +168,11 @@ describe('big-movers room', () => {
     });
     assert.equal(refused.statusCode, 400);
     const closed = Promise.all([once(first.socket, 'close'), once(second.socket, 'close')]);
-    const drop = await app.inject({ method: 'POST', url: '/__dev/bigmovers/drop' });
+    const drop = await app.inject({
+      method: 'POST',
+      url: '/__dev/close-sockets',
+      payload: { path: '/ws/bigmovers' },
+    });
     assert.equal(drop.json<{ dropped: number }>().dropped, 2);
     await closed;
   });

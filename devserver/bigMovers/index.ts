@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { DevModule } from '../context';
-import { frameText } from '../sockets';
+import { readerFrames } from '../sockets/frames';
 import {
   RECENT_MOVES,
   bigMoverHistory,
@@ -15,14 +15,14 @@ import {
 const PATH = '/ws/bigmovers';
 const DEFAULT_EVERY_MS = 15_000;
 
-const requestSchema = z.object({ type: z.literal('loadMore'), pageNumber: z.number().int() });
 const switchSchema = z.strictObject({ everyMs: z.number().int().min(50).max(600_000) });
 const oddEntriesSchema = z.strictObject({ on: z.boolean() });
 
 /**
  * The big-movers feed: a first page on joining, older pages on request and a new move for
  * every member on a timer, each the sharpest move of the market's price walk at its minute.
- * Switches: the timer's interval, the odd entries of the history, and dropping every socket.
+ * Switches: the timer's interval and the odd entries of the history (sockets drop through the
+ * host's switch, with the path "/ws/bigmovers").
  */
 export const bigMoversModule: DevModule = (app, ctx) => {
   const history = bigMoverHistory(ctx.market, ctx.now());
@@ -32,21 +32,13 @@ export const bigMoversModule: DevModule = (app, ctx) => {
   let oddEntries = false;
   const served = () => (oddEntries ? withOddEntries(history) : history);
 
-  const room = ctx.sockets.addRoom(PATH, (member) => {
-    const send = (frame: unknown) => member.socket.send(JSON.stringify(frame));
-    send({ type: 'initial', messages: bigMoverPage(served(), 1) });
-    member.socket.on('message', (data) => {
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(frameText(data));
-      } catch {
-        return;
-      }
-      const request = requestSchema.safeParse(parsed);
-      if (request.success) {
-        send({ type: 'loadMore', messages: bigMoverPage(served(), request.data.pageNumber) });
-      }
-    });
+  const room = ctx.sockets.addRoom(PATH, {
+    frames: readerFrames,
+    join: (member) => member.send({ type: 'initial', messages: bigMoverPage(served(), 1) }),
+    receive: (member, frame) => {
+      if (frame.type === 'loadMore')
+        member.sendPage({ type: 'loadMore', messages: bigMoverPage(served(), frame.pageNumber) });
+    },
   });
 
   const publish = () => {
@@ -55,7 +47,7 @@ export const bigMoversModule: DevModule = (app, ctx) => {
     const message = liveBigMover(ctx.market, caught, ctx.now(), recentCoins(newest));
     newest.push(message);
     if (newest.length > RECENT_MOVES) newest.shift();
-    room.broadcast(PATH, JSON.stringify({ type: 'new', message }));
+    room.broadcast(PATH, { type: 'new', message });
   };
   let timer = setInterval(publish, DEFAULT_EVERY_MS);
   app.addHook('onClose', async () => clearInterval(timer));
@@ -73,10 +65,5 @@ export const bigMoversModule: DevModule = (app, ctx) => {
     if (!parsed.success) return reply.code(400).send({ message: parsed.error.message });
     oddEntries = parsed.data.on;
     return parsed.data;
-  });
-  app.post('/__dev/bigmovers/drop', async () => {
-    const members = room.members(PATH);
-    for (const member of members) member.socket.terminate();
-    return { dropped: members.length };
   });
 };

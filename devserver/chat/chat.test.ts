@@ -5,23 +5,46 @@ import { describe, it } from 'node:test';
 import Fastify from 'fastify';
 import { WebSocket } from 'ws';
 
-import { SocketHost } from '../sockets';
+import { AccountEvents } from '../accountEvents';
+import { MAX_FRAME_BYTES, SIGNED_OUT_CLOSE, SocketHost } from '../sockets';
 import { openDatabase } from '../storage/database';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import { testContext } from '../testContext';
 import { chatModule, NEWSROOM_ROOM_ID } from './index';
+import { MAX_MESSAGE_PICTURE_BYTES, MAX_PICTURE_BYTES, PICTURES_TOO_LARGE } from './pictures';
+import { POST_BURST, TOO_FAST } from './postLimits';
+import { PAGE_SIZE } from './store';
 
 const PNG =
   'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-const TOKENS: Record<string, string> = { 'alice-token': 'user-alice', 'bob-token': 'user-bob' };
+/** A picture of exactly this many bytes: the 1 × 1 PNG, padded. */
+function pictureOf(bytes: number): string {
+  const png = Buffer.from(PNG.split(',')[1] ?? '', 'base64');
+  const padded = Buffer.concat([png, Buffer.alloc(bytes - png.length)]);
+  return `data:image/png;base64,${padded.toString('base64')}`;
+}
 
 async function start(folder = temporaryDataFolder()) {
+  // Tokens by user; a test takes one out to end its sign-in without telling anyone.
+  const tokens = new Map([
+    ['alice-token', 'user-alice'],
+    ['bob-token', 'user-bob'],
+  ]);
   const app = Fastify();
   const db = openDatabase(folder);
   app.addHook('onClose', async () => db.close());
+  const accounts = new AccountEvents();
   const ctx = testContext(app, {
     db,
-    sockets: new SocketHost(app, async (token) => TOKENS[token]),
+    accounts,
+    sockets: new SocketHost(
+      app,
+      async (token) => {
+        const user = tokens.get(token);
+        return user === undefined ? undefined : { user };
+      },
+      accounts,
+    ),
   });
   await ctx.sockets.install();
   await chatModule(app, ctx);
@@ -31,6 +54,9 @@ async function start(folder = temporaryDataFolder()) {
   const connect = async (path: string) => {
     const socket = new WebSocket(origin.replace('http', 'ws') + path);
     const frames: Record<string, unknown>[] = [];
+    const closed = new Promise<[number, string]>((resolve) =>
+      socket.on('close', (code, reason) => resolve([code, reason.toString()])),
+    );
     socket.on('message', (data: Buffer) => {
       try {
         frames.push(JSON.parse(data.toString()) as Record<string, unknown>);
@@ -51,11 +77,19 @@ async function start(folder = temporaryDataFolder()) {
       read = Math.max(read, count);
       return frames[count - 1] as Record<string, unknown>;
     };
-    return { socket, frames, next, say: (frame: unknown) => socket.send(JSON.stringify(frame)) };
+    return {
+      socket,
+      frames,
+      next,
+      closed,
+      say: (frame: unknown) => socket.send(JSON.stringify(frame)),
+    };
   };
   return {
     origin,
     connect,
+    tokens,
+    accounts,
     close: async () => {
       opened.forEach((socket) => socket.terminate());
       await app.close();
@@ -65,7 +99,8 @@ async function start(folder = temporaryDataFolder()) {
 
 type Message = {
   id: number;
-  user: { twitter_display_name: string };
+  message: string | null;
+  user: { twitter_display_name: string } | null;
   chat_room_message_attachments: { file_url: string; image_width: number }[];
   pinned: boolean;
 };
@@ -81,7 +116,7 @@ describe('chat and newsroom sockets', () => {
     const seen = await bob.next(2);
     assert.equal(seen.type, 'new');
     const message = seen.message as Message;
-    assert.equal(message.user.twitter_display_name, 'alice');
+    assert.equal(message.user?.twitter_display_name, 'alice');
     const [picture] = message.chat_room_message_attachments;
     assert.equal(picture?.image_width, 1);
     const served = await fetch(picture?.file_url ?? '');
@@ -150,6 +185,105 @@ describe('chat and newsroom sockets', () => {
     assert.deepEqual(await answer.json(), { sockets: 2 });
     assert.ok('unreadable' in (await feed.next()));
     assert.ok('unreadable' in (await room.next()));
+    await services.close();
+  });
+
+  it('serves pictures under unguessable names only while their message stands, and no e-mail', async () => {
+    const services = await start();
+    const alice = await services.connect('/ws/chat/bitcoin?token=alice-token');
+    const reader = await services.connect('/ws/chat/bitcoin');
+    alice.say({ message: 'look', files: [PNG, PNG] });
+    const seen = await reader.next();
+    assert.doesNotMatch(JSON.stringify(seen), /@|email/);
+    const message = seen.message as Message;
+    const urls = message.chat_room_message_attachments.map((picture) => picture.file_url);
+    const names = urls.map((url) => url.split('/').pop() ?? '');
+    assert.ok(names.every((name) => /^[A-Za-z0-9_-]{24}$/.test(name)));
+    assert.notEqual(names[0], names[1]);
+    const status = async (url: string) => (await fetch(url)).status;
+    assert.deepEqual(
+      await Promise.all([...urls, `${services.origin}/chat-pictures/1`].map(status)),
+      [200, 200, 404],
+    );
+    alice.say({ type: 'delete', message: { id: message.id } });
+    assert.equal((await alice.next(2)).message, 'chatMessageDeleteSuccessResponse');
+    assert.deepEqual(await Promise.all(urls.map(status)), [404, 404]);
+    await services.close();
+  });
+
+  it('takes pictures up to the limit for one message, below the frame cap, and refuses more by name', async () => {
+    const services = await start();
+    const alice = await services.connect('/ws/chat/bitcoin?token=alice-token');
+    const full = MAX_MESSAGE_PICTURE_BYTES / MAX_PICTURE_BYTES;
+    const atLimit = Array.from({ length: full }, () => pictureOf(MAX_PICTURE_BYTES));
+    const frameAtLimit = JSON.stringify({ message: 'x'.repeat(4000), files: [...atLimit, PNG] });
+    assert.ok(frameAtLimit.length < MAX_FRAME_BYTES);
+    alice.say({ message: 'full', files: atLimit });
+    assert.equal((await alice.next()).type, 'new');
+    alice.say({ message: 'one more', files: [...atLimit, PNG] });
+    assert.deepEqual(await alice.next(), {
+      type: 'notification',
+      message: PICTURES_TOO_LARGE,
+      refused: { action: 'message' },
+    });
+    // A cut file: base64 whose length is not a multiple of four.
+    alice.say({ message: 'cut', files: [PNG.slice(0, -3)] });
+    assert.equal((await alice.next()).message, 'The picture is not a data URL.');
+    assert.equal(alice.socket.readyState, WebSocket.OPEN);
+    await services.close();
+  });
+
+  it('holds a user to one post rate across their sockets', async () => {
+    const services = await start();
+    const first = await services.connect('/ws/chat/bitcoin?token=alice-token');
+    const second = await services.connect('/ws/chat/ethereum?token=alice-token');
+    const sent = POST_BURST + 10;
+    for (let n = 0; n < sent; n += 1) (n % 2 ? first : second).say({ message: `m${n}`, files: [] });
+    await first.next(sent / 2);
+    await second.next(sent / 2);
+    const refusals = [...first.frames, ...second.frames].filter((f) => f.message === TOO_FAST);
+    assert.ok(refusals.length >= 9 && refusals.length <= 10, `${refusals.length} refused`);
+    await services.close();
+  });
+
+  it('ends a socket whose sign-in no longer holds at its next action, and a deleted account’s at once', async () => {
+    const services = await start();
+    const alice = await services.connect('/ws/chat/bitcoin?token=alice-token');
+    const bob = await services.connect('/ws/chat/bitcoin?token=bob-token');
+    const reader = await services.connect('/ws/chat/bitcoin');
+    alice.say({ message: 'before', files: [PNG] });
+    const { chat_room_message_attachments: pictures } = (await reader.next()).message as Message;
+    services.tokens.delete('alice-token');
+    alice.say({ message: 'after', files: [] });
+    assert.deepEqual(await alice.closed, [SIGNED_OUT_CLOSE, 'The sign-in has ended.']);
+
+    services.accounts.accountDeleted('user-bob');
+    assert.deepEqual(await bob.closed, [SIGNED_OUT_CLOSE, 'The account was deleted.']);
+    services.accounts.accountDeleted('user-alice');
+    const later = await services.connect('/ws/chat/bitcoin?initial=true');
+    const [kept] = (await later.next()).messages as Message[];
+    assert.deepEqual([kept?.user, kept?.message], [null, 'Message is deleted.']);
+    assert.equal((await fetch(pictures[0]?.file_url ?? '')).status, 404);
+    assert.equal(reader.frames.length, 1);
+    await services.close();
+  });
+
+  it('pages the history from the oldest message sent, so new posts shift no page', async () => {
+    const services = await start();
+    const alice = await services.connect('/ws/chat/bitcoin?token=alice-token');
+    const bob = await services.connect('/ws/chat/bitcoin?token=bob-token');
+    // Two authors, so that neither reaches the post rate's burst.
+    for (let n = 0; n < PAGE_SIZE + 5; n += 1)
+      (n % 2 ? alice : bob).say({ message: `old ${n}`, files: [] });
+    await alice.next(PAGE_SIZE + 5);
+    const reader = await services.connect('/ws/chat/bitcoin?initial=true');
+    const first = (await reader.next()).messages as Message[];
+    for (let n = 0; n < 3; n += 1) alice.say({ message: `new ${n}`, files: [] });
+    await reader.next(4);
+    reader.say({ type: 'loadMore', pageNumber: 2 });
+    const second = (await reader.next(5)).messages as Message[];
+    const ids = [...first, ...second].map((message) => message.id);
+    assert.equal(new Set(ids).size, PAGE_SIZE + 5);
     await services.close();
   });
 });

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { migrate, openDatabase, type DevDatabase } from '../storage/database';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import { ChatRooms, type ChatMember } from './chatRooms';
+import { chatFrames } from './frames';
 import { CHAT_TABLES, ChatStore, PAGE_SIZE, type Author } from './store';
 
 // A 1 × 1 PNG, and text that only claims to be a JPEG.
@@ -17,7 +18,6 @@ const people: Record<string, { roles: string[]; author: Author }> = {
     author: {
       id: 'alice',
       username: 'alice',
-      email: 'a@x',
       handle: '',
       twitter_display_name: 'alice',
       twitter_profile_picture_url: '',
@@ -28,7 +28,6 @@ const people: Record<string, { roles: string[]; author: Author }> = {
     author: {
       id: 'bob',
       username: '',
-      email: 'b@x',
       handle: '',
       twitter_display_name: 'Bob B.',
       twitter_profile_picture_url: '',
@@ -39,7 +38,6 @@ const people: Record<string, { roles: string[]; author: Author }> = {
     author: {
       id: 'carol',
       username: 'carol',
-      email: 'c@x',
       handle: '',
       twitter_display_name: 'carol',
       twitter_profile_picture_url: '',
@@ -63,17 +61,36 @@ function open(db: DevDatabase) {
     (_room, frame) => broadcasts.push(frame),
     () => (clock += 1000),
   );
+  // Sign-ins that have ended since the member joined.
+  const signedOut = new Set<string>();
   const member = (user?: string) => {
     const got: Record<string, unknown>[] = [];
-    const entry: ChatMember = { user, send: (frame) => got.push(frame as Record<string, unknown>) };
-    return {
-      entry,
-      got,
-      say: (frame: unknown) =>
-        rooms.receive('bitcoin', entry, typeof frame === 'string' ? frame : JSON.stringify(frame)),
+    const take = (frame: object | string) => got.push(frame as Record<string, unknown>);
+    const entry: ChatMember = {
+      user,
+      send: take,
+      sendPage: take,
+      signedIn: async () => user !== undefined && !signedOut.has(user),
     };
+    // As the socket host reads frames: JSON first, then one of the rooms' frames.
+    const say = async (frame: unknown) => {
+      let json: unknown;
+      try {
+        json = typeof frame === 'string' ? JSON.parse(frame) : frame;
+      } catch {
+        rooms.misread(entry, 'notJson');
+        return;
+      }
+      const parsed = chatFrames.safeParse(json);
+      if (!parsed.success) rooms.misread(entry, 'unknownFrame');
+      else await rooms.receive('bitcoin', entry, parsed.data);
+    };
+    return { entry, got, say };
   };
-  return { db, store, rooms, broadcasts, member };
+  const tick = (ms: number) => {
+    clock += ms;
+  };
+  return { db, store, rooms, broadcasts, member, signedOut, tick };
 }
 
 type Message = {
@@ -89,10 +106,10 @@ type Message = {
 const lastNew = (broadcasts: object[]) => (broadcasts.at(-1) as { message: Message }).message;
 
 describe('chat rooms', () => {
-  it('echoes a post to the room with a server id, the author and the stored pictures', () => {
+  it('echoes a post to the room with a server id, the author and the stored pictures', async () => {
     const { member, broadcasts, store } = setup();
     const alice = member('alice');
-    alice.say({ message: 'see https://a.example/page', files: [PNG] });
+    await alice.say({ message: 'see https://a.example/page', files: [PNG] });
     const message = lastNew(broadcasts);
     assert.equal(typeof message.id, 'number');
     assert.equal(message.user.twitter_display_name, 'alice');
@@ -100,29 +117,30 @@ describe('chat rooms', () => {
       message.chat_room_message_attachments.map((a) => [a.image_width, a.image_height]),
       [[1, 1]],
     );
-    assert.equal(store.picture(1)?.mime, 'image/png');
+    const [name] = message.chat_room_message_attachments.map((a) => a.file_url.split('/').pop());
+    assert.equal(store.picture(name ?? '')?.mime, 'image/png');
     assert.deepEqual((message.link_preview as { title: string }).title, 'a.example');
-    alice.say({ message: 'a reply', files: [], reply_id: String(message.id) });
+    await alice.say({ message: 'a reply', files: [], reply_id: String(message.id) });
     assert.deepEqual(lastNew(broadcasts).reply_for, {
       id: message.id,
       message: 'see https://a.example/page',
     });
   });
 
-  it('lets anonymous sockets read but not post, and refuses what is not a picture', () => {
+  it('lets anonymous sockets read but not post, and refuses what is not a picture', async () => {
     const { member, broadcasts, rooms } = setup();
     const anonymous = member();
     rooms.join('bitcoin', anonymous.entry, true);
-    anonymous.say({ message: 'hi', files: [] });
+    await anonymous.say({ message: 'hi', files: [] });
     assert.deepEqual(anonymous.got, [
       { type: 'initial', messages: [] },
       { type: 'notification', message: 'Login to send messages', refused: { action: 'message' } },
     ]);
     const alice = member('alice');
-    alice.say({ message: 'x', files: [NOT_A_PICTURE] });
-    alice.say({ message: 'x', files: ['not a data url'] });
-    alice.say('{nope');
-    alice.say({ type: 'pin' });
+    await alice.say({ message: 'x', files: [NOT_A_PICTURE] });
+    await alice.say({ message: 'x', files: ['not a data url'] });
+    await alice.say('{nope');
+    await alice.say({ type: 'pin' });
     assert.deepEqual(
       alice.got.map((frame) => frame.message),
       [
@@ -135,13 +153,13 @@ describe('chat rooms', () => {
     assert.equal(broadcasts.length, 0);
   });
 
-  it('pages the history with a fixed page size and an empty page past the end', () => {
+  it('pages the history with a fixed page size and an empty page past the end', async () => {
     const { member, rooms } = setup();
     const alice = member('alice');
-    for (let n = 0; n < PAGE_SIZE + 5; n += 1) alice.say({ message: `m${n}`, files: [] });
+    for (let n = 0; n < PAGE_SIZE + 5; n += 1) await alice.say({ message: `m${n}`, files: [] });
     const reader = member();
     rooms.join('bitcoin', reader.entry, true);
-    for (const pageNumber of [2, 3]) reader.say({ type: 'loadMore', pageNumber });
+    for (const pageNumber of [2, 3]) await reader.say({ type: 'loadMore', pageNumber });
     const sizes = reader.got.map((frame) => (frame.messages as unknown[]).length);
     assert.deepEqual(sizes, [PAGE_SIZE, 5, 0]);
     assert.equal(
@@ -150,19 +168,19 @@ describe('chat rooms', () => {
     );
   });
 
-  it('moderates by role: delete by author or moderator, pin by moderator, report by anyone signed in', () => {
+  it('moderates by role: delete by author or moderator, pin by moderator, report by anyone signed in', async () => {
     const { member, broadcasts, store } = setup();
     const alice = member('alice');
     const bob = member('bob');
     const carol = member('carol');
-    alice.say({ message: 'mine', files: [PNG] });
+    await alice.say({ message: 'mine', files: [PNG] });
     const { id } = lastNew(broadcasts);
     const ref = { id: String(id) };
 
-    carol.say({ type: 'delete', message: ref });
-    carol.say({ type: 'pin', message: ref });
-    carol.say({ type: 'report', message: ref });
-    carol.say({ type: 'banUser', userId: 'alice', interval: '1h' });
+    await carol.say({ type: 'delete', message: ref });
+    await carol.say({ type: 'pin', message: ref });
+    await carol.say({ type: 'report', message: ref });
+    await carol.say({ type: 'banUser', userId: 'alice', interval: '1h' });
     assert.deepEqual(carol.got, [
       {
         type: 'notification',
@@ -182,11 +200,11 @@ describe('chat rooms', () => {
       },
     ]);
 
-    bob.say({ type: 'pin', message: ref });
+    await bob.say({ type: 'pin', message: ref });
     assert.equal(store.find('bitcoin', id)?.pinned, true);
-    bob.say({ type: 'unpin', message: ref });
+    await bob.say({ type: 'unpin', message: ref });
     assert.equal(store.find('bitcoin', id)?.pinned, false);
-    alice.say({ type: 'delete', message: ref });
+    await alice.say({ type: 'delete', message: ref });
     const deleted = store.find('bitcoin', id);
     assert.equal(deleted?.message, 'Message is deleted.');
     assert.deepEqual(deleted?.chat_room_message_attachments, []);
@@ -197,20 +215,20 @@ describe('chat rooms', () => {
     );
   });
 
-  it('bans for the chosen interval; a banned user cannot post until it ends', () => {
+  it('bans for the chosen interval; a banned user cannot post until it ends', async () => {
     const { member, broadcasts } = setup();
     const bob = member('bob');
     const carol = member('carol');
-    bob.say({ type: 'banUser', userId: 'carol', messageId: '1' });
+    await bob.say({ type: 'banUser', userId: 'carol', messageId: '1' });
     assert.equal(bob.got.length, 0);
-    bob.say({ type: 'banUser', userId: 'carol', interval: 'forever' });
-    bob.say({ type: 'banUser', userId: 'carol', interval: 'constructor' });
-    bob.say({ type: 'banUser', userId: 'carol', interval: 'permanent' });
+    await bob.say({ type: 'banUser', userId: 'carol', interval: 'forever' });
+    await bob.say({ type: 'banUser', userId: 'carol', interval: 'constructor' });
+    await bob.say({ type: 'banUser', userId: 'carol', interval: 'permanent' });
     assert.deepEqual(
       bob.got.map((frame) => frame.message),
       ['Unknown ban interval.', 'Unknown ban interval.', 'User banned.'],
     );
-    carol.say({ message: 'let me in', files: [] });
+    await carol.say({ message: 'let me in', files: [] });
     assert.deepEqual(carol.got.at(-1), {
       type: 'notification',
       message: 'You are banned from this chat.',
@@ -219,19 +237,19 @@ describe('chat rooms', () => {
     assert.equal(broadcasts.length, 0);
   });
 
-  it('keeps messages, pins and bans across a restart', () => {
+  it('keeps messages, pins and bans across a restart', async () => {
     const folder = temporaryDataFolder();
     const first = setup(folder);
-    first.member('alice').say({ message: 'kept', files: [] });
+    await first.member('alice').say({ message: 'kept', files: [] });
     const { id } = lastNew(first.broadcasts);
-    first.member('bob').say({ type: 'pin', message: { id } });
-    first.member('bob').say({ type: 'banUser', userId: 'carol', interval: '1D' });
+    await first.member('bob').say({ type: 'pin', message: { id } });
+    await first.member('bob').say({ type: 'banUser', userId: 'carol', interval: '1D' });
     first.db.close();
 
     const again = setup(folder);
     assert.equal(again.store.find('bitcoin', id)?.pinned, true);
     const carol = again.member('carol');
-    carol.say({ message: 'hi', files: [] });
+    await carol.say({ message: 'hi', files: [] });
     assert.equal(carol.got.at(-1)?.message, 'You are banned from this chat.');
     again.db.close();
   });

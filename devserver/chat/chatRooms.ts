@@ -1,11 +1,10 @@
-import { z } from 'zod';
-
+import type { RoomMember } from '../sockets';
+import { StablePages } from '../sockets/paging';
+import type { ChatFrameIn } from './frames';
 import { linkPreviewFor } from './linkPreview';
-import { decodePicture, MAX_PICTURES, type Picture } from './pictures';
-import type { Author, ChatStore } from './store';
-
-/** Longest message text the rooms keep. */
-export const MAX_MESSAGE_LENGTH = 4000;
+import { decodePictures } from './pictures';
+import { DAILY_BYTES, DAILY_LIMIT, PostRate, TOO_FAST } from './postLimits';
+import { storedBytes, usageDay, type Author, type ChatStore, type MessageRecord } from './store';
 
 /** Ban lengths in ms by the interval the moderator chose; null bans for good. */
 export const BAN_INTERVALS: ReadonlyMap<string, number | null> = new Map([
@@ -18,34 +17,13 @@ export const BAN_INTERVALS: ReadonlyMap<string, number | null> = new Map([
 const MODERATOR_ROLES = new Set(['Admin', 'Moderator']);
 
 /** One socket in a room: who it belongs to, if anyone, and how to answer it. */
-export type ChatMember = { user: string | undefined; send: (frame: object) => void };
+export type ChatMember = Pick<RoomMember, 'user' | 'send' | 'sendPage' | 'signedIn'>;
 
 /** What the rooms need to know of people. */
 export type People = {
   roles: (userId: string) => readonly string[];
   author: (userId: string) => Author | undefined;
 };
-
-const idText = z.union([z.string(), z.number()]).transform(String);
-const messageRef = z.looseObject({ id: idText });
-
-const incomingSchema = z.union([
-  z.object({ type: z.literal('ping') }),
-  z.object({ type: z.enum(['delete', 'pin', 'unpin', 'report']), message: messageRef }),
-  z.object({ type: z.literal('loadMore'), pageNumber: z.number().int().min(1).max(100_000) }),
-  z.object({
-    type: z.literal('banUser'),
-    userId: idText,
-    messageId: idText.optional(),
-    interval: z.string().optional(),
-  }),
-  z.object({
-    type: z.undefined().optional(),
-    message: z.string().max(MAX_MESSAGE_LENGTH),
-    files: z.array(z.string()).max(MAX_PICTURES).default([]),
-    reply_id: idText.optional(),
-  }),
-]);
 
 type Action = 'message' | 'delete' | 'pin' | 'unpin' | 'report' | 'banUser';
 
@@ -64,12 +42,21 @@ function messageNumber(id: string): number | undefined {
   return /^\d{1,15}$/.test(id) ? Number(id) : undefined;
 }
 
+/** Characters that reorder the text around them (embeddings, overrides, isolates). */
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/u;
+export const DIRECTION_CONTROL_REFUSED =
+  'Messages may not hold characters that change the direction of the text around them.';
+
 /**
  * The chat rooms' protocol: who may post and moderate, what is stored and who is told. Every
  * frame a member sends is answered, if at all, with one frame to that member, or with a new
- * message to the whole room.
+ * message to the whole room. An action of a signed-in member is taken only while their
+ * sign-in still holds.
  */
 export class ChatRooms {
+  private readonly rate = new PostRate();
+  private readonly pages = new StablePages();
+
   constructor(
     private readonly store: ChatStore,
     private readonly people: People,
@@ -78,41 +65,48 @@ export class ChatRooms {
   ) {}
 
   join(room: string, member: ChatMember, wantsFirstPage: boolean): void {
-    if (wantsFirstPage) member.send({ type: 'initial', messages: this.store.page(room, 1) });
+    if (wantsFirstPage) member.send({ type: 'initial', messages: this.page(room, member, 1) });
   }
 
-  receive(room: string, member: ChatMember, text: string): void {
-    let data: unknown;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      member.send(notification('The frame is not JSON.'));
-      return;
-    }
-    const parsed = incomingSchema.safeParse(data);
-    if (!parsed.success) {
-      member.send(notification('The frame was not understood.'));
-      return;
-    }
-    const frame = parsed.data;
+  /** A frame that is not JSON or not one of the rooms' frames. */
+  misread(member: ChatMember, problem: 'notJson' | 'unknownFrame'): void {
+    member.send(
+      notification(
+        problem === 'notJson' ? 'The frame is not JSON.' : 'The frame was not understood.',
+      ),
+    );
+  }
+
+  async receive(room: string, member: ChatMember, frame: ChatFrameIn): Promise<void> {
     switch (frame.type) {
       case 'ping':
         return;
       case 'loadMore':
-        member.send({ type: 'loadMore', messages: this.store.page(room, frame.pageNumber) });
+        member.sendPage({ type: 'loadMore', messages: this.page(room, member, frame.pageNumber) });
         return;
       case 'banUser':
-        this.ban(room, member, frame.userId, frame.interval);
-        return;
+        return this.ban(room, member, frame.userId, frame.interval);
       case 'delete':
       case 'pin':
       case 'unpin':
       case 'report':
-        this.moderate(room, member, frame.type, frame.message.id);
-        return;
+        return this.moderate(room, member, frame.type, frame.message.id);
       default:
-        this.post(room, member, frame.message, frame.files, frame.reply_id);
+        return this.post(room, member, frame.message, frame.files, frame.reply_id);
     }
+  }
+
+  /** Forgets what the rooms hold of a deleted account (see `ChatStore.forgetUser`). */
+  forgetUser(userId: string): void {
+    this.store.forgetUser(userId, new Date(this.now()).toISOString());
+    this.rate.forget(userId);
+  }
+
+  private page(room: string, member: ChatMember, pageNumber: number): MessageRecord[] {
+    return this.pages.page(member, pageNumber, {
+      counted: (n) => this.store.page(room, n),
+      after: (cursor) => this.store.pageAfter(room, cursor),
+    });
   }
 
   private isModerator(userId: string | undefined): boolean {
@@ -121,39 +115,52 @@ export class ChatRooms {
     );
   }
 
-  private post(
+  private async post(
     room: string,
     member: ChatMember,
     text: string,
     files: string[],
     replyId?: string,
-  ): void {
-    const author = member.user === undefined ? undefined : this.people.author(member.user);
-    if (!author) {
+  ): Promise<void> {
+    const known = member.user === undefined ? undefined : this.people.author(member.user);
+    if (!known) {
+      member.send(refused('Login to send messages', 'message'));
+      return;
+    }
+    // The rate is counted before anything costly, so a flood is refused cheaply.
+    if (!this.rate.take(known.id, this.now())) {
+      member.send(refused(TOO_FAST, 'message'));
+      return;
+    }
+    if (!(await member.signedIn())) {
       member.send(refused('Login to send messages', 'message'));
       return;
     }
     const at = this.now();
-    if (this.store.isBanned(room, author.id, at)) {
+    if (this.store.isBanned(room, known.id, at)) {
       member.send(refused('You are banned from this chat.', 'message'));
       return;
     }
     if (text.length === 0 && files.length === 0) return;
-    const pictures: Picture[] = [];
-    for (const file of files) {
-      const picture = decodePicture(file);
-      if ('error' in picture) {
-        member.send(refused(picture.error, 'message'));
-        return;
-      }
-      pictures.push(picture);
+    if (DIRECTION_CONTROLS.test(text)) {
+      member.send(refused(DIRECTION_CONTROL_REFUSED, 'message'));
+      return;
+    }
+    const pictures = decodePictures(files);
+    if ('error' in pictures) {
+      member.send(refused(pictures.error, 'message'));
+      return;
+    }
+    if (this.store.usedOn(known.id, usageDay(at)) + storedBytes(text, pictures) > DAILY_BYTES) {
+      member.send(refused(DAILY_LIMIT, 'message'));
+      return;
     }
     const replyNumber = replyId === undefined ? undefined : messageNumber(replyId);
     const replyForId =
       replyNumber !== undefined && this.store.find(room, replyNumber) ? replyNumber : null;
     const message = this.store.add({
       room,
-      author,
+      author: known,
       text,
       pictures,
       replyForId,
@@ -163,18 +170,26 @@ export class ChatRooms {
     this.broadcast(room, { type: 'new', message });
   }
 
-  private moderate(
+  /** Whether a member who names a user may act as them now; answers them when not. */
+  private async mayAct(member: ChatMember, action: Action, messageId?: string): Promise<boolean> {
+    if (member.user === undefined || (await member.signedIn())) return true;
+    member.send(refused('Login to send messages', action, messageId));
+    return false;
+  }
+
+  private async moderate(
     room: string,
     member: ChatMember,
     action: 'delete' | 'pin' | 'unpin' | 'report',
     id: string,
-  ): void {
+  ): Promise<void> {
     const number = messageNumber(id);
     const authorId = number === undefined ? undefined : this.store.authorIdOf(room, number);
     if (number === undefined || authorId === undefined) {
       member.send(refused('The message was not found.', action, id));
       return;
     }
+    if (!(await this.mayAct(member, action, id))) return;
     const user = member.user;
     const moderator = this.isModerator(user);
     const at = new Date(this.now()).toISOString();
@@ -208,16 +223,17 @@ export class ChatRooms {
     }
   }
 
-  private ban(
+  private async ban(
     room: string,
     member: ChatMember,
     userId: string,
     interval: string | undefined,
-  ): void {
+  ): Promise<void> {
     if (!this.isModerator(member.user)) {
       member.send(refused('Only moderators may ban users.', 'banUser'));
       return;
     }
+    if (!(await this.mayAct(member, 'banUser'))) return;
     // The first frame only opens the moderator's dialog; the one with an interval bans.
     if (interval === undefined) return;
     const length = BAN_INTERVALS.get(interval);

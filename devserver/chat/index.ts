@@ -2,11 +2,14 @@ import { z } from 'zod';
 
 import type { DevModule } from '../context';
 import { findTestUserBySub } from '../identity/testUsers';
-import { frameText, type RoomMember } from '../sockets';
+import type { RoomMember } from '../sockets';
+import { readerFrames } from '../sockets/frames';
+import { StablePages } from '../sockets/paging';
 import { migrate } from '../storage/database';
-import { ChatRooms, type ChatMember } from './chatRooms';
+import { ChatRooms } from './chatRooms';
+import { chatFrames } from './frames';
 import { NEWSROOM_TABLES, Newsroom, POST_SHAPES } from './newsroom';
-import { CHAT_TABLES, ChatStore, type Author } from './store';
+import { CHAT_TABLES, ChatStore, PICTURE_NAME, type Author } from './store';
 
 /** The newsroom room the app is built with; the services post into it on a timer. */
 export const NEWSROOM_ROOM_ID =
@@ -22,23 +25,12 @@ function authorOf(userId: string): Author | undefined {
   return {
     id: user.sub,
     username: user.username,
-    email: user.email,
     handle: '',
     // The same name the app shows for its own user, so that it knows its own messages.
     twitter_display_name: user.username || user.screenName || user.email,
     twitter_profile_picture_url: '',
   };
 }
-
-function send(member: RoomMember, frame: object | string): void {
-  if (member.socket.readyState !== member.socket.OPEN) return;
-  member.socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
-}
-
-const pageRequest = z.object({
-  type: z.literal('loadMore'),
-  pageNumber: z.number().int().min(1).max(100_000),
-});
 
 const socketFaultSchema = z.object({ mode: z.enum(['malformedJson', 'missingFields']) });
 const BROKEN_FRAMES = {
@@ -63,48 +55,56 @@ export const chatModule: DevModule = (app, ctx) => {
   const everyone = new Set<RoomMember>();
   const track = (member: RoomMember) => {
     everyone.add(member);
-    member.socket.on('close', () => everyone.delete(member));
+    member.onClose(() => everyone.delete(member));
   };
 
   const chatPath = (room: string) => `/ws/chat/${room}`;
   const rooms = new ChatRooms(
     store,
     { roles: (id) => findTestUserBySub(id)?.roles ?? [], author: authorOf },
-    (room, frame) => chat.broadcast(chatPath(room), JSON.stringify(frame)),
+    (room, frame) => chat.broadcast(chatPath(room), frame),
     ctx.now,
   );
-  const chat = ctx.sockets.addRoom('/ws/chat/:roomId', (member) => {
-    const room = member.params.roomId ?? '';
-    if (!ROOM_ID.test(room)) {
-      member.socket.close(4404, 'No such room');
-      return;
-    }
-    track(member);
-    const entry: ChatMember = { user: member.user, send: (frame) => send(member, frame) };
-    rooms.join(room, entry, member.query.get('initial') === 'true');
-    member.socket.on('message', (data) => rooms.receive(room, entry, frameText(data)));
+  // A deleted account leaves no message, picture or count of its own in the rooms.
+  ctx.accounts.listen((end) => {
+    if ('user' in end) rooms.forgetUser(end.user);
+  });
+  const roomOf = (member: RoomMember) => member.params.roomId ?? '';
+  const chat = ctx.sockets.addRoom('/ws/chat/:roomId', {
+    frames: chatFrames,
+    join: (member) => {
+      if (!ROOM_ID.test(roomOf(member))) {
+        member.close(4404, 'No such room');
+        return;
+      }
+      track(member);
+      rooms.join(roomOf(member), member, member.query.get('initial') === 'true');
+    },
+    receive: (member, frame) => rooms.receive(roomOf(member), member, frame),
+    misread: (member, problem) => rooms.misread(member, problem),
   });
 
   const newsroom = new Newsroom(ctx.db, () => ctx.origin(), ctx.seed);
   newsroom.seedHistory(NEWSROOM_ROOM_ID, ctx.now());
   const newsPath = `/ws/news/${NEWSROOM_ROOM_ID}`;
-  const news = ctx.sockets.addRoom('/ws/news/:roomId', (member) => {
-    const room = member.params.roomId ?? '';
-    track(member);
-    if (member.query.get('initial') === 'true')
-      send(member, { type: 'initial', messages: newsroom.page(room, 1) });
-    member.socket.on('message', (data) => {
-      let frame: unknown;
-      try {
-        frame = JSON.parse(frameText(data));
-      } catch {
-        return;
-      }
-      // Pings keep the socket alive and need no answer; pages are the only other request.
-      const request = pageRequest.safeParse(frame);
-      if (request.success)
-        send(member, { type: 'loadMore', messages: newsroom.page(room, request.data.pageNumber) });
+  const newsPages = new StablePages();
+  const newsPage = (member: RoomMember, pageNumber: number) =>
+    newsPages.page(member, pageNumber, {
+      counted: (n) => newsroom.page(roomOf(member), n),
+      after: (cursor) => newsroom.pageAfter(roomOf(member), cursor),
     });
+  const news = ctx.sockets.addRoom('/ws/news/:roomId', {
+    frames: readerFrames,
+    join: (member) => {
+      track(member);
+      if (member.query.get('initial') === 'true')
+        member.send({ type: 'initial', messages: newsPage(member, 1) });
+    },
+    // Pings keep the socket alive and need no answer; pages are the only other request.
+    receive: (member, frame) => {
+      if (frame.type === 'loadMore')
+        member.sendPage({ type: 'loadMore', messages: newsPage(member, frame.pageNumber) });
+    },
   });
 
   let ticks = 0;
@@ -114,7 +114,7 @@ export const chatModule: DevModule = (app, ctx) => {
     const frame = edited
       ? { type: 'updated', message: edited }
       : { type: 'new', message: newsroom.next(NEWSROOM_ROOM_ID, ctx.now()) };
-    news.broadcast(newsPath, JSON.stringify(frame));
+    news.broadcast(newsPath, frame);
   };
   let timer: ReturnType<typeof setInterval> | undefined;
   const startTimer = (everyMs: number) => {
@@ -124,12 +124,12 @@ export const chatModule: DevModule = (app, ctx) => {
   startTimer(NEWSROOM_POST_MS);
   app.addHook('onClose', async () => startTimer(0));
 
-  app.get<{ Params: { id: string } }>('/chat-pictures/:id', async (request, reply) => {
-    const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-    const picture = id === undefined ? undefined : store.picture(id);
+  app.get<{ Params: { name: string } }>('/chat-pictures/:name', async (request, reply) => {
+    const { name } = request.params;
+    const picture = PICTURE_NAME.test(name) ? store.picture(name) : undefined;
     if (!picture) return reply.code(404).send({ message: 'Not found' });
     return reply
-      .header('cache-control', 'public, max-age=86400')
+      .header('cache-control', 'private, max-age=300')
       .header('x-content-type-options', 'nosniff')
       .type(picture.mime)
       .send(picture.bytes);
@@ -140,7 +140,7 @@ export const chatModule: DevModule = (app, ctx) => {
     const shape = z.enum(POST_SHAPES).default('user').safeParse(request.body?.shape);
     if (!shape.success) return reply.code(400).send({ message: 'Unknown post shape' });
     const post = newsroom.add(NEWSROOM_ROOM_ID, shape.data, ctx.now());
-    news.broadcast(newsPath, JSON.stringify({ type: 'new', message: post }));
+    news.broadcast(newsPath, { type: 'new', message: post });
     return post;
   });
   app.put<{ Body: { everyMs?: unknown } }>('/__dev/newsroom/timer', async (request, reply) => {
@@ -155,7 +155,7 @@ export const chatModule: DevModule = (app, ctx) => {
     if (!fault.success)
       return reply.code(400).send({ message: 'mode: malformedJson or missingFields' });
     for (const member of everyone)
-      for (const frame of BROKEN_FRAMES[fault.data.mode]) send(member, frame);
+      for (const frame of BROKEN_FRAMES[fault.data.mode]) member.send(frame);
     return { sockets: everyone.size };
   });
 };

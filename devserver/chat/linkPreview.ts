@@ -15,16 +15,24 @@ export function atOrigin(origin: string, url: string): string {
   return url.startsWith('/') ? `${origin}${url}` : url;
 }
 
+/** Candidate addresses tried per message; the first one that parses is the preview. */
+export const MAX_PREVIEW_CANDIDATES = 5;
+
+// One pass over the text: an address starts a word and runs to the next blank.
+const CANDIDATE = /(?<!\S)https?:\/\/\S+/giu;
+
 /** The preview's picture is a path on the services (see `atOrigin`). */
 export function linkPreviewFor(text: string): LinkPreviewRecord | null {
-  for (const word of text.split(/\s+/)) {
+  let tried = 0;
+  for (const [candidate] of text.matchAll(CANDIDATE)) {
+    if (tried === MAX_PREVIEW_CANDIDATES) break;
+    tried += 1;
     let url: URL;
     try {
-      url = new URL(word);
+      url = new URL(candidate);
     } catch {
       continue;
     }
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') continue;
     return {
       url: url.href,
       title: url.hostname,

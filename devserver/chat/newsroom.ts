@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { randomFrom } from '../market';
+import type { PageCursor } from '../sockets/paging';
 import type { DevDatabase } from '../storage/database';
 import { atOrigin, linkPreviewFor } from './linkPreview';
 import { NEWS_PICTURE_HEIGHT, NEWS_PICTURE_WIDTH, newsPicturePath } from './newsPictures';
@@ -70,6 +71,10 @@ export class Newsroom {
       page: db.prepare<[string, number, number], PostRow>(
         'SELECT * FROM newsroom_posts WHERE room = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
       ),
+      pageAfter: db.prepare<[string, string, string, number, number], PostRow>(
+        `SELECT * FROM newsroom_posts WHERE room = ? AND (created_at < ? OR (created_at = ? AND id < ?))
+         ORDER BY created_at DESC, id DESC LIMIT ?`,
+      ),
       count: db.prepare<[string], { n: number }>(
         'SELECT COUNT(*) AS n FROM newsroom_posts WHERE room = ?',
       ),
@@ -94,6 +99,13 @@ export class Newsroom {
   page(room: string, pageNumber: number): NewsroomPostRecord[] {
     return this.statements.page
       .all(room, PAGE_SIZE, (pageNumber - 1) * PAGE_SIZE)
+      .map((row) => toRecord(row, this.origin()));
+  }
+
+  /** The page of posts older than one, whatever was posted since. */
+  pageAfter(room: string, cursor: PageCursor): NewsroomPostRecord[] {
+    return this.statements.pageAfter
+      .all(room, cursor.createdAt, cursor.createdAt, cursor.id, PAGE_SIZE)
       .map((row) => toRecord(row, this.origin()));
   }
 

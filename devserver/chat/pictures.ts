@@ -4,6 +4,18 @@ import { imageSize } from 'image-size';
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 /** Pictures per message. */
 export const MAX_PICTURES = 10;
+/**
+ * What the pictures of one message may hold together, decoded. As base64 in one frame, with the
+ * longest text, this stays well below the socket's frame cap, so a message the rooms refuse is
+ * answered with a notification instead of a closed socket.
+ */
+export const MAX_MESSAGE_PICTURE_BYTES = 8 * 1024 * 1024;
+
+const MEGABYTE = 1024 * 1024;
+export const PICTURE_TOO_LARGE = `A picture may be at most ${MAX_PICTURE_BYTES / MEGABYTE} MB.`;
+export const PICTURES_TOO_LARGE = `The pictures of one message may be at most ${MAX_MESSAGE_PICTURE_BYTES / MEGABYTE} MB together.`;
+export const NOT_A_DATA_URL = 'The picture is not a data URL.';
+export const NOT_A_PICTURE = 'The file is not a picture.';
 
 const MIME_TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
@@ -16,27 +28,54 @@ export type Picture = { bytes: Buffer; mime: string; width: number; height: numb
 
 const DATA_URL = /^data:[\w/+.-]*(?:;[\w=-]+)*;base64,([A-Za-z0-9+/]*={0,2})$/;
 
-/**
- * A picture sent as a data URL, checked by its content: the label of the data URL is not
- * trusted (the app always says JPEG), only what the bytes are.
- */
-export function decodePicture(dataUrl: string): Picture | { error: string } {
-  // The base64 text is a third longer than the bytes it holds.
-  if (dataUrl.length > (MAX_PICTURE_BYTES / 3) * 4 + 100)
-    return { error: 'The picture is too large.' };
+/** The base64 text of a data URL, none when it is not one or its length cannot be whole. */
+function base64Of(dataUrl: string): string | undefined {
   const base64 = DATA_URL.exec(dataUrl)?.[1];
-  if (!base64) return { error: 'The picture is not a data URL.' };
-  const bytes = Buffer.from(base64, 'base64');
-  if (bytes.length === 0 || bytes.length > MAX_PICTURE_BYTES) {
-    return { error: 'The picture is too large.' };
+  // Base64 comes in groups of four characters; any other length is a cut or padded file.
+  return base64 && base64.length % 4 === 0 ? base64 : undefined;
+}
+
+function decodedLength(base64: string): number {
+  return (base64.length / 4) * 3 - (base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0);
+}
+
+/**
+ * The pictures of one message, sent as data URLs, checked by their content: the label of the
+ * data URL is not trusted (the app always says JPEG), only what the bytes are. Sizes are read
+ * from the base64 lengths before anything is decoded.
+ */
+export function decodePictures(dataUrls: readonly string[]): Picture[] | { error: string } {
+  const texts: string[] = [];
+  let total = 0;
+  for (const dataUrl of dataUrls) {
+    // Too long to be a picture of the largest size, whatever it holds.
+    if (dataUrl.length > (MAX_PICTURE_BYTES / 3) * 4 + 100) return { error: PICTURE_TOO_LARGE };
+    const base64 = base64Of(dataUrl);
+    if (!base64) return { error: NOT_A_DATA_URL };
+    const length = decodedLength(base64);
+    if (length > MAX_PICTURE_BYTES) return { error: PICTURE_TOO_LARGE };
+    total += length;
+    texts.push(base64);
   }
+  if (total > MAX_MESSAGE_PICTURE_BYTES) return { error: PICTURES_TOO_LARGE };
+  const pictures: Picture[] = [];
+  for (const base64 of texts) {
+    const picture = decodePicture(Buffer.from(base64, 'base64'));
+    if (!picture) return { error: NOT_A_PICTURE };
+    pictures.push(picture);
+  }
+  return pictures;
+}
+
+function decodePicture(bytes: Buffer): Picture | undefined {
+  if (bytes.length === 0) return undefined;
   let size: ReturnType<typeof imageSize>;
   try {
     size = imageSize(bytes);
   } catch {
-    return { error: 'The file is not a picture.' };
+    return undefined;
   }
   const mime = size.type ? MIME_TYPES[size.type] : undefined;
-  if (!mime || !size.width || !size.height) return { error: 'The file is not a picture.' };
+  if (!mime || !size.width || !size.height) return undefined;
   return { bytes, mime, width: size.width, height: size.height };
 }

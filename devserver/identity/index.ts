@@ -3,6 +3,7 @@ import { parse as parseForm } from 'node:querystring';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext, DevModule } from '../context';
+import type { SignIn } from '../sockets';
 import { disabledAccounts } from './accounts';
 import { LoginThrottle } from './loginThrottle';
 import { escapeHtml, renderPage, signInPage } from './pages';
@@ -21,10 +22,13 @@ function identityFor(ctx: DevContext): Promise<Running> {
   if (!server) {
     const origin = ctx.origin();
     if (!origin) return Promise.reject(new Error('identity server used before listening'));
-    server = createIdentityServer(origin, ctx.db).then((built) => ({
-      ...built,
-      handle: built.provider.callback(),
-    }));
+    server = createIdentityServer(origin, ctx.db).then((built) => {
+      // Sign-outs and revoked refresh tokens end the grant; its live sockets end with it.
+      built.provider.on('grant.revoked', (_koa: unknown, grantId: string) =>
+        ctx.accounts.grantRevoked(grantId),
+      );
+      return { ...built, handle: built.provider.callback() };
+    });
     running.set(ctx, server);
   }
   return server;
@@ -42,6 +46,14 @@ export async function verifyAccessToken(
   ctx: DevContext,
   token: string,
 ): Promise<string | undefined> {
+  return (await accessTokenSignIn(ctx, token))?.user;
+}
+
+/** As `verifyAccessToken`, with the grant the token belongs to and when it expires. */
+export async function accessTokenSignIn(
+  ctx: DevContext,
+  token: string,
+): Promise<SignIn | undefined> {
   if (!ACCESS_TOKEN_FORMAT.test(token)) return undefined;
   const { provider } = await identityFor(ctx);
   const found = await provider.AccessToken.find(token);
@@ -52,7 +64,11 @@ export async function verifyAccessToken(
     if (!grant || grant.isExpired) return undefined;
     if (grant.clientId !== found.clientId || grant.accountId !== found.accountId) return undefined;
   }
-  return found.accountId;
+  return {
+    user: found.accountId,
+    grantId: found.grantId,
+    expiresAt: found.exp === undefined ? undefined : found.exp * 1000,
+  };
 }
 
 type StoredModel = { adapter?: { destroy: (id: string) => Promise<void> } };

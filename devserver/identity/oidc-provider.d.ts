@@ -21,6 +21,8 @@ declare module 'oidc-provider' {
     clientId: string;
     grantId?: string;
     isValid: boolean;
+    /** When the token expires, in seconds since the epoch. */
+    exp?: number;
   };
 
   /** The part of the library's koa context that its middleware may read and change. */
@@ -56,6 +58,7 @@ declare module 'oidc-provider' {
     AccessToken: { find(value: string): Promise<AccessToken | undefined> };
     Client: { prototype: ProviderClient };
     use(middleware: (ctx: KoaContext, next: () => Promise<void>) => Promise<void>): void;
+    on(event: 'grant.revoked', listener: (ctx: unknown, grantId: string) => void): void;
     callback(): (req: IncomingMessage, res: ServerResponse) => void;
     interactionDetails(req: IncomingMessage, res: ServerResponse): Promise<InteractionDetails>;
     interactionFinished(

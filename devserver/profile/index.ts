@@ -115,6 +115,7 @@ export const profileModule: DevModule = async (app, ctx) => {
         profiles.forget(sub);
         alerts.forget(sub);
         airdrop.forget(sub);
+        ctx.accounts.accountDeleted(sub);
       })();
       userAnswers(ctx.db).forget(sub);
       return { deleted: true };

@@ -1,28 +1,43 @@
 /**
  * The WebSocket host, on the services' own port. A module adds a room by path pattern (fastify
- * route syntax) while it registers, and gets a handle to reach the sockets in it:
+ * route syntax) while it registers, with the frames its members may send, one zod schema per
+ * frame type, and gets a handle to reach the sockets in it:
  *
- *   export const chatModule: DevModule = (app, ctx) => {
- *     const chat = ctx.sockets.addRoom('/ws/chat/:roomId', (member) => {
- *       member.socket.send(JSON.stringify({ joined: member.params.roomId }));
- *       member.socket.on('message', (data) => chat.broadcast(member.path, frameText(data)));
- *     });
- *   };
+ *   const room = ctx.sockets.addRoom('/ws/chat/:roomId', {
+ *     frames: z.union([pingFrame, pageFrame]),
+ *     join: (member) => member.send({ joined: member.params.roomId }),
+ *     receive: (member, frame) => room.broadcast(member.path, frame),
+ *   });
+ *
+ * Every received frame is read once here: text that is not JSON or not one of the room's frames
+ * goes to the room's `misread` (ignored without one); the rest reach `receive` typed, one at a
+ * time per socket, in the order they came.
  *
  * One room key is the decoded path that was connected (`/ws/chat/bitcoin`): `broadcast` and
  * `members` take it. A "token" in the query is checked in the process before the upgrade: a
  * valid one gives `member.user` (the user's id), a token that is not valid is refused with 401,
  * none (or an empty one) connects without a user; rooms that need a user refuse those themselves.
- * The token is taken out of `member.query` and never logged. The host pings every socket at
- * each heartbeat and drops those that did not answer the last ping; the fault switch
- * `/__dev/close-sockets` drops every socket at once.
+ * The token is taken out of `member.query` and never logged. A sign-in lasts only as long as its
+ * token: a member's sockets close with 4401 when the token expires, its grant is revoked or the
+ * account is deleted, and `member.signedIn()` checks the token again before an action.
+ *
+ * A socket that does not read what it is sent is not buffered for without end: past
+ * `PAGE_BUFFER_BYTES` it is sent no more pages, and it is dropped when it keeps asking for them
+ * or passes `MAX_BUFFER_BYTES`. The host pings every socket at each heartbeat and drops those
+ * that did not answer the last ping; the switch `/__dev/close-sockets` drops every socket at once,
+ * or those of the rooms under a path (`{ "path": "/ws/bigmovers" }`).
  */
 import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
+import { z } from 'zod';
+
+import type { AccountEvents, SignInEnd } from '../accountEvents';
+
+/** What an access token stands for: its user, and how long and under which grant it holds. */
+export type SignIn = { user: string; grantId?: string; expiresAt?: number };
 
 export type RoomMember = {
-  socket: WebSocket;
   /** The decoded path that was connected: the room key. */
   path: string;
   params: Record<string, string>;
@@ -30,79 +45,208 @@ export type RoomMember = {
   query: URLSearchParams;
   /** The signed-in user's id, when a valid token came with the connection. */
   user: string | undefined;
+  /** Sends a frame (an object is sent as JSON); a socket too far behind in reading is dropped. */
+  send: (frame: object | string) => void;
+  /** Sends a page the member asked for, unless the socket has not read what it was sent. */
+  sendPage: (frame: object) => void;
+  /**
+   * Whether the sign-in the socket came with still holds, checked with the identity server; a
+   * socket whose sign-in has ended is closed (4401). Always false for an anonymous socket.
+   */
+  signedIn: () => Promise<boolean>;
+  close: (code: number, reason: string) => void;
+  onClose: (listener: () => void) => void;
+};
+
+export type MisreadFrame = 'notJson' | 'unknownFrame';
+
+export type RoomHandlers<Frame> = {
+  /** The frames members may send: a union of one schema per frame type. */
+  frames: z.ZodType<Frame>;
+  join: (member: RoomMember) => void;
+  receive: (member: RoomMember, frame: Frame) => void | Promise<void>;
+  /** A frame that is not JSON or none of the room's frames; ignored when not given. */
+  misread?: (member: RoomMember, problem: MisreadFrame) => void;
 };
 
 export type Room = {
   /** The sockets connected to one room key. */
   members: (path: string) => readonly RoomMember[];
-  /** Sends a text frame to every open socket of one room key. */
-  broadcast: (path: string, data: string) => void;
+  /** Sends a frame to every open socket of one room key, serialised once. */
+  broadcast: (path: string, frame: object | string) => void;
 };
 
-const HEARTBEAT_MS = 30_000;
-// Chat pictures travel as data URLs inside one message frame.
-const MAX_FRAME_BYTES = 16 * 1024 * 1024;
+/** Close code of a socket whose sign-in has ended; the app signs in again before reconnecting. */
+export const SIGNED_OUT_CLOSE = 4401;
+export const SIGN_IN_EXPIRED = 'The sign-in has expired.';
+export const SIGNED_OUT = 'The sign-in has ended.';
+export const ACCOUNT_DELETED = 'The account was deleted.';
 
-type Connected = { member: RoomMember; alive: boolean };
+const HEARTBEAT_MS = 30_000;
+/** Largest frame a member may send; the rooms' own limits keep every message they take below it. */
+export const MAX_FRAME_BYTES = 16 * 1024 * 1024;
+/** Unread bytes past which a socket is sent no more pages. */
+export const PAGE_BUFFER_BYTES = 1024 * 1024;
+/** Unread bytes past which a socket is dropped. */
+export const MAX_BUFFER_BYTES = 8 * 1024 * 1024;
+/** Pages in a row a socket may ask for while past the page cap before it is dropped. */
+export const MAX_UNANSWERED_PAGES = 16;
+
+type Connected = {
+  member: RoomMember;
+  socket: WebSocket;
+  alive: boolean;
+  signIn: SignIn | undefined;
+};
+
+const dropSwitchSchema = z.object({ path: z.string().startsWith('/').optional() }).optional();
 
 export class SocketHost {
   private readonly rooms = new Map<string, Set<Connected>>();
-  private readonly users = new WeakMap<FastifyRequest, string>();
+  private readonly signIns = new WeakMap<FastifyRequest, { token: string; signIn: SignIn }>();
 
   constructor(
     private readonly app: FastifyInstance,
-    /** The user of an access token; raises when the identity server fails. */
-    private readonly verifyToken: (token: string) => Promise<string | undefined>,
-  ) {}
+    /** The sign-in of an access token; raises when the identity server fails. */
+    private readonly verifyToken: (token: string) => Promise<SignIn | undefined>,
+    accounts: AccountEvents,
+  ) {
+    accounts.listen((end) => this.endSignIn(end));
+  }
 
-  /** Installs the host; rooms may be added after this and before the services listen. */
+  /** Installs the host and its drop switch; rooms may be added after this, before listening. */
   async install(heartbeatMs = HEARTBEAT_MS): Promise<void> {
     await this.app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
     const heartbeat = setInterval(() => this.beat(), heartbeatMs);
     this.app.addHook('onClose', async () => clearInterval(heartbeat));
+    this.app.post('/__dev/close-sockets', async (request, reply) => {
+      const body = dropSwitchSchema.safeParse(request.body ?? undefined);
+      if (!body.success) return reply.code(400).send({ message: 'path must start with /' });
+      const path = body.data?.path;
+      const dropped = this.closeAll(path);
+      if (path === undefined) {
+        // Keep-alive connections go too, this one once its answer is out.
+        reply.header('connection', 'close');
+        reply.raw.once('finish', () => this.app.server.closeIdleConnections());
+      }
+      return { ok: true, dropped };
+    });
   }
 
-  addRoom(pattern: string, onJoin: (member: RoomMember) => void): Room {
+  addRoom<Frame>(pattern: string, handlers: RoomHandlers<Frame>): Room {
     this.app.get<{ Params: Record<string, string> }>(
       pattern,
       { websocket: true, preValidation: (request, reply) => this.checkToken(request, reply) },
-      (socket, request) => {
-        const url = new URL(request.url, 'http://services');
-        url.searchParams.delete('token');
-        const member: RoomMember = {
-          socket,
-          path: decodePath(url.pathname),
-          params: request.params,
-          query: url.searchParams,
-          user: this.users.get(request),
-        };
-        const entry: Connected = { member, alive: true };
-        const room = this.join(member.path, entry);
-        socket.on('pong', () => {
-          entry.alive = true;
-        });
-        socket.on('close', () => {
-          room.delete(entry);
-          if (room.size === 0) this.rooms.delete(member.path);
-        });
-        onJoin(member);
-      },
+      (socket, request) => this.connect(socket, request, handlers),
     );
     return {
       members: (path) => [...(this.rooms.get(path) ?? [])].map((entry) => entry.member),
-      broadcast: (path, data) => {
-        for (const { member } of this.rooms.get(path) ?? []) {
-          if (member.socket.readyState === member.socket.OPEN) member.socket.send(data);
-        }
+      broadcast: (path, frame) => {
+        const data = typeof frame === 'string' ? frame : JSON.stringify(frame);
+        for (const { member } of this.rooms.get(path) ?? []) member.send(data);
       },
     };
   }
 
-  /** Drops every socket without a closing handshake, as a lost network does. */
-  closeAll(): void {
-    for (const room of this.rooms.values()) {
-      for (const { member } of room) member.socket.terminate();
+  /** Drops the sockets (of the rooms under a path) without a closing handshake, as a lost network does. */
+  closeAll(path?: string): number {
+    let dropped = 0;
+    for (const [key, room] of this.rooms) {
+      if (path !== undefined && !key.startsWith(path)) continue;
+      for (const { socket } of room) {
+        socket.terminate();
+        dropped += 1;
+      }
     }
+    return dropped;
+  }
+
+  private connect<Frame>(
+    socket: WebSocket,
+    request: FastifyRequest<{ Params: Record<string, string> }>,
+    handlers: RoomHandlers<Frame>,
+  ): void {
+    const url = new URL(request.url, 'http://services');
+    url.searchParams.delete('token');
+    const signedIn = this.signIns.get(request);
+    const closeListeners: (() => void)[] = [];
+    let unansweredPages = 0;
+    const send = (data: string) => {
+      if (socket.readyState !== socket.OPEN) return;
+      if (socket.bufferedAmount > MAX_BUFFER_BYTES) {
+        socket.terminate();
+        return;
+      }
+      socket.send(data);
+    };
+    const member: RoomMember = {
+      path: decodePath(url.pathname),
+      params: request.params,
+      query: url.searchParams,
+      user: signedIn?.signIn.user,
+      send: (frame) => send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
+      sendPage: (frame) => {
+        if (socket.bufferedAmount <= PAGE_BUFFER_BYTES) {
+          unansweredPages = 0;
+          send(JSON.stringify(frame));
+          return;
+        }
+        // It asks and does not read: a page more would only wait in memory.
+        unansweredPages += 1;
+        if (unansweredPages > MAX_UNANSWERED_PAGES) socket.terminate();
+      },
+      signedIn: async () => {
+        if (!signedIn) return false;
+        let still: SignIn | undefined;
+        try {
+          still = await this.verifyToken(signedIn.token);
+        } catch {
+          // The identity server failed: the action waits for it, the socket stays.
+          return false;
+        }
+        if (still?.user === signedIn.signIn.user) return true;
+        member.close(SIGNED_OUT_CLOSE, SIGNED_OUT);
+        return false;
+      },
+      close: (code, reason) => {
+        if (socket.readyState === socket.OPEN) socket.close(code, reason);
+      },
+      onClose: (listener) => closeListeners.push(listener),
+    };
+    const entry: Connected = { member, socket, alive: true, signIn: signedIn?.signIn };
+    const room = this.join(member.path, entry);
+    const expiresAt = signedIn?.signIn.expiresAt;
+    const expiry =
+      expiresAt === undefined
+        ? undefined
+        : setTimeout(
+            () => member.close(SIGNED_OUT_CLOSE, SIGN_IN_EXPIRED),
+            Math.max(0, expiresAt - Date.now()),
+          );
+    socket.on('pong', () => {
+      entry.alive = true;
+    });
+    socket.on('close', () => {
+      clearTimeout(expiry);
+      room.delete(entry);
+      if (room.size === 0) this.rooms.delete(member.path);
+      for (const listener of closeListeners) listener();
+    });
+    // One frame at a time per socket, so an action that waits for the identity server keeps
+    // its place before the frames sent after it.
+    let queue: Promise<void> = Promise.resolve();
+    socket.on('message', (data) => {
+      if (socket.readyState !== socket.OPEN) return;
+      const frame = readFrame(data, handlers.frames);
+      if (typeof frame === 'string') {
+        handlers.misread?.(member, frame);
+        return;
+      }
+      queue = queue
+        .then(() => handlers.receive(member, frame.frame))
+        .catch(() => member.close(1011, 'The frame could not be handled.'));
+    });
+    handlers.join(member);
   }
 
   private join(path: string, entry: Connected): Set<Connected> {
@@ -115,15 +259,29 @@ export class SocketHost {
     return room;
   }
 
+  private endSignIn(end: SignInEnd): void {
+    const ended = 'grantId' in end ? undefined : end.user;
+    for (const room of this.rooms.values()) {
+      for (const { member, signIn } of room) {
+        if (!signIn) continue;
+        if ('grantId' in end && signIn.grantId === end.grantId) {
+          member.close(SIGNED_OUT_CLOSE, SIGNED_OUT);
+        } else if (ended !== undefined && signIn.user === ended) {
+          member.close(SIGNED_OUT_CLOSE, ACCOUNT_DELETED);
+        }
+      }
+    }
+  }
+
   private beat(): void {
     for (const room of this.rooms.values()) {
       for (const entry of room) {
         if (!entry.alive) {
-          entry.member.socket.terminate();
+          entry.socket.terminate();
           continue;
         }
         entry.alive = false;
-        entry.member.socket.ping();
+        entry.socket.ping();
       }
     }
   }
@@ -134,15 +292,30 @@ export class SocketHost {
   ) {
     const token = new URL(request.url, 'http://services').searchParams.get('token');
     if (!token) return;
-    let user: string | undefined;
+    let signIn: SignIn | undefined;
     try {
-      user = await this.verifyToken(token);
+      signIn = await this.verifyToken(token);
     } catch {
       return reply.code(503).send({ message: 'The identity server is not available' });
     }
-    if (!user) return reply.code(401).send({ message: 'Unauthorized' });
-    this.users.set(request, user);
+    if (!signIn) return reply.code(401).send({ message: 'Unauthorized' });
+    this.signIns.set(request, { token, signIn });
   }
+}
+
+/** A received frame read as one of a room's frames, or what is wrong with it. */
+function readFrame<Frame>(
+  data: RawData,
+  frames: z.ZodType<Frame>,
+): { frame: Frame } | MisreadFrame {
+  let json: unknown;
+  try {
+    json = JSON.parse(frameText(data));
+  } catch {
+    return 'notJson';
+  }
+  const parsed = frames.safeParse(json);
+  return parsed.success ? { frame: parsed.data } : 'unknownFrame';
 }
 
 /** The text of a received frame, whichever form the socket library gave it in. */

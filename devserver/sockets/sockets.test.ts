@@ -4,11 +4,40 @@ import { after, before, describe, it } from 'node:test';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
+import { z } from 'zod';
 
+import { AccountEvents } from '../accountEvents';
 import { installRequestLog } from '../requestLog';
-import { SocketHost, frameText, type Room, type RoomMember } from './index';
+import {
+  ACCOUNT_DELETED,
+  MAX_BUFFER_BYTES,
+  SIGNED_OUT,
+  SIGNED_OUT_CLOSE,
+  SIGN_IN_EXPIRED,
+  SocketHost,
+  frameText,
+  type Room,
+  type RoomMember,
+  type SignIn,
+} from './index';
 
 const GOOD_TOKEN = 'good-token';
+/** Sign-ins by token; a test takes one out to end it without telling the host. */
+const SIGN_INS = new Map<string, SignIn>([
+  [GOOD_TOKEN, { user: 'user-alice' }],
+  ['bob-grant-1', { user: 'user-bob', grantId: 'grant-1' }],
+  ['bob-grant-2', { user: 'user-bob', grantId: 'grant-2' }],
+  ['carol', { user: 'user-carol', grantId: 'grant-3' }],
+  ['dave', { user: 'user-dave', grantId: 'grant-4' }],
+]);
+const echoFrames = z.union([
+  z.object({ say: z.string() }),
+  z.object({ wait: z.number().int().max(100), say: z.string() }),
+  z.object({ pages: z.literal(true) }),
+  z.object({ checkSignIn: z.literal(true) }),
+]);
+const BIG = 'x'.repeat(256 * 1024);
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('WebSocket host', () => {
   let app: FastifyInstance;
@@ -16,19 +45,34 @@ describe('WebSocket host', () => {
   let room: Room;
   let origin: string;
   const joined: RoomMember[] = [];
+  const misread: string[] = [];
   const logLines: string[] = [];
+  const accounts = new AccountEvents();
 
   before(async () => {
     app = Fastify();
     installRequestLog(app, (line) => logLines.push(line));
-    host = new SocketHost(app, async (token) => {
-      if (token === 'broken') throw new Error('identity store down');
-      return token === GOOD_TOKEN ? 'user-alice' : undefined;
-    });
+    host = new SocketHost(
+      app,
+      async (token) => {
+        if (token === 'broken') throw new Error('identity store down');
+        return SIGN_INS.get(token);
+      },
+      accounts,
+    );
     await host.install(50);
-    room = host.addRoom('/ws/chat/:roomId', (member) => {
-      joined.push(member);
-      member.socket.on('message', (data) => room.broadcast(member.path, frameText(data)));
+    room = host.addRoom('/ws/chat/:roomId', {
+      frames: echoFrames,
+      join: (member) => joined.push(member),
+      receive: async (member, frame) => {
+        if ('pages' in frame) member.sendPage({ page: BIG });
+        else if ('checkSignIn' in frame) member.send({ signedIn: await member.signedIn() });
+        else {
+          if ('wait' in frame) await sleep(frame.wait);
+          room.broadcast(member.path, frame.say);
+        }
+      },
+      misread: (_member, problem) => misread.push(problem),
     });
     origin = (await app.listen({ port: 0, host: '127.0.0.1' })).replace('http', 'ws');
   });
@@ -69,7 +113,7 @@ describe('WebSocket host', () => {
     const heard: string[] = [];
     elsewhere.on('message', (data) => heard.push(frameText(data)));
     const echoed = once(anonymous, 'message');
-    signedIn.send('hello');
+    signedIn.send(JSON.stringify({ say: 'hello' }));
     assert.equal(String((await echoed)[0]), 'hello');
     assert.deepEqual(heard, []);
 
@@ -112,5 +156,89 @@ describe('WebSocket host', () => {
     const dropped = once(lively, 'close');
     host.closeAll();
     assert.equal(((await dropped) as [number])[0], 1006);
+  });
+
+  it('reads each frame once: misread ones go to the room, the rest reach it in order', async () => {
+    misread.length = 0;
+    const socket = await connect('/ws/chat/ordered');
+    const heard: string[] = [];
+    socket.on('message', (data) => heard.push(frameText(data)));
+    socket.send('not json');
+    socket.send(JSON.stringify({ shout: 'unknown' }));
+    // The first frame's handler waits; the second must still come after it.
+    socket.send(JSON.stringify({ wait: 50, say: 'first' }));
+    socket.send(JSON.stringify({ say: 'second' }));
+    while (heard.length < 2) await sleep(5);
+    assert.deepEqual(heard, ['first', 'second']);
+    assert.deepEqual(misread, ['notJson', 'unknownFrame']);
+    socket.close();
+  });
+
+  const closeOf = async (socket: WebSocket) => {
+    const [code, reason] = (await once(socket, 'close')) as [number, Buffer];
+    return [code, reason.toString()];
+  };
+
+  it('closes a user’s sockets with 4401 when their sign-in ends, and only theirs', async () => {
+    SIGN_INS.set('short', { user: 'user-erin', expiresAt: Date.now() + 100 });
+    const cases: { token: string; end: () => void; reason: string }[] = [
+      { token: 'short', end: () => undefined, reason: SIGN_IN_EXPIRED },
+      { token: 'bob-grant-1', end: () => accounts.grantRevoked('grant-1'), reason: SIGNED_OUT },
+      { token: 'carol', end: () => accounts.accountDeleted('user-carol'), reason: ACCOUNT_DELETED },
+    ];
+    const other = await connect('/ws/chat/ends?token=bob-grant-2');
+    const anonymous = await connect('/ws/chat/ends');
+    for (const { token, end, reason } of cases) {
+      const socket = await connect(`/ws/chat/ends?token=${token}`);
+      const closed = closeOf(socket);
+      end();
+      assert.deepEqual(await closed, [SIGNED_OUT_CLOSE, reason], token);
+    }
+    assert.deepEqual([other.readyState, anonymous.readyState], [WebSocket.OPEN, WebSocket.OPEN]);
+    other.close();
+    anonymous.close();
+  });
+
+  it('checks the sign-in again when asked, closing the socket once it no longer holds', async () => {
+    const socket = await connect('/ws/chat/recheck?token=dave');
+    const answers: unknown[] = [];
+    socket.on('message', (data) => answers.push(JSON.parse(frameText(data))));
+    socket.send(JSON.stringify({ checkSignIn: true }));
+    while (answers.length < 1) await sleep(5);
+    SIGN_INS.delete('dave');
+    const closed = closeOf(socket);
+    socket.send(JSON.stringify({ checkSignIn: true }));
+    assert.deepEqual(await closed, [SIGNED_OUT_CLOSE, SIGNED_OUT]);
+    assert.deepEqual(answers, [{ signedIn: true }]);
+  });
+
+  it('drops a socket that does not read, whether it asks for pages or the room talks', async () => {
+    const cases = [
+      { path: '/ws/chat/pages', flood: async (reader: WebSocket) => reader.send('{"pages":true}') },
+      {
+        path: '/ws/chat/talk',
+        // Another member talks, reading each echo before the next, as a well-behaved one does.
+        flood: async (_reader: WebSocket, talker: WebSocket) => {
+          const echoed = once(talker, 'message');
+          talker.send(JSON.stringify({ say: BIG }));
+          await echoed;
+        },
+      },
+    ];
+    for (const { path, flood } of cases) {
+      const reader = await connect(path);
+      const talker = await connect(path);
+      // The reader reads nothing more from here on; it still sends.
+      (reader as unknown as { _socket: { pause: () => void } })._socket.pause();
+      for (let n = 0; n < (4 * MAX_BUFFER_BYTES) / BIG.length; n += 1) {
+        if (room.members(path).length < 2) break;
+        await flood(reader, talker);
+      }
+      const end = Date.now() + 5000;
+      while (room.members(path).length === 2 && Date.now() < end) await sleep(10);
+      assert.equal(room.members(path).length, 1, `${path}: the reader is still connected`);
+      reader.terminate();
+      talker.close();
+    }
   });
 });
