@@ -95,11 +95,10 @@ test.describe('chat rooms', () => {
     baseURL,
     services,
   }) => {
-    await postOverSocket(
-      services.origin,
-      'alice',
-      Array.from({ length: 25 }, (_, n) => `old message ${String(n).padStart(2, '0')}`),
-    );
+    const texts = Array.from({ length: 25 }, (_, n) => `old message ${String(n).padStart(2, '0')}`);
+    // Two authors, each within the post rate's burst.
+    await postOverSocket(services.origin, 'alice', texts.slice(0, 13));
+    await postOverSocket(services.origin, 'carol', texts.slice(13));
     const bob = await inGlobalChat(browser, baseURL ?? '', 'bob@vorlex.test');
     await expect(message(bob, 'old message 24')).toBeVisible();
     await expect(message(bob, 'old message 04')).toHaveCount(0);

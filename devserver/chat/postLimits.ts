@@ -1,3 +1,5 @@
+import { TokenBucket } from '../sockets/tokenBucket';
+
 /** Posts a user may make per second across all their sockets, once a burst is spent. */
 export const POSTS_PER_SECOND = 5;
 /** Posts a user may make at once after a quiet while. */
@@ -8,22 +10,18 @@ export const DAILY_BYTES = 64 * 1024 * 1024;
 export const TOO_FAST = `You are sending messages too fast: at most ${POSTS_PER_SECOND} a second. Wait a moment and send again.`;
 export const DAILY_LIMIT = `You have sent ${DAILY_BYTES / (1024 * 1024)} MB of messages and pictures today, the most one day allows.`;
 
-type Bucket = { tokens: number; at: number };
-
 /** A token bucket per user: bursts of `POST_BURST`, refilled at `POSTS_PER_SECOND`. */
 export class PostRate {
-  private readonly buckets = new Map<string, Bucket>();
+  private readonly buckets = new Map<string, TokenBucket>();
 
   /** Takes one post from the user's bucket; false when it is empty. */
   take(user: string, now: number): boolean {
-    const bucket = this.buckets.get(user) ?? { tokens: POST_BURST, at: now };
-    const refilled = Math.min(
-      POST_BURST,
-      bucket.tokens + (Math.max(0, now - bucket.at) / 1000) * POSTS_PER_SECOND,
-    );
-    const allowed = refilled >= 1;
-    this.buckets.set(user, { tokens: allowed ? refilled - 1 : refilled, at: now });
-    return allowed;
+    let bucket = this.buckets.get(user);
+    if (!bucket) {
+      bucket = new TokenBucket(POSTS_PER_SECOND, POST_BURST);
+      this.buckets.set(user, bucket);
+    }
+    return bucket.take(now);
   }
 
   forget(user: string): void {

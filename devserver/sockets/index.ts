@@ -23,7 +23,8 @@
  *
  * A socket that does not read what it is sent is not buffered for without end: past
  * `PAGE_BUFFER_BYTES` it is sent no more pages, and it is dropped when it keeps asking for them
- * or passes `MAX_BUFFER_BYTES`. The host pings every socket at each heartbeat and drops those
+ * or passes `MAX_BUFFER_BYTES`; a socket that sends faster than `FRAMES_PER_SECOND` is not read
+ * for a while. The host pings every socket at each heartbeat and drops those
  * that did not answer the last ping; the switch `/__dev/close-sockets` drops every socket at once,
  * or those of the rooms under a path (`{ "path": "/ws/bigmovers" }`).
  */
@@ -33,6 +34,7 @@ import type { RawData, WebSocket } from 'ws';
 import { z } from 'zod';
 
 import type { AccountEvents, SignInEnd } from '../accountEvents';
+import { TokenBucket } from './tokenBucket';
 
 /** What an access token stands for: its user, and how long and under which grant it holds. */
 export type SignIn = { user: string; grantId?: string; expiresAt?: number };
@@ -91,6 +93,12 @@ export const PAGE_BUFFER_BYTES = 1024 * 1024;
 export const MAX_BUFFER_BYTES = 8 * 1024 * 1024;
 /** Pages in a row a socket may ask for while past the page cap before it is dropped. */
 export const MAX_UNANSWERED_PAGES = 16;
+/**
+ * Frames a socket may send per second, after a burst, before the host stops reading it for a
+ * moment: a flood then waits in its own sender's buffers, not in the services' time.
+ */
+export const FRAMES_PER_SECOND = 50;
+export const FRAME_BURST = 100;
 
 type Connected = {
   member: RoomMember;
@@ -235,8 +243,15 @@ export class SocketHost {
     // One frame at a time per socket, so an action that waits for the identity server keeps
     // its place before the frames sent after it.
     let queue: Promise<void> = Promise.resolve();
+    const frameRate = new TokenBucket(FRAMES_PER_SECOND, FRAME_BURST);
+    let resume: ReturnType<typeof setTimeout> | undefined;
+    socket.on('close', () => clearTimeout(resume));
     socket.on('message', (data) => {
       if (socket.readyState !== socket.OPEN) return;
+      if (!frameRate.take(Date.now()) && !socket.isPaused) {
+        socket.pause();
+        resume = setTimeout(() => socket.resume(), frameRate.waitMs(Date.now()));
+      }
       const frame = readFrame(data, handlers.frames);
       if (typeof frame === 'string') {
         handlers.misread?.(member, frame);
