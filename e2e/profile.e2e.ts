@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Dialog, Page } from '@playwright/test';
+import { WebSocket } from 'ws';
 
+import { signIn as signInForTests } from '../devserver/identity/signInForTests';
 import { de } from '../src/locales/de';
 import { expectBubbles, idsOfRanks, paintedBackground, type Coin } from './field';
 import { expect, test, type Services } from './fixtures';
@@ -27,6 +29,31 @@ function alertsOf(page: Page): string[] {
     void dialog.accept();
   });
   return seen;
+}
+
+// A 1 × 1 PNG.
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+type PostedMessage = { chat_room_message_attachments: { file_url: string }[] };
+
+/** A message with a picture posted straight over the global room's socket; its echo. */
+async function postInGlobalChat(origin: string, login: string, text: string) {
+  const tokens = await signInForTests(origin, PASSWORD, login);
+  if (tokens instanceof Response) throw new Error(`sign-in of ${login} failed: ${tokens.status}`);
+  const url = `${origin.replace('http', 'ws')}/ws/chat/global-chat?token=${encodeURIComponent(tokens.access_token)}`;
+  const socket = new WebSocket(url);
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  const echoed = new Promise<PostedMessage>((resolve) =>
+    socket.once('message', (data: Buffer) => {
+      const frame = JSON.parse(data.toString()) as { message: PostedMessage };
+      resolve(frame.message);
+    }),
+  );
+  socket.send(JSON.stringify({ message: text, files: [PICTURE] }));
+  const message = await echoed;
+  socket.close();
+  return message;
 }
 
 const settings = (page: Page) => page.getByTestId('settings-screen');
@@ -187,7 +214,13 @@ test.describe('the profile tab', () => {
     await expect(account(page).getByTestId('email-waiting')).toContainText('60m');
   });
 
-  test('deletes an account, after which signing in with it fails', async ({ page }) => {
+  test('deletes an account, after which signing in with it fails and its chat messages and pictures are gone', async ({
+    page,
+    services,
+  }) => {
+    const posted = await postInGlobalChat(services.origin, 'carol', 'carol was here');
+    const pictureUrl = posted.chat_room_message_attachments[0]?.file_url ?? '';
+    expect((await fetch(pictureUrl)).status).toBe(200);
     await openAccount(page, 'carol');
     await page.getByRole('button', { name: 'Delete Account' }).click();
     // The sign-out's confirmation window is closed unanswered: the device forgets the sign-in
@@ -204,5 +237,16 @@ test.describe('the profile tab', () => {
     await expect(
       popup.getByRole('alert').getByText('Invalid e-mail, username or password.'),
     ).toBeVisible();
+    await popup.close();
+
+    // The message stays in the room as a deleted one without an author; its picture is gone.
+    expect((await fetch(pictureUrl)).status).toBe(404);
+    await page.goto('/newsroom');
+    await page.getByRole('tab', { name: 'Global Chat' }).click();
+    const messages = page.getByTestId('chat-message');
+    await expect(messages.filter({ hasText: 'Message is deleted.' })).toHaveCount(1);
+    await expect(messages.filter({ hasText: 'carol was here' })).toHaveCount(0);
+    await expect(messages.getByText('carol', { exact: true })).toHaveCount(0);
+    await expect(page.locator('img[src*="/chat-pictures/"]')).toHaveCount(0);
   });
 });
