@@ -5,12 +5,28 @@ import { migrate, openDatabase, type DevDatabase } from '../storage/database';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import { ChatRooms, type ChatMember } from './chatRooms';
 import { chatFrames } from './frames';
+import { linkPreviewFor, MAX_PREVIEW_CANDIDATES } from './linkPreview';
+import {
+  MAX_MESSAGE_PICTURE_BYTES,
+  MAX_PICTURE_BYTES,
+  NOT_A_DATA_URL,
+  PICTURE_TOO_LARGE,
+  PICTURES_TOO_LARGE,
+} from './pictures';
+import { DAILY_BYTES, DAILY_LIMIT, POST_BURST, POSTS_PER_SECOND, TOO_FAST } from './postLimits';
 import { CHAT_TABLES, ChatStore, PAGE_SIZE, type Author } from './store';
 
 // A 1 × 1 PNG, and text that only claims to be a JPEG.
 const PNG =
   'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const NOT_A_PICTURE = `data:image/jpeg;base64,${Buffer.from('<script>alert(1)</script>').toString('base64')}`;
+
+/** A picture of exactly this many bytes: the 1 × 1 PNG, padded. */
+function pictureOf(bytes: number): string {
+  const png = Buffer.from(PNG.split(',')[1] ?? '', 'base64');
+  return `data:image/png;base64,${Buffer.concat([png, Buffer.alloc(bytes - png.length)]).toString('base64')}`;
+}
+const PNG_BYTES = Buffer.from(PNG.split(',')[1] ?? '', 'base64').length;
 
 const people: Record<string, { roles: string[]; author: Author }> = {
   alice: {
@@ -45,13 +61,14 @@ const people: Record<string, { roles: string[]; author: Author }> = {
   },
 };
 
-function setup(folder = temporaryDataFolder()) {
+/** Rooms on a fresh database; the clock moves `stepMs` at every reading. */
+function setup(folder = temporaryDataFolder(), stepMs = 1000) {
   const db = openDatabase(folder);
   migrate(db, 'chat', CHAT_TABLES);
-  return open(db);
+  return open(db, stepMs);
 }
 
-function open(db: DevDatabase) {
+function open(db: DevDatabase, stepMs: number) {
   let clock = Date.parse('2027-01-01T10:00:00Z');
   const broadcasts: object[] = [];
   const store = new ChatStore(db, () => 'http://services');
@@ -59,7 +76,7 @@ function open(db: DevDatabase) {
     store,
     { roles: (id) => people[id]?.roles ?? [], author: (id) => people[id]?.author },
     (_room, frame) => broadcasts.push(frame),
-    () => (clock += 1000),
+    () => (clock += stepMs),
   );
   // Sign-ins that have ended since the member joined.
   const signedOut = new Set<string>();
@@ -252,5 +269,131 @@ describe('chat rooms', () => {
     await carol.say({ message: 'hi', files: [] });
     assert.equal(carol.got.at(-1)?.message, 'You are banned from this chat.');
     again.db.close();
+  });
+
+  it('takes or refuses pictures by their sizes, each and together, and by their base64', async () => {
+    const cases: { files: string[]; refusal?: string }[] = [
+      { files: [pictureOf(MAX_PICTURE_BYTES)] },
+      { files: [pictureOf(MAX_PICTURE_BYTES + 1)], refusal: PICTURE_TOO_LARGE },
+      {
+        files: [
+          ...Array.from({ length: 3 }, () => pictureOf(MAX_PICTURE_BYTES)),
+          pictureOf(MAX_MESSAGE_PICTURE_BYTES - 3 * MAX_PICTURE_BYTES),
+        ],
+      },
+      {
+        files: [
+          ...Array.from({ length: 3 }, () => pictureOf(MAX_PICTURE_BYTES)),
+          pictureOf(MAX_MESSAGE_PICTURE_BYTES - 3 * MAX_PICTURE_BYTES),
+          pictureOf(PNG_BYTES),
+        ],
+        refusal: PICTURES_TOO_LARGE,
+      },
+      { files: [PNG.slice(0, -1)], refusal: NOT_A_DATA_URL },
+      { files: [`${PNG.slice(0, -2)}A`], refusal: NOT_A_DATA_URL },
+      { files: ['data:image/png;base64,'], refusal: NOT_A_DATA_URL },
+    ];
+    for (const { files, refusal } of cases) {
+      const { member, broadcasts } = setup();
+      const alice = member('alice');
+      await alice.say({ message: '', files });
+      const label = files.map((file) => file.length).join('+');
+      if (refusal) assert.equal(alice.got.at(-1)?.message, refusal, label);
+      else assert.equal(broadcasts.length, 1, label);
+    }
+  });
+
+  it('refuses texts with characters that reorder the text around them', async () => {
+    const cases: [string, boolean][] = [
+      ['user\u202Egnp.exe', false],
+      ['a\u202Ab', false],
+      ['a\u202Db', false],
+      ['a\u2066b\u2069', false],
+      ['a\u2068b', false],
+      // Marks that only set one character's direction stay.
+      ['\u200Fمرحبا hello\u200E', true],
+      ['مرحبا hello', true],
+    ];
+    for (const [text, taken] of cases) {
+      const { member, broadcasts } = setup();
+      const alice = member('alice');
+      await alice.say({ message: text, files: [] });
+      assert.equal(broadcasts.length, taken ? 1 : 0, JSON.stringify(text));
+    }
+  });
+
+  it('holds a user to the post rate and the daily bytes, and acts only while signed in', async () => {
+    const { member, broadcasts, signedOut, store } = setup(undefined, 0);
+    const alice = member('alice');
+    const elsewhere = member('alice');
+    for (let n = 0; n < POST_BURST + 3; n += 1)
+      await (n % 2 ? alice : elsewhere).say({ message: `m${n}`, files: [] });
+    assert.equal(broadcasts.length, POST_BURST);
+    assert.equal([...alice.got, ...elsewhere.got].filter((f) => f.message === TOO_FAST).length, 3);
+    assert.match(TOO_FAST, new RegExp(`${POSTS_PER_SECOND} a second`));
+
+    const carol = member('carol');
+    store.add({
+      room: 'bitcoin',
+      author: people.carol?.author as Author,
+      text: 'x'.repeat(DAILY_BYTES - 10),
+      pictures: [],
+      replyForId: null,
+      linkPreview: null,
+      createdAt: '2027-01-01T10:00:00.000Z',
+    });
+    await carol.say({ message: 'x'.repeat(10), files: [] });
+    await carol.say({ message: 'x'.repeat(11), files: [] });
+    assert.deepEqual(
+      carol.got.map((f) => f.message),
+      [DAILY_LIMIT],
+    );
+
+    const bob = member('bob');
+    signedOut.add('bob');
+    await bob.say({ message: 'gone', files: [] });
+    await bob.say({ type: 'pin', message: { id: 1 } });
+    assert.deepEqual(
+      bob.got.map((f) => f.refused),
+      [{ action: 'message' }, { action: 'pin', messageId: '1' }],
+    );
+  });
+
+  it('forgets a deleted account: its messages stay deleted and without author, its pictures go', async () => {
+    const { member, broadcasts, rooms, store } = setup();
+    const alice = member('alice');
+    await alice.say({ message: 'mine https://a.example', files: [PNG] });
+    const mine = lastNew(broadcasts);
+    await member('carol').say({ message: 'reply', files: [], reply_id: String(mine.id) });
+    const name = mine.chat_room_message_attachments[0]?.file_url.split('/').pop() ?? '';
+    rooms.forgetUser('alice');
+    const kept = store.find('bitcoin', mine.id);
+    assert.deepEqual(
+      [kept?.user, kept?.message, kept?.link_preview, kept?.chat_room_message_attachments],
+      [null, 'Message is deleted.', null, []],
+    );
+    assert.equal(store.picture(name), undefined);
+    assert.deepEqual(store.find('bitcoin', lastNew(broadcasts).id)?.reply_for, {
+      id: mine.id,
+      message: 'Message is deleted.',
+    });
+  });
+});
+
+describe('link preview', () => {
+  it('previews the first web address that starts a word, trying a bounded number', () => {
+    const bad = Array.from({ length: MAX_PREVIEW_CANDIDATES }, () => 'http://[').join(' ');
+    const cases: [string, string | null][] = [
+      ['see https://a.example/page now', 'https://a.example/page'],
+      ['HTTP://A.EXAMPLE', 'http://a.example/'],
+      ['xhttps://a.example', null],
+      ['ftp://a.example mailto:a@b.c', null],
+      ['http://[ https://b.example', 'https://b.example/'],
+      [`${bad} https://b.example`, null],
+      ['h '.repeat(2000), null],
+    ];
+    for (const [text, url] of cases) {
+      assert.equal(linkPreviewFor(text)?.url ?? null, url, text.slice(0, 40));
+    }
   });
 });
