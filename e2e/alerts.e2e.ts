@@ -9,7 +9,7 @@ import { signIn } from './session';
 const PASSWORD = randomBytes(12).toString('base64url');
 process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
 
-type HeldAlert = { id: number; coinId: string; triggerPrice: number };
+type HeldAlert = { id: number; coinId: string; currency: string; triggerPrice: number };
 
 const ROW = '[data-testid="alert-row"]';
 const HISTORY_ROW = '[data-testid="alert-history-row"]';
@@ -168,4 +168,61 @@ test('saves without reading the alerts again, and shows nothing of a user who si
   await expect(page.locator(ROW)).toHaveCount(0);
   await expect(page.locator(HISTORY_ROW)).toHaveCount(0);
   await expect(page.getByText('History', { exact: true })).toHaveCount(0);
+});
+
+test('shows and edits an alert in its own currency after the preferred currency changed', async ({
+  page,
+  services,
+}) => {
+  await page.goto('/profile');
+  await signIn(page, PASSWORD, 'carol');
+  await expect(page.getByTestId('profile-username')).toHaveText('carol');
+  await page.getByTestId('tab-alerts').click();
+  await page.getByRole('button', { name: 'Create New Alert' }).click();
+  await page.getByTestId('coin-picker').getByTestId('search-input').fill('ether');
+  await page
+    .getByTestId('coin-picker')
+    .getByRole('button', { name: 'Ethereum', exact: true })
+    .click();
+  await page.getByTestId('alert-price-input').fill('4130.13');
+  await page.getByTestId('alert-save').click();
+  // A new or edited alert is shown last.
+  const row = page.locator(ROW).last();
+  await expect(row).toContainText('$4,130.13');
+
+  await page.getByTestId('tab-profile').click();
+  const euroList = page.waitForRequest((request) => request.url().endsWith('/files/1.eur.json'));
+  await page.getByText('Currency', { exact: true }).click();
+  await page.getByText('€ EUR', { exact: true }).click();
+  await euroList;
+  await page.getByTestId('tab-alerts').click();
+  await expect(row).toContainText('$4,130.13');
+
+  const dollarList = page.waitForResponse((response) =>
+    response.url().endsWith('/files/1.usd.json'),
+  );
+  await row.click();
+  const usd = (await (await dollarList).json()) as { id: string; price: number }[];
+  const ether = usd.find((coin) => coin.id === 'ethereum');
+  const form = page.getByTestId('price-alert-form');
+  await expect(form.getByText('Update Price Alert')).toBeVisible();
+  await expect(form.getByText('USD', { exact: true })).toBeVisible();
+  await expect(form.getByText(/^\$[\d,]+\.\d\d$/)).toHaveText(
+    `$${(ether?.price ?? 0).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
+  );
+  await expect(page.getByTestId('alert-price-input')).toHaveValue('4130.13');
+  await page.getByTestId('alert-price-input').fill('4200');
+  await page.getByTestId('alert-save').click();
+  await expect(form).toHaveCount(0);
+  await expect(row).toContainText('$4,200.00');
+  await expect
+    .poll(() => held(services, 'carol'))
+    .toContainEqual(
+      expect.objectContaining({
+        coinId: 'ethereum',
+        currency: 'usd',
+        price: ether?.price,
+        triggerPrice: 4200,
+      }),
+    );
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatCurrency } from '../../core/coinData/format';
 import type { CoinRecord } from '../../core/coinData/types';
+import { CURRENCY_OPTIONS } from '../../core/store/options';
 import { useStore } from '../../core/store/StoreProvider';
 import { alertsBlue } from '../../core/theme/colors';
 import { Text, TextInput } from '../../core/theme/Themed';
@@ -20,7 +21,10 @@ import {
 import type { AlertFormValues, PriceAlert } from './priceAlert';
 
 export type PriceAlertFormProps = {
+  /** The coin with its figures in `currencyId`. */
   coin: CoinRecord;
+  /** The currency the form shows and saves in. */
+  currencyId: string;
   onClose: () => void;
   initialData?: PriceAlert;
   onSubmit: (values: AlertFormValues) => void;
@@ -33,6 +37,7 @@ export type PriceAlertFormProps = {
 /** The alert's coin, percent chips, the trigger price field, SAVE and, for an update, DELETE. */
 export const PriceAlertForm = observer(function PriceAlertForm({
   coin,
+  currencyId,
   onClose,
   initialData,
   onSubmit,
@@ -41,8 +46,12 @@ export const PriceAlertForm = observer(function PriceAlertForm({
   onDelete,
   deleteLoading = false,
 }: PriceAlertFormProps) {
-  const { preferences } = useStore();
-  const { currency, translate } = preferences;
+  const { translate } = useStore().preferences;
+  const currency = CURRENCY_OPTIONS.find((option) => option.id === currencyId) ?? {
+    id: currencyId,
+    symbol: '',
+    name: currencyId.toUpperCase(),
+  };
   const { getThemeColor } = useThemeProvider();
   const [state, setState] = useState<AlertFormState>(() =>
     openingState(coin.price, initialData?.triggerPrice),

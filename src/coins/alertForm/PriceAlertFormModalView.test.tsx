@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { coin } from '../../core/coinData/testCoins';
 import { PriceAlertFormModalView } from './PriceAlertFormModalView';
@@ -11,17 +11,21 @@ jest.mock('../../core/session/AuthProvider', () => ({
 
 type Pending = { resolve: (response: Response) => void; url: string; init: RequestInit };
 let pending: Pending[] = [];
+let coinFiles: Record<string, Response> = {};
 const reply = (status: number, body: unknown) =>
   ({ ok: status < 300, status, json: async () => body }) as Response;
 
 beforeEach(() => {
   pending = [];
+  coinFiles = {};
   mockUser.current = { accessToken: 'token-1' };
   // Only the alert requests are answered by hand; the store's own sync never hears back.
   global.fetch = jest.fn(
     (url: string, init: RequestInit) =>
       new Promise<Response>((resolve) => {
         if (url.endsWith('/alerts')) pending.push({ resolve, url, init });
+        const file = Object.keys(coinFiles).find((path) => url.endsWith(path));
+        if (file) resolve(coinFiles[file] as Response);
       }),
   ) as unknown as typeof fetch;
 });
@@ -117,6 +121,29 @@ describe('PriceAlertFormModalView', () => {
     await act(async () => pending[1]?.resolve(reply(200, { id: 7, deleted: true })));
     expect(onDone).toHaveBeenLastCalledWith();
     expect(onAlertDeleted).toHaveBeenCalledWith(7);
+  });
+
+  it('shows and saves a saved alert in its own currency, not the preferred one', async () => {
+    coinFiles['/files/1.eur.json'] = reply(200, [coin('bitcoin', { price: 90 })]);
+    const inEuro = { ...saved, currency: 'eur', price: 88, triggerPrice: 95.5 };
+    await open({ initialData: inEuro, onAlertDeleted: jest.fn() });
+    const form = await screen.findByTestId('price-alert-form');
+    expect(within(form).getByText('€90.00')).toBeTruthy();
+    expect(within(form).getByText('EUR')).toBeTruthy();
+    expect(screen.getByTestId('alert-price-input').props.value).toBe('95.5');
+    fireEvent.press(screen.getByText('+10%'));
+    save();
+    await flush();
+    expect(sentBody(0)).toEqual({ id: 7, price: 90, triggerPrice: 99, currency: 'eur' });
+  });
+
+  it('says why, and offers no form, when the price in the alert currency cannot be read', async () => {
+    coinFiles['/files/1.eur.json'] = reply(200, [coin('ethereum', { price: 90 })]);
+    const onDone = await open({ initialData: { ...saved, currency: 'eur' } });
+    expect(await screen.findByText('bitcoin: no price in EUR')).toBeTruthy();
+    expect(screen.queryByTestId('price-alert-form')).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+    expect(onDone).toHaveBeenCalledWith();
   });
 
   it('does nothing for a signed-out user', async () => {

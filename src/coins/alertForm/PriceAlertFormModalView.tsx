@@ -1,14 +1,21 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { LoadingPulse } from '../../components/LoadingPulse';
 import type { CoinRecord } from '../../core/coinData/types';
 import { useTranslate } from '../../locales';
 import { API, failureText, usePostQuery } from '../../core/http';
 import { useAuth } from '../../core/session/AuthProvider';
+import { useStore } from '../../core/store/StoreProvider';
 import { transparentGrey } from '../../core/theme/colors';
+import { Text } from '../../core/theme/Themed';
+import { useThemeProvider } from '../../core/theme/ThemeProvider';
 import { PriceAlertForm } from './PriceAlertForm';
 import { deleteRequest, saveRequest, type AlertFormValues, type PriceAlert } from './priceAlert';
+import { useCoinInCurrency } from './useCoinInCurrency';
 
 export type PriceAlertFormModalViewProps = {
+  /** The coin with its figures in the preferred currency. */
   coin: CoinRecord;
   /** Called with the saved alert, or with nothing after a delete or a dismissal. */
   onDone: (alert?: PriceAlert) => void;
@@ -16,8 +23,12 @@ export type PriceAlertFormModalViewProps = {
   onAlertDeleted?: (id: PriceAlert['id']) => void;
 };
 
-/** The alert form in a modal: creates, updates and deletes the alert on the server. */
-export function PriceAlertFormModalView({
+/**
+ * The alert form in a modal: creates, updates and deletes the alert on the server. A new alert is
+ * set in the preferred currency; a saved one is shown and saved in its own, whatever is preferred
+ * now, so its trigger keeps the meaning it was saved with.
+ */
+export const PriceAlertFormModalView = observer(function PriceAlertFormModalView({
   coin,
   onDone,
   initialData,
@@ -25,6 +36,10 @@ export function PriceAlertFormModalView({
 }: PriceAlertFormModalViewProps) {
   const { user } = useAuth();
   const translate = useTranslate();
+  const { getThemeColor } = useThemeProvider();
+  const preferred = useStore().preferences.currency.id;
+  const currency = initialData?.currency ?? preferred;
+  const priced = useCoinInCurrency(coin, preferred, currency);
   // Each request object ignores a press while its own request runs: one alert per press.
   const save = usePostQuery();
   const remove = usePostQuery();
@@ -51,23 +66,35 @@ export function PriceAlertFormModalView({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop} testID="alert-form-backdrop">
-        <PriceAlertForm
-          coin={coin}
-          onClose={close}
-          initialData={initialData}
-          onSubmit={(values) => void onSubmit(values)}
-          error={
-            failureText(save.failure, translate, save.error) ??
-            failureText(remove.failure, translate, remove.error)
-          }
-          loading={save.apiLoading}
-          onDelete={onAlertDeleted ? () => void onDelete() : undefined}
-          deleteLoading={remove.apiLoading}
-        />
+        {priced.coin ? (
+          <PriceAlertForm
+            coin={priced.coin}
+            currencyId={currency}
+            onClose={close}
+            initialData={initialData}
+            onSubmit={(values) => void onSubmit(values)}
+            error={
+              failureText(save.failure, translate, save.error) ??
+              failureText(remove.failure, translate, remove.error)
+            }
+            loading={save.apiLoading}
+            onDelete={onAlertDeleted ? () => void onDelete() : undefined}
+            deleteLoading={remove.apiLoading}
+          />
+        ) : priced.error ? (
+          <View style={[styles.failure, { backgroundColor: getThemeColor('background') }]}>
+            <Text testID="alert-form-error">{priced.error}</Text>
+            <Pressable accessibilityRole="button" onPress={close}>
+              <Text style={styles.close}>Close</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <LoadingPulse size={35} />
+        )}
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -76,4 +103,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  failure: { width: '80%', borderRadius: 12, padding: 16, gap: 12 },
+  close: { fontWeight: 'bold', textAlign: 'right' },
 });

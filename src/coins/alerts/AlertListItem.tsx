@@ -11,16 +11,13 @@ import type { CoinAlert } from './alertList';
 
 type Props = {
   coinAlert: CoinAlert<PriceAlert>;
-  /** The currency chosen now: the alert's own currency is not consulted. */
-  currencyId: string;
   onPress?: () => void;
   triggered?: boolean;
 };
 
-/** One alert: the coin, its trigger price and "Triggered" or the edit mark. */
+/** One alert: the coin, its trigger price in the alert's own currency and "Triggered" or the edit mark. */
 export const AlertListItem = observer(function AlertListItem({
   coinAlert: { alert, coin },
-  currencyId,
   onPress,
   triggered = false,
 }: Props) {
@@ -40,7 +37,8 @@ export const AlertListItem = observer(function AlertListItem({
         {typeof coin.name === 'string' ? coin.name : coin.id}
       </Text>
       <Text style={[styles.price, tone]} numberOfLines={1} adjustsFontSizeToFit>
-        {formatCurrency(alert.triggerPrice, currencyId, false)}
+        {/* In the currency the trigger was set in: it is compared with that currency's price. */}
+        {formatCurrency(alert.triggerPrice, alert.currency, false)}
       </Text>
       <View style={styles.mark}>
         {triggered ? (

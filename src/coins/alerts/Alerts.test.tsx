@@ -92,6 +92,12 @@ describe('Alerts, on an alert created elsewhere', () => {
     expect(asked).toHaveLength(reads);
   });
 
+  it('shows its trigger in the currency it was set in, whatever currency is preferred', async () => {
+    const created = await open();
+    created({ alert: { ...alert(2, 'ethereum', 2500), currency: 'eur' } });
+    expect(rows()[1]?.getByText('€2,500.00')).toBeTruthy();
+  });
+
   it('lets one with a server alert’s id replace it, at the end; ignores a payload without an alert', async () => {
     const created = await open();
     created({ alert: alert(1, 'bitcoin', 90) });

@@ -29,7 +29,7 @@ function Separator() {
 export const Alerts = observer(function Alerts() {
   const { user } = useAuth();
   const { coins } = useCoinData();
-  const { currency, translate } = useStore().preferences;
+  const { translate } = useStore().preferences;
   const { getThemeColor } = useThemeProvider();
   const emitter = useEventEmitter();
   const token = user?.accessToken;
@@ -109,7 +109,6 @@ export const Alerts = observer(function Alerts() {
             {index > 0 ? <Separator /> : null}
             <AlertListItem
               coinAlert={coinAlert}
-              currencyId={currency.id}
               onPress={() => {
                 setEditing(coinAlert);
                 setFormOpen(true);
@@ -129,7 +128,7 @@ export const Alerts = observer(function Alerts() {
             {shownHistory.map((coinAlert, index) => (
               <Fragment key={`${String(coinAlert.alert.id)}-${index}`}>
                 {index > 0 ? <Separator /> : null}
-                <AlertListItem coinAlert={coinAlert} currencyId={currency.id} triggered />
+                <AlertListItem coinAlert={coinAlert} triggered />
               </Fragment>
             ))}
           </>
