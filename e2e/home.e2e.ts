@@ -72,12 +72,16 @@ test.describe('the home tab', () => {
       coins.filter((c) =>
         [c.id, c.symbol, c.name ?? ''].some((text) => text.toLowerCase().includes(term)),
       );
-    const hit = coins.find(
-      (c) =>
-        c.rank > 100 &&
-        typeof c.performance.h === 'number' &&
-        finds(c.symbol.toLowerCase()).length === 1,
-    );
+    // The one that moved most in the hour is drawn largest, so a press finds it easily.
+    const hourChange = (c: Coin) => Math.abs(c.performance.h ?? 0);
+    const hit = coins
+      .filter(
+        (c) =>
+          c.rank > 100 &&
+          typeof c.performance.h === 'number' &&
+          finds(c.symbol.toLowerCase()).length === 1,
+      )
+      .sort((a, b) => hourChange(b) - hourChange(a))[0];
     expect(hit).toBeDefined();
     await page.goto('/');
     await expect(page.locator(BUBBLES).first()).toBeVisible();
