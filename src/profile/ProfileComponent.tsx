@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { PencilIcon } from '../components/Icons/EditIcons';
 import { UserPicture } from '../components/UserPicture';
@@ -14,6 +13,7 @@ import type { UserFormData } from './accountForm';
 import { ProfileButton } from './controls/ProfileButton';
 import { GreenDotIcon, LogoutIcon } from './icons';
 import { pickProfilePicture } from './pickPicture';
+import { notify } from '../core/app/notify';
 
 export const USERNAME_MAX_LENGTH = 20;
 
@@ -67,13 +67,7 @@ export const ProfileComponent = observer(function ProfileComponent({
     const pick = await pickProfilePicture();
     if (pick.kind === 'picked') onUserFormDataChange({ ...form, profile_picture: pick.picture });
     if (pick.kind === 'failed') {
-      Toast.show({
-        type: 'error',
-        text1: translate('errorSelectingMedia'),
-        visibilityTime: 4000,
-        position: 'bottom',
-        onPress: () => Toast.hide(),
-      });
+      notify('failure', translate('errorSelectingMedia'));
     }
   };
 

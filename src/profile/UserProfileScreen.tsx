@@ -9,7 +9,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ConfirmModal } from '../components/ConfirmModal';
 import { LoadingPulse } from '../components/LoadingPulse';
@@ -26,6 +25,7 @@ import { deleteAccount, outcomeOf, saveProfile } from './accountActions';
 import { profileUpdateBody, userFormFrom } from './accountForm';
 import { BackLink } from './controls/BackLink';
 import { UserProfileForm } from './UserProfileForm';
+import { notify } from '../core/app/notify';
 
 /** The account screen: save the name and picture, reload by pulling, delete the account. */
 export const UserProfileScreen = observer(function UserProfileScreen() {
@@ -92,8 +92,7 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
       setBusy: setDeleteBusy,
       closeDialog: () => setDeleteOpen(false),
       alert: (text) => showAlert(text),
-      toast: (text) =>
-        Toast.show({ type: 'error', text1: text, visibilityTime: 2000, position: 'bottom' }),
+      toast: (text) => notify('failure', text, 'short'),
       texts: { deleteFailed: translate('deleteFailed') },
     });
 

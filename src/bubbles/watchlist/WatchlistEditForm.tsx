@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { CoinListItem } from '../../components/CoinListItem';
 import { SearchInput } from '../../components/SearchInput';
@@ -17,6 +16,7 @@ import {
   watchlistRows,
   type EditedList,
 } from './watchlistRows';
+import { notify } from '../../core/app/notify';
 
 export type WatchlistEditFormProps = {
   /** The list being edited: a watchlist or the favourites group. */
@@ -46,7 +46,7 @@ export const WatchlistEditForm = observer(function WatchlistEditForm({
   const toggle = (coin: CoinRecord) => {
     const outcome = toggleWatchlistCoin(watchlist, coin.id);
     if ('changed' in outcome) onChange(outcome.changed);
-    else Toast.show({ text1: `${translate('youHaveReachedCoinLimit')}: ${WATCHLIST_COIN_LIMIT} ` });
+    else notify('information', `${translate('youHaveReachedCoinLimit')}: ${WATCHLIST_COIN_LIMIT} `);
   };
 
   return (

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { useStore } from '../../core/store/StoreProvider';
 import { vorlexBlue } from '../../core/theme/colors';
@@ -9,6 +8,7 @@ import { useThemeProvider } from '../../core/theme/ThemeProvider';
 import { CloseCircleIcon, PlusGlyph, SendIcon } from '../surface/ChatIcons';
 import { pickPictures } from './pickPictures';
 import type { DisplayChatMessage, PickedPicture } from '../records';
+import { notify } from '../../core/app/notify';
 
 type Props = {
   onSend: (text: string, pictures: PickedPicture[]) => void;
@@ -40,14 +40,7 @@ export function MessageInput({
       .then((picked) => {
         if (picked.length > 0) setPictures((current) => [...current, ...picked]);
       })
-      .catch(() =>
-        Toast.show({
-          type: 'error',
-          position: 'bottom',
-          visibilityTime: 4000,
-          text1: translate('errorSelectingMedia'),
-        }),
-      );
+      .catch(() => notify('failure', translate('errorSelectingMedia')));
   };
 
   // Only a send empties the field: a reconnect after a dropped connection leaves a half-typed

@@ -9,7 +9,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { NEWSROOM_CHAT_WEBSOCKET, NEWSROOM_ROOM_ID } from '../../core/config';
 import { tokenAfterUnauthorised } from '../../core/http/unauthorised';
@@ -22,6 +21,7 @@ import { platformWebSocket } from '../../core/socket/platformWebSocket';
 import { newsroomPostSchema, type DisplayChatMessage, type NewsroomPost } from '../records';
 import { NewsroomFeed } from './NewsroomFeed';
 import { unreadCount } from './newsroomPosts';
+import { notify } from '../../core/app/notify';
 
 export type NewsroomSocketContext = {
   canLoadMore: boolean;
@@ -93,8 +93,7 @@ export const NewsroomSocketProvider = observer(function NewsroomSocketProvider({
         path: `/ws/news/${NEWSROOM_ROOM_ID}`,
         WebSocket: platformWebSocket(),
         initialPosts: cachedPosts(chats),
-        onEmptyPage: () =>
-          Toast.show({ type: 'info', text1: translateRef.current('noMoreMessagesToLoad') }),
+        onEmptyPage: () => notify('information', translateRef.current('noMoreMessagesToLoad')),
         onSignInEnded: (token) => void tokenAfterUnauthorised(token),
       }),
   );

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { LoadingPulse } from '../../components/LoadingPulse';
 import { COMMUNITY_CHAT_WEBSOCKET, GLOBAL_CHAT_WEBSOCKET } from '../../core/config';
@@ -23,12 +22,13 @@ import {
   type DisplayChatMessage,
   type PickedPicture,
 } from '../records';
+import { notify } from '../../core/app/notify';
 
 export type RoomKind = 'community' | 'global';
 
 type Props = { room: RoomKind; coinId?: string };
 
-const showToast = (text: string) => Toast.show({ type: 'info', text1: text });
+const showToast = (text: string) => notify('information', text);
 
 /** Cached messages of the global room that are still readable as messages. */
 function cachedMessages(list: readonly CachedMessage[]): ChatRoomMessage[] {

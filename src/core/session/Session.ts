@@ -1,11 +1,11 @@
 import type { AuthSessionResult, DiscoveryDocument } from 'expo-auth-session';
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { captureException } from '../analytics/crashReporting';
 import type { IdentityUser, PreparedRequest } from './identityClient';
 import { isRefreshDue, msUntilRefresh, readStoredToken, type StoredToken } from './storedToken';
 import { loadTokenText, removeTokenText, saveTokenText } from './tokenStorage';
+import { notify } from '../app/notify';
 
 /** After a refresh that failed for a passing reason, the next try comes this much later. */
 export const REFRESH_RETRY_MS = 30_000;
@@ -49,7 +49,7 @@ const appServices: SessionServices = {
   saveToken: saveTokenText,
   removeToken: removeTokenText,
   report: captureException,
-  tell: (text) => Toast.show({ type: 'error', text1: text, position: 'bottom' }),
+  tell: (text) => notify('failure', text),
 };
 
 /** The identity server as found: its client and its discovery document. */
