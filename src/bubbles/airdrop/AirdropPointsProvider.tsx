@@ -12,7 +12,6 @@ import {
 import { makeMutable, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { useAuth, type AuthUser } from '../../core/session/AuthProvider';
-import { useStore } from '../../core/store/StoreProvider';
 import { PointsSync, type PointsAccount } from './PointsSync';
 import { PointsError, pointsError, qualifiesForAirdrop, showsAirdropHintBox } from './pointsState';
 import { syncPointsData } from './syncPointsData';
@@ -48,19 +47,18 @@ function accountOf(user: AuthUser | undefined): PointsAccount | undefined {
 /** The points sync of the whole app; only the provider runs it. */
 export function useSyncPoints() {
   const { user } = useAuth();
-  const { preferences } = useStore();
   const points = useSharedValue<number | null>(null);
   const [sync] = useState(() => new PointsSync(syncPointsData, (value) => points.set(value)));
   const state = useSyncExternalStore(sync.subscribe, sync.getState);
   const [reloads, setReloads] = useState(0);
   const reload = useCallback(() => setReloads((count) => count + 1), []);
 
-  // A new user record (sign-in, sign-out, token refresh, profile reload), the restored
-  // preferences or a reload start the cycle again.
+  // A new user record (sign-in, sign-out, token refresh, profile reload) or a reload start the
+  // cycle again.
   useEffect(() => {
     sync.start(accountOf(user));
     return () => sync.stop();
-  }, [sync, user, preferences, reloads]);
+  }, [sync, user, reloads]);
 
   const error = pointsError({
     loading: state.loading,

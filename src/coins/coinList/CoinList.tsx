@@ -13,7 +13,7 @@ import { SelectList } from '../../components/SelectList';
 import { TRENDING_GROUP_ID, trendingCoinData } from '../../core/coinData/groups';
 import { PERFORMANCE_TIME_FRAMES, type CoinRecord } from '../../core/coinData/types';
 import { CURRENCY_OPTIONS } from '../../core/store/options';
-import { useStore, useStoreHydrated } from '../../core/store/StoreProvider';
+import { useStore } from '../../core/store/StoreProvider';
 import { Text, View as ThemedView } from '../../core/theme/Themed';
 import { CoinDetailsBottomSheet } from '../page/CoinDetailsBottomSheet';
 import { CoinListHeader } from './CoinListHeader';
@@ -36,18 +36,7 @@ const ScrollInSteps = Platform.OS === 'web' ? steppedScrollView(SCREEN_HEIGHT / 
 const keyOf = (coin: CoinRecord) => String(coin.id);
 
 /** The coins tab: the coins of one group in a sortable table, in its own currency and frame. */
-export function CoinList() {
-  // The list copies the currency and the group once: from the stored choices, not the defaults.
-  return useStoreHydrated() ? (
-    <CoinListBody />
-  ) : (
-    <ThemedView style={styles.screen}>
-      <LoadingPulse size={35} />
-    </ThemedView>
-  );
-}
-
-const CoinListBody = observer(function CoinListBody() {
+export const CoinList = observer(function CoinList() {
   const { preferences, coinBubblesConfig } = useStore();
   // Copied once: picking here changes neither the preferred currency nor the field's group.
   const [currency, setCurrency] = useState(() => preferences.currency.id);

@@ -1,22 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { coinListFile } from '../../core/coinData/fetchCoinData';
+import type { CoinRecord } from '../../core/coinData/types';
+import { COIN_DATA_URL } from '../../core/config';
+import { useQuery } from '../../core/http';
 
-import { fetchCoinData } from '../../core/coinData/fetchCoinData';
-import { CoinListLoader, type CoinListState } from './CoinListLoader';
+export type CoinListState = { coins: readonly CoinRecord[]; loading: boolean };
 
-/** The coin list's own coins for a currency, fetched once per currency it is given. */
+const NO_COINS: readonly CoinRecord[] = [];
+
+/**
+ * The coin list's own copy of the coin file of a currency. The newest currency's answer wins,
+ * and a failed fetch, a non-list answer included, keeps the coins already held.
+ */
 export function useCoinListCoins(currencyId: string): CoinListState {
-  const [state, setState] = useState<CoinListState>({ coins: [], loading: false });
-  const loader = useRef<CoinListLoader | null>(null);
-
-  useEffect(() => {
-    const current = new CoinListLoader(fetchCoinData, setState);
-    loader.current = current;
-    return () => current.dispose();
-  }, []);
-
-  useEffect(() => {
-    loader.current?.load(currencyId);
-  }, [currencyId]);
-
-  return state;
+  const file = coinListFile(currencyId);
+  const { data, loading } = useQuery(COIN_DATA_URL, file.path, undefined, false, {
+    schema: file.answer,
+  });
+  return { coins: data ?? NO_COINS, loading };
 }

@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -25,6 +26,16 @@ import { useSpaceActivatesTabs } from './useSpaceActivatesTabs';
 // Once per run of the app, before the first render.
 initAnalytics();
 initCrashReporting();
+// The splash stays up until the stored document has been read and the first screen is drawn.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Lets the splash go: mounted once the store has been restored. */
+function SplashRelease() {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+  return null;
+}
 
 /** The root layout: the app-wide providers around the stack of the tab group. */
 export function App() {
@@ -39,7 +50,8 @@ export function App() {
           <QueryProvider>
             <HostedLoginProvider domain={AUTH0_DOMAIN} clientId={AUTH0_CLIENT_ID}>
               <AuthProvider>
-                <StoreProvider>
+                <StoreProvider restoreFirst>
+                  <SplashRelease />
                   <PushNotificationProvider>
                     <EventEmitterProvider>
                       <AppVersionProvider>

@@ -15,10 +15,16 @@ async function readFile<T>(path: string, schema: z.ZodType<T>, options: ReadOpti
   return result.data;
 }
 
+/** The coin list file of a currency on the coin-data host: its path and its answer. */
+export function coinListFile(currencyId: string) {
+  return { path: `/files/1.${currencyId}.json`, answer: coinListAnswer };
+}
+
 /** The coin list of a currency, in file order. */
 export function fetchCoinData(currencyId = 'usd'): Promise<CoinRecord[]> {
+  const file = coinListFile(currencyId);
   // An error page must not replace the market, even when it happens to be JSON.
-  return readFile(`/files/1.${currencyId}.json`, coinListAnswer, {});
+  return readFile(file.path, file.answer, {});
 }
 
 /** The categories file flattened; the status is not looked at, only the body's form. */

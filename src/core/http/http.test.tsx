@@ -377,6 +377,18 @@ describe('failure kinds', () => {
     expect((await sendJson(request, {}, numbers)).failure).toEqual(failure);
   });
 
+  it('takes a schema that refuses by throwing as an unexpected answer, and never rejects', async () => {
+    fetchMock.mockImplementation(() => answer({ status: 200, body: '{}' }));
+    const refusing = z.unknown().transform(() => {
+      throw new Error('Coin list is not a list');
+    });
+    const outcome = await readJson('http://x/a', refusing);
+    expect(outcome).toMatchObject({
+      error: 'Coin list is not a list',
+      failure: { kind: FailureKind.UNEXPECTED_ANSWER },
+    });
+  });
+
   it('leaves a success without one', async () => {
     fetchMock.mockImplementation(() => answer({ status: 200, body: '[1]' }));
     expect(await readJson('http://x/a', numbers)).not.toHaveProperty('failure');

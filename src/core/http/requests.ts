@@ -45,7 +45,13 @@ function failedAttempt<T>(
 
 /** Checks a parsed body against the answer's schema; a mismatch is the request's failure. */
 function checked<T>(body: unknown, schema: ZodType<T>): Attempt<T> {
-  const parsed = schema.safeParse(body);
+  let parsed: ReturnType<ZodType<T>['safeParse']>;
+  try {
+    parsed = schema.safeParse(body);
+  } catch (failure) {
+    // A schema's own transform may refuse an answer by throwing.
+    return failedAttempt(body, messageOf(failure), { kind: FailureKind.UNEXPECTED_ANSWER });
+  }
   if (parsed.success) {
     return { outcome: { result: { success: true, data: parsed.data }, error: undefined } };
   }

@@ -60,6 +60,38 @@ describe('StoreProvider', () => {
   const writes = () =>
     jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === STORE_KEY);
 
+  it.each([
+    [
+      'a stored document',
+      () =>
+        AsyncStorage.setItem(
+          STORE_KEY,
+          JSON.stringify({ preferences: { currency: { id: 'eur' }, theme: 'dark' } }),
+        ),
+    ],
+    ['a document that is not JSON', () => AsyncStorage.setItem(STORE_KEY, '{')],
+  ])(
+    'with restoreFirst, draws its readers only once %s has been read, from its values',
+    async (_case, store) => {
+      await store();
+      const seen: string[] = [];
+      function FirstRender() {
+        const { preferences } = useStore();
+        seen.push(`${preferences.currency.id} ${preferences.theme}`);
+        return null;
+      }
+      render(
+        <StoreProvider restoreFirst>
+          <FirstRender />
+        </StoreProvider>,
+      );
+      expect(seen).toEqual([]);
+      await settle();
+      await settle();
+      expect(seen[0]).toBe(_case === 'a stored document' ? 'eur dark' : 'usd light');
+    },
+  );
+
   it('writes the defaults 500 ms after reading empty storage, then one write per burst', async () => {
     await mount();
     await advance(499);

@@ -27,16 +27,27 @@ async function hydrateStore(store: Store): Promise<void> {
   await AsyncStorage.setItem(STORE_BACKUP_KEY, addStoreBackup(held, text, Date.now()));
 }
 
-export function StoreProvider({ children }: { children: ReactNode }) {
+export type StoreProviderProps = {
+  children: ReactNode;
+  /**
+   * Renders nothing until the stored document has been read (or failed to be), so that every
+   * reader starts from the stored values and no store object is replaced under it later.
+   */
+  restoreFirst?: boolean;
+};
+
+export function StoreProvider({ children, restoreFirst = false }: StoreProviderProps) {
   const [store] = useState(() => new Store());
   const [hydrated, setHydrated] = useState(false);
+  const [readDone, setReadDone] = useState(false);
   const { sync } = useSyncWatchlists(store);
 
   useEffect(() => {
     let mounted = true;
     hydrateStore(store)
       .then(() => mounted && setHydrated(true))
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => mounted && setReadDone(true));
     return () => {
       mounted = false;
     };
@@ -64,6 +75,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
 
   // A fresh value would re-render every store reader whenever the session changes.
   const value = useMemo(() => ({ store, hydrated }), [store, hydrated]);
+  if (restoreFirst && !readDone) return null;
   return (
     <StoreContext.Provider value={value}>
       <StoreTranslate store={store}>{children}</StoreTranslate>
