@@ -155,7 +155,7 @@ test.describe('chat rooms', () => {
     const reopened = carol.waitForEvent('websocket', (socket) =>
       socket.url().includes('/ws/chat/global-chat'),
     );
-    await services.send('POST', '/__dev/close-sockets');
+    await services.send('POST', '/__dev/close-sockets', { path: '/ws/chat/global-chat' });
     // The room reconnects by itself; the draft stays through the drop and the reconnect.
     await reopened;
     await expect(field).toHaveValue('half a tho');
@@ -164,6 +164,44 @@ test.describe('chat rooms', () => {
     await expect(field).toHaveValue('');
     const bob = await inGlobalChat(browser, baseURL ?? '', 'bob@vorlex.test');
     await expect(message(bob, 'half a thought')).toBeVisible();
+  });
+
+  test('a user who signs out in one tab can post no more in the room of their other tab, which reads on', async ({
+    browser,
+    baseURL,
+    services,
+  }) => {
+    const first = await inGlobalChat(browser, baseURL ?? '', 'carol');
+    const second = await first.context().newPage();
+    const addresses: string[] = [];
+    second.on('websocket', (socket) => {
+      if (socket.url().includes('/ws/chat/global-chat')) addresses.push(socket.url());
+    });
+    await second.goto('/newsroom');
+    await second.getByRole('tab', { name: 'Global Chat' }).click();
+    await send(second, 'from the second tab');
+    await expect(message(first, 'from the second tab')).toBeVisible();
+
+    const before = addresses.length;
+    await first.getByTestId('tab-profile').click();
+    await first.getByTestId('profile-card').click();
+    const [signOut] = await Promise.all([
+      first.waitForEvent('popup'),
+      first.getByRole('button', { name: 'Log Out' }).click(),
+    ]);
+    await signOut.getByRole('button', { name: 'Sign out' }).click();
+
+    // The services end the second tab's socket; its session finds the sign-in over and says so.
+    await expect(second.getByText('Your sign-in has ended: please sign in again.')).toBeVisible();
+    await expect(second.getByTestId('message-field')).toHaveCount(0);
+    await expect(second.getByTestId('login-bar')).toBeVisible();
+    // The room reads on, on sockets without the dead token, and does not keep reconnecting.
+    await postOverSocket(services.origin, 'bob@vorlex.test', ['still live']);
+    await expect(message(second, 'still live')).toBeVisible();
+    const after = addresses.slice(before);
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.length).toBeLessThanOrEqual(2);
+    expect(after.filter((address) => address.includes('token='))).toEqual([]);
   });
 });
 
@@ -204,7 +242,7 @@ test.describe('newsroom', () => {
     await expect.poll(() => pages).toEqual([2]);
     await expect(page.getByRole('button', { name: 'Load More...' })).toBeVisible();
     await page.getByRole('tab', { name: 'Global Chat' }).click();
-    await page.getByRole('tab', { name: 'Newsroom', exact: true }).click();
+    await page.getByTestId('segment-strip').getByRole('tab', { name: 'Newsroom' }).click();
     await page.getByRole('button', { name: 'Load More...' }).click();
     await expect.poll(() => pages).toEqual([2, 3]);
   });
