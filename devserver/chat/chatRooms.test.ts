@@ -3,15 +3,17 @@ import { describe, it } from 'node:test';
 
 import { migrate, openDatabase, type DevDatabase } from '../storage/database';
 import { temporaryDataFolder } from '../storage/dataFolder';
-import { ChatRooms, type ChatMember } from './chatRooms';
+import { ChatRooms, MAX_MESSAGE_LENGTH, type ChatMember } from './chatRooms';
 import { chatFrames } from './frames';
 import { linkPreviewFor, MAX_PREVIEW_CANDIDATES } from './linkPreview';
 import {
   MAX_MESSAGE_PICTURE_BYTES,
   MAX_PICTURE_BYTES,
+  MAX_PICTURES,
   NOT_A_DATA_URL,
   PICTURE_TOO_LARGE,
   PICTURES_TOO_LARGE,
+  TOO_MANY_PICTURES,
 } from './pictures';
 import { DAILY_BYTES, DAILY_LIMIT, POST_BURST, POSTS_PER_SECOND, TOO_FAST } from './postLimits';
 import { CHAT_TABLES, ChatStore, PAGE_SIZE, type Author } from './store';
@@ -292,6 +294,8 @@ describe('chat rooms', () => {
       { files: [PNG.slice(0, -1)], refusal: NOT_A_DATA_URL },
       { files: [`${PNG.slice(0, -2)}A`], refusal: NOT_A_DATA_URL },
       { files: ['data:image/png;base64,'], refusal: NOT_A_DATA_URL },
+      { files: Array.from({ length: MAX_PICTURES }, () => PNG) },
+      { files: Array.from({ length: MAX_PICTURES + 1 }, () => PNG), refusal: TOO_MANY_PICTURES },
     ];
     for (const { files, refusal } of cases) {
       const { member, broadcasts } = setup();
@@ -303,8 +307,10 @@ describe('chat rooms', () => {
     }
   });
 
-  it('refuses texts with characters that reorder the text around them', async () => {
+  it('refuses texts too long or with characters that reorder the text around them', async () => {
     const cases: [string, boolean][] = [
+      ['x'.repeat(MAX_MESSAGE_LENGTH), true],
+      ['x'.repeat(MAX_MESSAGE_LENGTH + 1), false],
       ['user\u202Egnp.exe', false],
       ['a\u202Ab', false],
       ['a\u202Db', false],

@@ -42,6 +42,10 @@ function messageNumber(id: string): number | undefined {
   return /^\d{1,15}$/.test(id) ? Number(id) : undefined;
 }
 
+/** Longest message text the rooms keep. */
+export const MAX_MESSAGE_LENGTH = 4000;
+export const TEXT_TOO_LONG = `A message may be at most ${MAX_MESSAGE_LENGTH} characters.`;
+
 /** Characters that reorder the text around them (embeddings, overrides, isolates). */
 const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/u;
 export const DIRECTION_CONTROL_REFUSED =
@@ -142,6 +146,10 @@ export class ChatRooms {
       return;
     }
     if (text.length === 0 && files.length === 0) return;
+    if (text.length > MAX_MESSAGE_LENGTH) {
+      member.send(refused(TEXT_TOO_LONG, 'message'));
+      return;
+    }
     if (DIRECTION_CONTROLS.test(text)) {
       member.send(refused(DIRECTION_CONTROL_REFUSED, 'message'));
       return;

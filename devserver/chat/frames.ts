@@ -1,10 +1,6 @@
 import { z } from 'zod';
 
 import { pageFrame, pingFrame } from '../sockets/frames';
-import { MAX_PICTURES } from './pictures';
-
-/** Longest message text the rooms keep. */
-export const MAX_MESSAGE_LENGTH = 4000;
 
 const idText = z.union([z.string(), z.number()]).transform(String);
 const messageRef = z.looseObject({ id: idText });
@@ -21,11 +17,14 @@ export const banFrame = z.object({
   interval: z.string().optional(),
 });
 
-/** A new message; it is the one frame without a type. */
+/**
+ * A new message; it is the one frame without a type. Its length and pictures are checked by the
+ * rooms, which refuse what is too much with a notification the sender's app can show.
+ */
 export const postFrame = z.object({
   type: z.undefined().optional(),
-  message: z.string().max(MAX_MESSAGE_LENGTH),
-  files: z.array(z.string()).max(MAX_PICTURES).default([]),
+  message: z.string(),
+  files: z.array(z.string()).default([]),
   reply_id: idText.optional(),
 });
 

@@ -12,6 +12,7 @@ export const MAX_PICTURES = 10;
 export const MAX_MESSAGE_PICTURE_BYTES = 8 * 1024 * 1024;
 
 const MEGABYTE = 1024 * 1024;
+export const TOO_MANY_PICTURES = `A message may hold at most ${MAX_PICTURES} pictures.`;
 export const PICTURE_TOO_LARGE = `A picture may be at most ${MAX_PICTURE_BYTES / MEGABYTE} MB.`;
 export const PICTURES_TOO_LARGE = `The pictures of one message may be at most ${MAX_MESSAGE_PICTURE_BYTES / MEGABYTE} MB together.`;
 export const NOT_A_DATA_URL = 'The picture is not a data URL.';
@@ -45,6 +46,7 @@ function decodedLength(base64: string): number {
  * from the base64 lengths before anything is decoded.
  */
 export function decodePictures(dataUrls: readonly string[]): Picture[] | { error: string } {
+  if (dataUrls.length > MAX_PICTURES) return { error: TOO_MANY_PICTURES };
   const texts: string[] = [];
   let total = 0;
   for (const dataUrl of dataUrls) {
