@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
+
+import { Glyph } from './Glyph';
 
 type Props = {
   size?: number;
@@ -18,7 +20,7 @@ export function CheckMark({
   style,
 }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 355 355" style={style} testID="check-mark">
+    <Glyph size={size} viewBox="0 0 355 355" style={style} testID="check-mark">
       <Circle cx={177.5} cy={177.5} r={177.5} fill={backgroundColor} />
       <Path
         d="M96 182 L152 238 L262 120"
@@ -28,6 +30,6 @@ export function CheckMark({
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </Glyph>
   );
 }

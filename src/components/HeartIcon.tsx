@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
+import { G, Path } from 'react-native-svg';
+
+import { Glyph } from './Glyph';
 
 type Props = { size?: number; color?: string; style?: StyleProp<ViewStyle> };
 
@@ -12,33 +14,21 @@ const INNER =
 /** Outline heart: the coin is not a favourite or not in the list. */
 export function HeartIcon({ size = 24, color = '#000', style }: Props) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 412.735 412.735"
-      style={style}
-      testID="heart-outline"
-    >
+    <Glyph size={size} viewBox="0 0 412.735 412.735" style={style} testID="heart-outline">
       <G scale={4.12735}>
         <Path d={`${OUTER} ${INNER}`} fill={color} fillRule="evenodd" />
       </G>
-    </Svg>
+    </Glyph>
   );
 }
 
 /** Filled heart: the coin is a favourite or in the list. */
 export function HeartIconFilled({ size = 24, color = '#D7443E', style }: Props) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 391.837 391.837"
-      style={style}
-      testID="heart-filled"
-    >
+    <Glyph size={size} viewBox="0 0 391.837 391.837" style={style} testID="heart-filled">
       <G scale={3.91837}>
         <Path d={OUTER} fill={color} />
       </G>
-    </Svg>
+    </Glyph>
   );
 }

@@ -1,9 +1,11 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { Glyph, type GlyphProps } from '../../components/Glyph';
 
 /** The airdrop sign: a parachute canopy carrying a small disc. */
-export function AirdropIcon({ size = 28, color = 'black' }: { size?: number; color?: string }) {
+export function AirdropIcon({ size = 28, color = 'black', ...frame }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 29 29" fill="none">
+    <Glyph {...frame} size={size} viewBox="0 0 29 29" fill="none">
       <Path d="M3 12 C3 5.5 8 2 14.5 2 C21 2 26 5.5 26 12 Z" fill={color} />
       <Path
         d="M3.5 12 L12.5 21 M25.5 12 L16.5 21 M14.5 12 L14.5 20"
@@ -12,14 +14,14 @@ export function AirdropIcon({ size = 28, color = 'black' }: { size?: number; col
         strokeLinecap="round"
       />
       <Circle cx={14.5} cy={23.5} r={3.5} fill={color} />
-    </Svg>
+    </Glyph>
   );
 }
 
 /** The circular arrow of the "Reconnect" state. */
-export function RefreshGlyph({ size = 20, color = 'black' }: { size?: number; color?: string }) {
+export function RefreshGlyph({ size = 20, color = 'black', ...frame }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <Glyph {...frame} size={size} viewBox="0 0 24 24" fill="none">
       <Path d="M20 12 A8 8 0 1 1 17.7 6.3" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
       <Path
         d="M18.5 2.5 L18.5 7.5 L13.5 7.5"
@@ -28,14 +30,14 @@ export function RefreshGlyph({ size = 20, color = 'black' }: { size?: number; co
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </Glyph>
   );
 }
 
 /** The pill's gold background, stretched to the pill. */
 export function AirdropBackground({ width, height }: { width: number; height: number }) {
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+    <Glyph width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
       <Defs>
         <LinearGradient id="airdropbackground" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#FFE66B" />
@@ -51,6 +53,6 @@ export function AirdropBackground({ width, height }: { width: number; height: nu
         fill="url(#airdropbackground)"
         stroke="#B88A00"
       />
-    </Svg>
+    </Glyph>
   );
 }

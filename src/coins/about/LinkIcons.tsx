@@ -1,7 +1,6 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-type IconProps = { size?: number; style?: StyleProp<ViewStyle>; color?: string };
+import { Glyph, type GlyphProps } from '../../components/Glyph';
 
 // The globe's nine segments: three bands across, each cut in three by the meridians.
 const GLOBE_SEGMENTS = [
@@ -17,9 +16,9 @@ const GLOBE_SEGMENTS = [
 ];
 
 /** A globe of nine gradient segments; a colour is accepted and ignored. */
-export function WebIcon({ size = 32, style }: IconProps) {
+export function WebIcon({ size = 32, style, label }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 32 32" style={style}>
+    <Glyph size={size} viewBox="0 0 32 32" style={style} label={label}>
       <Defs>
         <LinearGradient id="web-icon" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#00a1e2" />
@@ -29,27 +28,27 @@ export function WebIcon({ size = 32, style }: IconProps) {
       {GLOBE_SEGMENTS.map((d) => (
         <Path key={d} d={d} fill="url(#web-icon)" />
       ))}
-    </Svg>
+    </Glyph>
   );
 }
 
 /** The X logo: a rounded square with the letter cut out. */
-export function XIcon({ size = 24, style, color = '#000000' }: IconProps) {
+export function XIcon({ size = 24, color = '#000000', ...frame }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 1227 1227" style={style}>
+    <Glyph {...frame} size={size} viewBox="0 0 1227 1227">
       <Path
         fillRule="evenodd"
         fill={color}
         d="M200 0 H1027 A200 200 0 0 1 1227 200 V1027 A200 200 0 0 1 1027 1227 H200 A200 200 0 0 1 0 1027 V200 A200 200 0 0 1 200 0 Z M250 250 L540 650 L250 977 H330 L575 700 L775 977 H977 L672 558 L947 250 H867 L637 510 L452 250 Z M365 308 H425 L862 919 H802 Z"
       />
-    </Svg>
+    </Glyph>
   );
 }
 
 /** An orange disc with the white head. */
-export function RedditIcon({ size = 30, style }: IconProps) {
+export function RedditIcon({ size = 30, style, label }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 152 152" style={style}>
+    <Glyph size={size} viewBox="0 0 152 152" style={style} label={label}>
       <Circle cx={76} cy={76} r={76} fill="#ff4500" />
       <Path
         fill="#fff"
@@ -58,6 +57,6 @@ export function RedditIcon({ size = 30, style }: IconProps) {
       <Circle cx={57} cy={82} r={7.5} fill="#ff4500" />
       <Circle cx={95} cy={82} r={7.5} fill="#ff4500" />
       <Rect x={60} y={100} width={32} height={4} rx={2} fill="#ff4500" />
-    </Svg>
+    </Glyph>
   );
 }

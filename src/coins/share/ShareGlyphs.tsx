@@ -1,27 +1,27 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path, type SvgProps } from 'react-native-svg';
 
-type GlyphProps = { size?: number; color?: string };
+import { Glyph, type GlyphProps } from '../../components/Glyph';
 
 /** A glyph drawn with 2-unit lines in a 24-unit box. */
-function Outline({ size, color, children }: Required<GlyphProps> & { children: ReactNode }) {
+function Outline({ size, color, children }: { size: number; color: string; children: ReactNode }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
+    <Glyph size={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
       {children}
-    </Svg>
+    </Glyph>
   );
 }
 
 /** A square open at its upper right, and an arrow leaving it towards that corner. */
 export function ExternalLinkIcon({ width = 512, height = 512, ...props }: SvgProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" {...props}>
+    <Glyph width={width} height={height} viewBox="0 0 24 24" {...props}>
       <Path
         fillRule="evenodd"
         clipRule="evenodd"
         d="M6 3 H11 V5 H6 A1 1 0 0 0 5 6 V18 A1 1 0 0 0 6 19 H18 A1 1 0 0 0 19 18 V13 H21 V18 A3 3 0 0 1 18 21 H6 A3 3 0 0 1 3 18 V6 A3 3 0 0 1 6 3 Z M14 3 H21 V10 H19 V6.41 L11.7 13.7 L10.3 12.3 L17.59 5 H14 Z"
       />
-    </Svg>
+    </Glyph>
   );
 }
 
@@ -45,13 +45,13 @@ export function DownloadGlyph({ size = 30, color = 'black' }: GlyphProps) {
   );
 }
 
-export function MoreGlyph({ size = 30, color = 'black' }: GlyphProps) {
+export function MoreGlyph({ size = 30, color = 'black', ...frame }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill={color}>
+    <Glyph {...frame} size={size} viewBox="0 0 24 24" fill={color}>
       <Circle cx={5} cy={12} r={2} />
       <Circle cx={12} cy={12} r={2} />
       <Circle cx={19} cy={12} r={2} />
-    </Svg>
+    </Glyph>
   );
 }
 
@@ -65,10 +65,10 @@ export function CancelGlyph({ size = 30, color = 'black' }: GlyphProps) {
 }
 
 /** The store's triangle, in white on the banner. */
-export function StoreGlyph({ size = 22, color = 'white' }: GlyphProps) {
+export function StoreGlyph({ size = 22, color = 'white', ...frame }: GlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill={color}>
+    <Glyph {...frame} size={size} viewBox="0 0 24 24" fill={color}>
       <Path d="M4 2.5 L14.5 12 L4 21.5 A1 1 0 0 1 3.5 20.7 V3.3 A1 1 0 0 1 4 2.5 Z M15.9 10.7 L18.6 8.2 L21.2 9.7 A2.6 2.6 0 0 1 21.2 14.3 L18.6 15.8 L15.9 13.3 Z M5.6 1.6 L17.2 7.4 L14.9 9.6 Z M14.9 14.4 L17.2 16.6 L5.6 22.4 Z" />
-    </Svg>
+    </Glyph>
   );
 }

@@ -1,9 +1,11 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Stop, type SvgProps } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Path, Stop, type SvgProps } from 'react-native-svg';
+
+import { Glyph } from '../Glyph';
 
 /** The app's circular logo. */
 export function SvgComponent(props: SvgProps) {
   return (
-    <Svg width={42} height={42} viewBox="0 0 100 100" {...props}>
+    <Glyph size={42} viewBox="0 0 100 100" {...props}>
       <Defs>
         <LinearGradient id="logoFill" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#3861FB" />
@@ -22,6 +24,6 @@ export function SvgComponent(props: SvgProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </Glyph>
   );
 }

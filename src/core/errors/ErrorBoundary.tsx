@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { Circle, Line, Path } from 'react-native-svg';
 
 import { captureException } from '../analytics/crashReporting';
 import { Button } from '../../components/Button';
@@ -8,26 +8,27 @@ import { SvgComponent } from '../../components/Icons/SvgComponent';
 import { AppStorePlatformButtonLinks } from '../version/AppStorePlatformButtonLinks';
 import { useAppVersion } from '../version/AppVersionProvider';
 import { isNetworkError, type RenderFailure } from './isNetworkError';
+import { Glyph } from '../../components/Glyph';
 
 const LOGO_SIZE = Dimensions.get('window').width / 3;
 
 function WifiOffGlyph() {
   return (
-    <Svg width={50} height={50} viewBox="0 0 24 24" fill="none" stroke="black" strokeWidth={2}>
+    <Glyph size={50} viewBox="0 0 24 24" fill="none" stroke="black" strokeWidth={2}>
       <Path d="M5 12.5a10 10 0 0 1 4.5-2.4M2 8.8A15 15 0 0 1 7.5 5.7M16 10.7a10 10 0 0 1 3 1.8M12.5 5a15 15 0 0 1 9.5 3.8M8.5 16a5 5 0 0 1 7 0" />
       <Circle cx={12} cy={20} r={1} fill="black" />
       <Line x1={2} y1={2} x2={22} y2={22} />
-    </Svg>
+    </Glyph>
   );
 }
 
 function AlertGlyph() {
   return (
-    <Svg width={50} height={50} viewBox="0 0 24 24" fill="none" stroke="black" strokeWidth={2}>
+    <Glyph size={50} viewBox="0 0 24 24" fill="none" stroke="black" strokeWidth={2}>
       <Circle cx={12} cy={12} r={10} />
       <Line x1={12} y1={7} x2={12} y2={13} />
       <Circle cx={12} cy={17} r={0.8} fill="black" />
-    </Svg>
+    </Glyph>
   );
 }
 

@@ -1,4 +1,6 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
+
+import { Glyph } from '../../components/Glyph';
 
 type IconProps = {
   width?: number;
@@ -11,7 +13,7 @@ type IconProps = {
 /** A rounded square holding three bars: the coin list. */
 export function FileIcon({ width = 95, height = 95, fill = '#0F0101' }: IconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 95 95">
+    <Glyph width={width} height={height} viewBox="0 0 95 95">
       <Path
         d="M20 4 H75 A16 16 0 0 1 91 20 V75 A16 16 0 0 1 75 91 H20 A16 16 0 0 1 4 75 V20 A16 16 0 0 1 20 4 Z M20 14 A6 6 0 0 0 14 20 V75 A6 6 0 0 0 20 81 H75 A6 6 0 0 0 81 75 V20 A6 6 0 0 0 75 14 Z"
         fill={fill}
@@ -20,7 +22,7 @@ export function FileIcon({ width = 95, height = 95, fill = '#0F0101' }: IconProp
       <Rect x={26} y={28} width={43} height={8} rx={4} fill={fill} />
       <Rect x={26} y={44} width={43} height={8} rx={4} fill={fill} />
       <Rect x={26} y={60} width={30} height={8} rx={4} fill={fill} />
-    </Svg>
+    </Glyph>
   );
 }
 
@@ -33,7 +35,7 @@ export function CustomSvg({
   strokeWidth = 11,
 }: IconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 95 95">
+    <Glyph width={width} height={height} viewBox="0 0 95 95">
       <Path
         d="M47 88 C27 88 15 75 15 58 C15 42 26 33 32 22 C34 32 38 37 44 40 C44 26 50 14 60 6 C60 22 80 34 80 58 C80 75 67 88 47 88 Z"
         fill={fill}
@@ -41,7 +43,7 @@ export function CustomSvg({
         strokeWidth={strokeWidth}
         strokeLinejoin="round"
       />
-    </Svg>
+    </Glyph>
   );
 }
 
@@ -54,7 +56,7 @@ export function BellIcon({
   strokeWidth = 0,
 }: IconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 95 95">
+    <Glyph width={width} height={height} viewBox="0 0 95 95">
       <Path
         d="M47.5 6 A6 6 0 0 1 53.5 12 V15 C67 18 75 30 75 44 V62 L85 74 V78 H10 V74 L20 62 V44 C20 30 28 18 41.5 15 V12 A6 6 0 0 1 47.5 6 Z M37 83 H58 A10.5 10.5 0 0 1 37 83 Z"
         fill={fill}
@@ -62,7 +64,7 @@ export function BellIcon({
         strokeWidth={strokeWidth}
         strokeLinejoin="round"
       />
-    </Svg>
+    </Glyph>
   );
 }
 
@@ -72,7 +74,7 @@ const COG_TEETH = Array.from({ length: 8 }, (_, i) => i * 45);
 /** A cog wheel outline: the profile and its settings. */
 export function CogIcon({ width = 95, height = 95, stroke = 'black', strokeWidth = 1 }: IconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 95 95">
+    <Glyph width={width} height={height} viewBox="0 0 95 95">
       {COG_TEETH.map((angle) => (
         <Rect
           key={angle}
@@ -94,6 +96,6 @@ export function CogIcon({ width = 95, height = 95, stroke = 'black', strokeWidth
         strokeWidth={strokeWidth}
         fillRule="evenodd"
       />
-    </Svg>
+    </Glyph>
   );
 }

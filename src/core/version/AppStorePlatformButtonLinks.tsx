@@ -1,11 +1,12 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { PLAY_STORE_LINK } from '../config';
+import { Glyph } from '../../components/Glyph';
 
 function StoreGlyph({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+    <Glyph size={size} viewBox="0 0 24 24" accessibilityElementsHidden>
       <Path
         d="M4 2.5v19l16-9.5z"
         fill="none"
@@ -13,7 +14,7 @@ function StoreGlyph({ size }: { size: number }) {
         strokeWidth={2}
         strokeLinejoin="round"
       />
-    </Svg>
+    </Glyph>
   );
 }
 
