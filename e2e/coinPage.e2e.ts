@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { detailsShape } from '../devserver/files/details';
 import { expect, test } from './fixtures';
 
 // The test users' password is a setting of the identity server; each run picks its own.
@@ -138,7 +139,11 @@ test.describe('the coin page', () => {
     expect(problems).toEqual([]);
   });
 
-  test('opens official and description links only as web addresses', async ({ page, context }) => {
+  test('opens official and description links only as web addresses', async ({
+    page,
+    context,
+    services,
+  }) => {
     const { dialogs } = watch(page);
     await answerOutsideSites(context);
     await page.goto(COIN_PAGE);
@@ -150,8 +155,10 @@ test.describe('the coin page', () => {
     expect(homepage.url()).toBe('https://bitcoin.example/');
     await homepage.close();
 
-    // The seventh coin's details carry hostile markup and links.
-    await page.goto('/coinDetails?coinId=ripple');
+    // One coin's details carry hostile markup and links.
+    const coins = await services.get<{ id: string; rank: number }[]>('/files/1.usd.json');
+    const hostile = coins.find((coin) => detailsShape(coin.rank) === 'hostile');
+    await page.goto(`/coinDetails?coinId=${hostile?.id ?? ''}`);
     await expect(page.getByText('Read the paper or the docs.')).toBeVisible();
     let popups = 0;
     page.on('popup', () => (popups += 1));

@@ -1,11 +1,15 @@
 import type { BaseCoin } from '../market';
 
+/** The coins a new user meets first, on the home field and atop the list, read as real ones. */
+export const PLAIN_DETAILS_RANKS = 100;
+
 /**
  * What a coin's details file holds, so that each case the coin page must handle is one coin
- * away: a long description (rank 1), one of exactly 250 and one of 251 characters (ranks 2
- * and 3), and, by rank modulo 13, an empty homepage list (4), a blank homepage (5), no links
- * (6), hostile markup and links (7) and no description (9); every coin of rank modulo 29 equal
- * to 8 has no details file at all.
+ * away, below the coins a user meets first: a long description (rank 1), one of exactly 250
+ * and one of 251 characters (the two ranks after the plain ones), and below them, by rank
+ * modulo 13, an empty homepage list (4), a blank homepage (5), no links (6), hostile markup
+ * and links (7) and no description (9); every coin there of rank modulo 29 equal to 8 has no
+ * details file at all.
  */
 export type DetailsShape =
   | 'long'
@@ -21,8 +25,9 @@ export type DetailsShape =
 
 export function detailsShape(rank: number): DetailsShape {
   if (rank === 1) return 'long';
-  if (rank === 2) return 'exact250';
-  if (rank === 3) return 'exact251';
+  if (rank <= PLAIN_DETAILS_RANKS) return 'plain';
+  if (rank === PLAIN_DETAILS_RANKS + 1) return 'exact250';
+  if (rank === PLAIN_DETAILS_RANKS + 2) return 'exact251';
   if (rank % 29 === 8) return 'missing';
   switch (rank % 13) {
     case 4:

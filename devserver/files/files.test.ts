@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 
 import { FaultSwitches, installFaults } from '../faults';
 import { testContext } from '../testContext';
+import { PLAIN_DETAILS_RANKS, detailsShape, type DetailsShape } from './details';
 import { filesModule } from './index';
 import { CURRENCY_IDS, LEADERS, Market } from '../market';
 
@@ -168,29 +169,44 @@ test('the fault switches reach the coin file', async () => {
   await app.close();
 });
 
-test('serves details files of every shape the coin page handles', async () => {
+test('serves details files of every shape the coin page handles, below the coins met first', async () => {
   const { app } = await start();
   const { coins } = new Market(20270101);
-  const byRank = (rank: number) => coins[rank - 1]!.id;
   type Details = {
     description: { en: string };
     links?: { homepage: string[]; subreddit_url: string };
   };
   const details = async (rank: number) => {
-    const response = await app.inject({ url: `/files/${byRank(rank)}-details.json` });
+    const response = await app.inject({ url: `/files/${coins[rank - 1]!.id}-details.json` });
     return response.statusCode === 200 ? response.json<Details>() : response.statusCode;
   };
-  const described = async (rank: number) => ((await details(rank)) as Details).description.en;
-  assert.ok((await described(1)).length > 250);
-  assert.equal((await described(2)).length, 250);
-  assert.equal((await described(3)).length, 251);
-  assert.deepEqual(((await details(4)) as Details).links?.homepage, []);
-  assert.equal(((await details(5)) as Details).links?.homepage[0]?.trim(), '');
-  assert.equal(((await details(6)) as Details).links, undefined);
-  const hostile = (await details(7)) as Details;
+  const ranksOf = (shape: DetailsShape) =>
+    coins.map((coin) => coin.rank).filter((rank) => detailsShape(rank) === shape);
+  const first = (shape: DetailsShape) => details(ranksOf(shape)[0]!);
+  const described = async (shape: DetailsShape) => ((await first(shape)) as Details).description.en;
+
+  // The best-ranked coins read as real ones: a description of their own and their links.
+  for (let rank = 2; rank <= PLAIN_DETAILS_RANKS; rank += 1) {
+    const plain = (await details(rank)) as Details;
+    assert.match(plain.description.en, /^<p>.+ is a digital asset ranked #\d+/, String(rank));
+    assert.equal(plain.links?.homepage.length, 1, String(rank));
+  }
+  assert.ok((await described('long')).length > 250);
+  assert.equal(await described('exact250').then((text) => text.length), 250);
+  assert.equal(await described('exact251').then((text) => text.length), 251);
+  assert.deepEqual(((await first('emptyHomepage')) as Details).links?.homepage, []);
+  assert.equal(((await first('blankHomepage')) as Details).links?.homepage[0]?.trim(), '');
+  assert.equal(((await first('noLinks')) as Details).links, undefined);
+  const hostile = (await first('hostile')) as Details;
   assert.match(hostile.description.en, /<script>/);
   assert.match(hostile.links?.homepage[0] ?? '', /^javascript:/);
-  assert.equal(await described(9), '');
-  assert.equal(await details(8), 404);
-  assert.equal(await details(37), 404);
+  assert.equal(await described('noDescription'), '');
+  assert.equal(await first('missing'), 404);
+  for (const shape of ['exact250', 'hostile', 'missing'] as const) {
+    assert.ok(
+      ranksOf(shape).every((rank) => rank > PLAIN_DETAILS_RANKS),
+      shape,
+    );
+  }
+  await app.close();
 });
