@@ -64,6 +64,33 @@ module.exports = {
       from: { path: '^src/locales/' },
       to: { path: '^src/(core|components|bubbles|coins|chat|profile)/' },
     },
+    {
+      name: 'app-imports-no-services-or-tests',
+      comment:
+        'The app ships without the local services and the browser tests; the script that ' +
+        'draws the exchange logos once borrows the test browser.',
+      severity: 'error',
+      from: { path: '^(src|routes)/', pathNot: '^src/images/exchanges/generateLogos\\.ts$' },
+      to: { path: '^(devserver|e2e)/' },
+    },
+    {
+      name: 'services-import-no-browser-tests',
+      severity: 'error',
+      from: { path: '^devserver/' },
+      to: { path: '^e2e/' },
+    },
+    {
+      name: 'services-and-tests-meet-the-app-through-faces',
+      comment:
+        'The services and the browser tests run in Node: they reach the app only through an ' +
+        "area's index.ts or a shared plain module, never into an area's inside or a control.",
+      severity: 'error',
+      from: { path: '^(devserver|e2e)/' },
+      to: {
+        path: '^(src|routes)/',
+        pathNot: ['^src/(core|locales|images)/', '^src/(bubbles|coins|chat|profile)/index\\.ts$'],
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -7,7 +7,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import * as plot from '../src/coins/chart/plot';
-import * as series from '../src/coins/chart/series';
+import * as series from '../src/core/coinData/chartSeries';
 import { Chart } from '../src/coins/chart/Chart';
 import { CoinDataContext, type CoinDataContextValue } from '../src/core/coinData/CoinDataProvider';
 import { emptyTimePeriodAverages } from '../src/core/coinData/averages';

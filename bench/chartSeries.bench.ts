@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { plotSeries } from '../src/coins/chart/plot';
-import { buildChartSeries } from '../src/coins/chart/series';
+import { buildChartSeries } from '../src/core/coinData/chartSeries';
 
 const PAIRS = 10_000;
 const RUNS = 300;

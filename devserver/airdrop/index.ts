@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { isValidSolanaAddress } from '../../src/bubbles/airdrop/solanaAddress';
+import { isValidSolanaAddress } from '../../src/core/wallet/solanaAddress';
 import type { DevModule } from '../context';
 import { findTestUser } from '../identity/testUsers';
 import { inOpenAccount } from '../identity/accounts';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { isValidSolanaAddress } from '../../src/bubbles/airdrop/solanaAddress';
+import { isValidSolanaAddress } from '../../src/core/wallet/solanaAddress';
 import { AIRDROP_SEEDS, pointsAt } from './points';
 
 test('points grow at the user rate in whole points, never backwards', () => {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import Fastify from 'fastify';
 
 import { FaultSwitches, installFaults } from '../faults';
-import { buildChartSeries } from '../../src/coins/chart/series';
+import { buildChartSeries } from '../../src/core/coinData/chartSeries';
 import { coinList } from '../files/coinFiles';
 import { Market, minuteOf, type CurrencyId } from '../market';
 import { testContext } from '../testContext';

@@ -1,4 +1,4 @@
-import { movingAverage, smoothingWindow } from '../../src/coins/chart/series';
+import { movingAverage, smoothingWindow } from '../../src/core/coinData/chartSeries';
 import { asFileFigure, type CurrencyId, type Market } from '../market';
 
 const MINUTE = 60_000;

@@ -22,5 +22,4 @@ export {
   type AirdropPointsContext,
 } from './airdrop/AirdropPointsProvider';
 export { PointsCounter } from './airdrop/PointsCounter';
-export { isValidSolanaAddress } from './airdrop/solanaAddress';
 export { WatchlistEditForm, type WatchlistEditFormProps } from './watchlist/WatchlistEditForm';

@@ -9,7 +9,7 @@ import { Chains, useAuth } from '../../core/session/AuthProvider';
 import { useStore } from '../../core/store/StoreProvider';
 import { Text as ThemedText } from '../../core/theme/Themed';
 import { AirdropButton } from './AirdropButton';
-import { isValidSolanaAddress } from './solanaAddress';
+import { isValidSolanaAddress } from '../../core/wallet/solanaAddress';
 
 const SAVE_GREEN = '#268801';
 

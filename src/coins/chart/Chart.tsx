@@ -23,7 +23,7 @@ import { useThemeProvider } from '../../core/theme/ThemeProvider';
 import { ChartPlot } from './ChartPlot';
 import { PERIOD_BUTTONS, startPeriod } from './periods';
 import { nearestIndex, plotSeries } from './plot';
-import { buildChartSeries } from './series';
+import { buildChartSeries } from '../../core/coinData/chartSeries';
 import { ToolTip } from './ToolTip';
 
 export type ChartProps = {

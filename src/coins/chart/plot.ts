@@ -2,7 +2,7 @@ import { scaleLinear } from 'd3-scale';
 import { area, line } from 'd3-shape';
 
 import type { PlottedPoint } from './highLow';
-import type { SeriesPoint } from './series';
+import type { SeriesPoint } from '../../core/coinData/chartSeries';
 import type { ChartBounds } from './tooltip';
 
 /** Room kept above the highest and below the lowest price, in canvas units. */

@@ -1,4 +1,4 @@
-import { encodePng } from '../src/images/encodePng';
+import { encodePng } from '../../src/images/encodePng';
 
 /** Where the adverts' own pictures are served. */
 export const ADVERT_PICTURES_PATH = '/adverts/';

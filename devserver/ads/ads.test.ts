@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import Fastify from 'fastify';
 
-import { adsModule } from './ads';
-import { testContext } from './testContext';
+import { adsModule } from '.';
+import { testContext } from '../testContext';
 
 async function start() {
   const app = Fastify();

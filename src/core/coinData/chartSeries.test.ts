@@ -1,4 +1,4 @@
-import { buildChartSeries, pointsFromReply } from './series';
+import { buildChartSeries, pointsFromReply } from './chartSeries';
 
 const NOW = 1_700_000_000_000;
 const reply = (count: number, price = (i: number) => i) => ({

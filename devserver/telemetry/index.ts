@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import type { DevModule } from './context';
-import { RecentRecords } from './recentRecords';
+import type { DevModule } from '../context';
+import { RecentRecords } from '../recentRecords';
 
 const analyticsEventSchema = z.object({
   event: z.string().min(1).max(200),

@@ -1,4 +1,4 @@
-import type { DevModule } from './context';
+import type { DevModule } from '../context';
 
 /** The latest released app version; tests may change it to drive the update prompt. */
 export const apiModule: DevModule = (app) => {

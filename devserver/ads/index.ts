@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { ADVERT_PICTURES_PATH, BANNER_FILE, bannerPng, offerVariants } from './adOffers';
-import type { DevModule } from './context';
-import { RecentRecords } from './recentRecords';
+import { ADVERT_PICTURES_PATH, BANNER_FILE, bannerPng, offerVariants } from './offers';
+import type { DevModule } from '../context';
+import { RecentRecords } from '../recentRecords';
 
 const IMAGE = (name: string) => `/icons/${name}.png`;
 
