@@ -115,11 +115,6 @@ export class NewsroomFeed extends LiveFeed<NewsroomFeedSnapshot> {
     this.sendSocketPayload(JSON.stringify({ type: 'loadMore', pageNumber: next.pageCounter }));
   };
 
-  /** Posts read from the store's cache, shown only while the first page has not come. */
-  showCachedPosts(posts: NewsroomPost[]): void {
-    if (this.getSnapshot().loading) this.update({ messages: posts });
-  }
-
   close(): void {
     this.socket.close();
   }

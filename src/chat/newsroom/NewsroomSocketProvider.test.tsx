@@ -39,7 +39,7 @@ describe('NewsroomSocketProvider', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('does not write its first, empty feed over the stored newsroom cache', async () => {
+  it('starts from the stored newsroom posts, counts the unread ones and keeps them stored', async () => {
     await AsyncStorage.setItem(
       STORE_KEY,
       JSON.stringify({
@@ -48,7 +48,7 @@ describe('NewsroomSocketProvider', () => {
       }),
     );
     render(
-      <StoreProvider>
+      <StoreProvider restoreFirst>
         <NewsroomSocketProvider>
           <Probe />
         </NewsroomSocketProvider>
@@ -76,7 +76,7 @@ describe('NewsroomSocketProvider', () => {
       return null;
     }
     render(
-      <StoreProvider>
+      <StoreProvider restoreFirst>
         <NewsroomSocketProvider>
           <StoreProbe />
         </NewsroomSocketProvider>

@@ -99,20 +99,9 @@ export const NewsroomSocketProvider = observer(function NewsroomSocketProvider({
   );
   const snapshot = useLiveFeed(feed);
 
-  // A restore at start replaces the cache object: its posts show until the first page comes.
-  const firstChats = useRef(chats);
-  useEffect(() => {
-    if (chats !== firstChats.current) feed.showCachedPosts(cachedPosts(chats));
-  }, [feed, chats]);
-
   useEffect(() => {
     feed.open(accessToken);
   }, [feed, accessToken]);
-  // The restored settings at start open the socket afresh.
-  const firstPreferences = useRef(preferences);
-  useEffect(() => {
-    if (preferences !== firstPreferences.current) feed.createSocketConnection();
-  }, [feed, preferences]);
   useEffect(() => () => feed.close(), [feed]);
 
   useEffect(() => {
@@ -121,10 +110,10 @@ export const NewsroomSocketProvider = observer(function NewsroomSocketProvider({
     preferences.setNewsroomVisitedTimestamp(Date.now());
   }, [pathname, preferences, feed, snapshot.messages]);
 
-  // The feed's latest posts, not this render's: a restore above may just have replaced them.
+  // Only over a cache that was read: one that failed to load keeps what the device holds.
   useEffect(() => {
-    if (hydrated) chats.updateNewsroomChatPreloadMessages(feed.getSnapshot().messages);
-  }, [feed, snapshot.messages, chats, hydrated, pathname, preferences]);
+    if (hydrated) chats.updateNewsroomChatPreloadMessages(snapshot.messages);
+  }, [snapshot.messages, chats, hydrated]);
 
   const visitedAt = preferences.newsroomVisitedTimestamp;
   const value = useMemo<NewsroomSocketContext>(

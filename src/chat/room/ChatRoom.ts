@@ -89,11 +89,6 @@ export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
     if (tokenChanged || this.socket.state === 'closed') this.socket.connect();
   }
 
-  /** Drops the socket and connects again; the next first page replaces the list. */
-  reconnect(): void {
-    this.socket.connect();
-  }
-
   close(): void {
     this.socket.close();
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { LoadingPulse } from '../../components/LoadingPulse';
@@ -45,11 +45,6 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
   useSignInOffered();
   const global = room === 'global';
   const { translate } = store.preferences;
-  // The cache to write to: a restore at start replaces the store's chats object.
-  const chatsRef = useRef(store.chats);
-  useEffect(() => {
-    chatsRef.current = store.chats;
-  }, [store.chats]);
 
   const [client] = useState(
     () =>
@@ -62,8 +57,8 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
         onToast: showToast,
         onMessagesChange: (messages) =>
           global
-            ? chatsRef.current.updateGlobalChatPreloadMessages(messages)
-            : chatsRef.current.updateCommunityChatPreloadMessages(messages),
+            ? store.chats.updateGlobalChatPreloadMessages(messages)
+            : store.chats.updateCommunityChatPreloadMessages(messages),
         // The session refreshes once; a new token reopens the room, none signs the device out.
         onSignInEnded: (token) => void tokenAfterUnauthorised(token),
       }),
@@ -78,13 +73,6 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
     client.open({ accessToken, username, profilePicture });
   }, [client, accessToken, username, profilePicture]);
   useEffect(() => () => client.close(), [client]);
-
-  // The coin room starts again when the stored settings are restored at start.
-  const preferences = store.preferences;
-  const firstPreferences = useRef(preferences);
-  useEffect(() => {
-    if (!global && preferences !== firstPreferences.current) client.reconnect();
-  }, [client, global, preferences]);
 
   // Unchanged messages keep their display records, so only new or edited rows are drawn.
   const [knownRows] = useState(() => new WeakMap<ChatRoomMessage, DisplayChatMessage>());
