@@ -364,7 +364,7 @@ describe('failure kinds', () => {
     [
       'a body that is not JSON',
       () => answer({ status: 200, body: '<html>' }),
-      { kind: FailureKind.UNEXPECTED_ANSWER },
+      { kind: FailureKind.UNEXPECTED_ANSWER, unreadable: true },
     ],
     [
       'an answer of another shape',

@@ -69,4 +69,4 @@ export {
   type ApiResult,
 } from './types';
 export { IGNORED_WHILE_BUSY, usePostQuery, type PostOptions, type PostQuery } from './usePostQuery';
-export { useQuery, type QueryOptions, type QueryState } from './useQuery';
+export { useQuery, useQueryReload, type QueryOptions, type QueryState } from './useQuery';

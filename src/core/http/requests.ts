@@ -78,7 +78,10 @@ async function bodyOf(response: Response): Promise<{ body: unknown } | Attempt<n
   try {
     return { body: (await response.json()) as unknown };
   } catch (failure) {
-    return failedAttempt(failure, messageOf(failure), { kind: FailureKind.UNEXPECTED_ANSWER });
+    return failedAttempt(failure, messageOf(failure), {
+      kind: FailureKind.UNEXPECTED_ANSWER,
+      unreadable: true,
+    });
   }
 }
 

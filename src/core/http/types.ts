@@ -46,7 +46,8 @@ export type Failure =
   | { kind: typeof FailureKind.NO_NETWORK }
   | { kind: typeof FailureKind.UNAUTHORISED }
   | { kind: typeof FailureKind.REFUSED; status: number }
-  | { kind: typeof FailureKind.UNEXPECTED_ANSWER };
+  /** `unreadable` when the body was no JSON at all, not merely of another form. */
+  | { kind: typeof FailureKind.UNEXPECTED_ANSWER; unreadable?: true };
 
 /** A request's result and, when it failed, the text that says why and its kind. */
 export type ApiOutcome<T = unknown> = {

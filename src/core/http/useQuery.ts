@@ -1,5 +1,9 @@
-import { keepPreviousData, useQuery as useCachedQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import {
+  keepPreviousData,
+  useQuery as useCachedQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { z, type ZodType } from 'zod';
 
 import { readJson } from './requests';
@@ -61,6 +65,8 @@ export function useQuery<T = unknown>(
     },
     enabled: !skipped,
     placeholderData: keepPreviousData,
+    // Every answer is a new object, also one equal to the last: readers may tell them apart.
+    structuralSharing: false,
   });
   // A failed or skipped run of new inputs has no data of its own: the last answer stands, and
   // a skipped run has no error of its own either.
@@ -84,4 +90,13 @@ export function useQuery<T = unknown>(
     ...(shown.failure ? { failure: shown.failure } : {}),
     loading: query.isFetching,
   };
+}
+
+/** Runs the shown reads of an endpoint again now, under whatever token each was given. */
+export function useQueryReload(baseUrl: string, endpoint: string): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(
+    () => client.invalidateQueries({ queryKey: queryKeyOf(baseUrl, endpoint) }),
+    [client, baseUrl, endpoint],
+  );
 }

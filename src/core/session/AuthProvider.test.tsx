@@ -3,8 +3,10 @@ import * as AuthSession from 'expo-auth-session';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
 
+import { QueryProvider } from '../http';
 import { AuthProvider, useAuth, useSignInOffered, type AuthContextValue } from './AuthProvider';
 import { PROFILE_LOAD_FAILED } from './profile';
+import { SESSION_ENDED } from './Session';
 import { REFRESH_MARGIN_S } from './storedToken';
 
 jest.mock('expo-auth-session', () => {
@@ -100,7 +102,11 @@ function SignInProbe() {
 }
 
 async function renderSession({ offersSignIn = false } = {}) {
-  render(<AuthProvider>{offersSignIn ? <SignInProbe /> : <Probe />}</AuthProvider>);
+  render(
+    <QueryProvider>
+      <AuthProvider>{offersSignIn ? <SignInProbe /> : <Probe />}</AuthProvider>
+    </QueryProvider>,
+  );
   await act(async () => undefined);
 }
 
@@ -156,13 +162,27 @@ describe('the stored sign-in', () => {
     expect(mocked.fetchUserInfoAsync).not.toHaveBeenCalled();
   });
 
-  it('reports a refused profile and leaves the user absent', async () => {
+  it('reports a profile refused also after a refresh, and leaves the user absent', async () => {
     fetchMock.mockImplementation(() => answer(401, { message: 'Unauthorized' }));
+    mocked.refreshAsync.mockResolvedValue(
+      tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }),
+    );
     await SecureStore.setItemAsync('jwtToken', storedToken());
     await renderSession();
     await waitFor(() => expect(current.error).toBe(PROFILE_LOAD_FAILED));
     expect(current.user).toBeUndefined();
     expect(current.userProfileLoaded).toBe(false);
+    expect(mocked.refreshAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out on the device and says so when the refresh after a 401 fails', async () => {
+    fetchMock.mockImplementation(() => answer(401, { message: 'Unauthorized' }));
+    mocked.refreshAsync.mockRejectedValue(new Error('invalid_grant'));
+    await SecureStore.setItemAsync('jwtToken', storedToken());
+    await renderSession();
+    await waitFor(() => expect(current.error).toBe(SESSION_ENDED));
+    expect(current.user).toBeUndefined();
+    await waitFor(async () => expect(await SecureStore.getItemAsync('jwtToken')).toBeNull());
   });
 });
 
@@ -323,14 +343,14 @@ describe('profile reload and local sign-out', () => {
       );
       await reload;
     });
-    // The profile was back before the new token: it stands, joined with the new token.
+    // The new token reads the profile again; the answer for the token in use decides.
     await waitFor(() =>
       expect(current.user).toMatchObject({
-        username: 'alicia with Bearer access-1',
+        username: 'alicia with Bearer access-2',
         accessToken: 'access-2',
       }),
     );
-    expect(tokens).toEqual(['Bearer access-1']);
+    expect(tokens).toEqual(['Bearer access-1', 'Bearer access-2']);
     await waitFor(() => expect(current.loading).toBe(false));
   });
 

@@ -9,8 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import { setUnauthorisedAnswer } from '../http';
-import { buildAuthUser, loadProfile, type AuthUser, type ServerProfile } from './profile';
+import { BASE_URL } from '../config';
+import { API, setUnauthorisedAnswer, useQuery, useQueryReload } from '../http';
+import { buildAuthUser, profileLoadError, type AuthUser, type ServerProfile } from './profile';
 import { Session } from './Session';
 import { LOGOUT_NOT_CONFIRMED, SessionContext, useFusionAuth } from './useFusionAuth';
 
@@ -87,43 +88,39 @@ function SignedInUser({ children }: { children: ReactNode }) {
     refreshUserToken,
     signOutLocally,
   } = fusion;
-  const [profile, setProfile] = useState<ServerProfile>();
+  // Read while the identity server has signed a user in, again for every new token.
+  const profileRead = useQuery(BASE_URL, API.profile.path, accessToken, true, {
+    schema: API.profile.answer,
+    enabled: identityUser !== undefined,
+  });
+  const reloadProfile = useQueryReload(BASE_URL, API.profile.path);
+  // The answer a sign-out or a reload set aside: only a newer answer is shown.
+  const [dropped, setDropped] = useState<ServerProfile>();
   const [signing, setSigning] = useState(false);
-  // Loads under way: a reload's load and the one for its new token may overlap.
-  const [profileLoads, setProfileLoads] = useState(0);
   const [reloading, setReloading] = useState(false);
-  const [error, setError] = useState<string>();
-  const [userProfileLoaded, setUserProfileLoaded] = useState(false);
-  const tokenRef = useRef(accessToken);
+  const [signError, setSignError] = useState<string>();
   const tasksRef = useRef(new Set<SignOutTask>());
 
-  useEffect(() => {
-    tokenRef.current = accessToken;
-    // Signed out, by the user or because the sign-in ran out: the profile goes with it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (!accessToken) setProfile(undefined);
-  }, [accessToken]);
+  // Signed out, by the user or because the sign-in ran out: the profile goes with it.
+  const [heldToken, setHeldToken] = useState(accessToken);
+  if (heldToken !== accessToken) {
+    setHeldToken(accessToken);
+    if (!accessToken) setDropped(profileRead.data);
+  }
+  // A profile load that starts clears the last failure.
+  const [wasLoading, setWasLoading] = useState(profileRead.loading);
+  if (wasLoading !== profileRead.loading) {
+    setWasLoading(profileRead.loading);
+    if (profileRead.loading) setSignError(undefined);
+  }
 
+  const profile = accessToken && profileRead.data !== dropped ? profileRead.data : undefined;
+  const profileError = profileLoadError(profileRead.failure, profileRead.error);
+  const userProfileLoaded = profile !== undefined && !profileRead.loading && !profileError;
+  const latestProfile = useRef(profileRead.data);
   useEffect(() => {
-    if (!identityUser || !accessToken || profile) return;
-    // The load's flags show from the moment it starts.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setProfileLoads((count) => count + 1);
-    setUserProfileLoaded(false);
-    setError(undefined);
-    void loadProfile(accessToken)
-      .then((result) => {
-        // An answer for a token that is no longer the user's belongs to nobody now.
-        if (tokenRef.current !== accessToken) return;
-        if ('profile' in result) {
-          setProfile(result.profile);
-          setUserProfileLoaded(true);
-        } else {
-          setError(result.error);
-        }
-      })
-      .finally(() => setProfileLoads((count) => count - 1));
-  }, [identityUser, accessToken, profile]);
+    latestProfile.current = profileRead.data;
+  }, [profileRead.data]);
 
   const user = useMemo(
     () =>
@@ -143,10 +140,10 @@ function SignedInUser({ children }: { children: ReactNode }) {
       if (!identityUser) {
         await promptLogin();
       } else if (await logout(runSignOutTasks)) {
-        setProfile(undefined);
+        setDropped(latestProfile.current);
       }
     } catch (failure) {
-      setError(messageOf(failure) || LOGIN_FAILED);
+      setSignError(messageOf(failure) || LOGIN_FAILED);
     } finally {
       setSigning(false);
     }
@@ -156,13 +153,14 @@ function SignedInUser({ children }: { children: ReactNode }) {
   // token starts another, and the answer for the token in use decides.
   const refreshUserProfile = useCallback(async () => {
     setReloading(true);
-    setProfile(undefined);
+    setDropped(latestProfile.current);
     try {
+      void reloadProfile();
       await refreshUserToken();
     } finally {
       setReloading(false);
     }
-  }, [refreshUserToken]);
+  }, [refreshUserToken, reloadProfile]);
 
   const addSignOutTask = useCallback((task: SignOutTask) => {
     tasksRef.current.add(task);
@@ -178,10 +176,10 @@ function SignedInUser({ children }: { children: ReactNode }) {
     () => ({
       user,
       handleAuthChange,
-      loading: signing || profileLoads > 0 || reloading || fusion.loading,
+      loading: signing || profileRead.loading || reloading || fusion.loading,
       // Sign-in and keeping the sign-in on the device fail in the session; a sign-out the
       // browser did not confirm changes nothing and says nothing.
-      error: error ?? sessionError,
+      error: signError ?? profileError ?? sessionError,
       refreshUserProfile,
       resetPassword: done,
       userProfileLoaded,
@@ -192,11 +190,12 @@ function SignedInUser({ children }: { children: ReactNode }) {
       user,
       handleAuthChange,
       signing,
-      profileLoads,
+      profileRead.loading,
       reloading,
       fusion.loading,
       sessionError,
-      error,
+      signError,
+      profileError,
       refreshUserProfile,
       userProfileLoaded,
       signOutLocally,

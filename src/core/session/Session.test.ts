@@ -292,7 +292,10 @@ describe('the answer to a 401', () => {
     await expect(session.answerUnauthorised('access-1')).resolves.toBe('access-2');
     // A request refused with the old token after the refresh is retried with the new one.
     await expect(session.answerUnauthorised('access-1')).resolves.toBe('access-2');
+    // The new token refused as well: no second refresh, no sign-out, the request just fails.
+    await expect(session.answerUnauthorised('access-2')).resolves.toBeUndefined();
     expect(mocked.refreshAsync).toHaveBeenCalledTimes(1);
+    expect(session.getState().accessToken).toBe('access-2');
     expect(services.tell).not.toHaveBeenCalled();
   });
 

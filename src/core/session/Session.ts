@@ -98,6 +98,8 @@ export class Session {
   private refreshing: Promise<void> | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
+  /** The access token that the last refresh for a 401 brought. */
+  private refreshedFor401: string | undefined;
 
   constructor(private readonly services: SessionServices = appServices) {}
 
@@ -361,6 +363,9 @@ export class Session {
     const { server } = this;
     if (!held) return undefined;
     if (held.accessToken !== refusedToken) return held.accessToken;
+    // A token that a refresh for a 401 just brought is refused too: the sign-in is fine, the
+    // request is not allowed; refreshing again would only go round in circles.
+    if (this.refreshedFor401 === refusedToken) return undefined;
     const epoch = this.epoch;
     try {
       if (server) await this.refreshFrom(held, server);
@@ -368,7 +373,10 @@ export class Session {
       // Handled below: no new token.
     }
     const next = this.token?.accessToken;
-    if (next && next !== refusedToken) return next;
+    if (next && next !== refusedToken) {
+      this.refreshedFor401 = next;
+      return next;
+    }
     // Signed out meanwhile by other means: nothing more to end or to say.
     if (epoch !== this.epoch) return undefined;
     this.signOutLocally();

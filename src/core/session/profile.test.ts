@@ -1,4 +1,10 @@
-import { PROFILE_LOAD_FAILED, buildAuthUser, loadProfile, type ServerProfile } from './profile';
+import { FailureKind, type Failure } from '../http';
+import {
+  PROFILE_LOAD_FAILED,
+  buildAuthUser,
+  profileLoadError,
+  type ServerProfile,
+} from './profile';
 
 const identity = { sub: 'user-1', picture: 'https://id.test/pic.png' };
 
@@ -57,39 +63,41 @@ describe('buildAuthUser', () => {
   });
 });
 
-describe('loadProfile', () => {
-  function answer(status: number, json: () => Promise<unknown>) {
-    return jest.fn(async () => ({ ok: status >= 200 && status < 300, status, json }) as Response);
-  }
-
-  it('sends only the bearer header and holds the body of a 2xx answer', async () => {
-    const fetchMock = answer(200, async () => ({ username: 'alice' }));
-    global.fetch = fetchMock;
-    expect(await loadProfile('token-1')).toEqual({ profile: { username: 'alice' } });
-    expect(fetchMock.mock.calls[0]).toEqual([
-      expect.stringMatching(/api\/profile$/),
-      { method: 'GET', headers: { Authorization: 'Bearer token-1' } },
-    ]);
-  });
-
-  it.each([
+describe('profileLoadError', () => {
+  it.each<[string, Failure | undefined, string | undefined, string | undefined]>([
+    ['a load that has not failed', undefined, undefined, undefined],
     [
       'a refusal, whatever the server says',
-      answer(401, async () => ({ message: 'No' })),
+      { kind: FailureKind.UNAUTHORISED },
+      'No',
       PROFILE_LOAD_FAILED,
     ],
+    ['a refused status', { kind: FailureKind.REFUSED, status: 500 }, '500 ', PROFILE_LOAD_FAILED],
     [
       'a body that is not JSON, with the parser message',
-      answer(200, () => Promise.reject(new SyntaxError('Unexpected token <'))),
+      { kind: FailureKind.UNEXPECTED_ANSWER, unreadable: true },
+      'Unexpected token <',
       'Unexpected token <',
     ],
     [
-      'a network failure without a message',
-      jest.fn(() => Promise.reject(new Error(''))),
+      'a profile of another form',
+      { kind: FailureKind.UNEXPECTED_ANSWER },
+      'Unexpected answer at email',
       PROFILE_LOAD_FAILED,
     ],
-  ])('reports %s', async (_name, fetchMock, error) => {
-    global.fetch = fetchMock;
-    expect(await loadProfile('token-1')).toEqual({ error });
+    [
+      'a network failure with its message',
+      { kind: FailureKind.NO_NETWORK },
+      'Failed to fetch',
+      'Failed to fetch',
+    ],
+    [
+      'a network failure without a message',
+      { kind: FailureKind.NO_NETWORK },
+      '',
+      PROFILE_LOAD_FAILED,
+    ],
+  ])('reports %s', (_name, failure, error, expected) => {
+    expect(profileLoadError(failure, error)).toBe(expected);
   });
 });

@@ -1,4 +1,10 @@
-import { API, apiUrl, readJson, type Role, type ServerProfile, type ServerWallet } from '../http';
+import {
+  FailureKind,
+  type Failure,
+  type Role,
+  type ServerProfile,
+  type ServerWallet,
+} from '../http';
 import type { IdentityUser } from './identityClient';
 
 export { Role } from '../http';
@@ -52,14 +58,18 @@ export function buildAuthUser(
   return user;
 }
 
-export type ProfileLoad = { profile: ServerProfile } | { error: string };
-
-/** GET "profile" with the bearer header only; never rejects. */
-export async function loadProfile(accessToken: string): Promise<ProfileLoad> {
-  const { result } = await readJson(apiUrl(API.profile), API.profile.answer, { accessToken });
-  if (result.success) return { profile: result.data };
-  // Only a failure of the request itself (network, unreadable body) has a message worth showing;
-  // a refusal or an unexpected profile says nothing the user can act on.
-  const message = result.data instanceof Error ? result.data.message : '';
-  return { error: message || PROFILE_LOAD_FAILED };
+/**
+ * The text of a failed profile load. Only a failure of the request itself (no network, a body
+ * that is no JSON) has a message worth showing; a refusal or an unexpected profile says nothing
+ * the user can act on.
+ */
+export function profileLoadError(
+  failure: Failure | undefined,
+  error: string | undefined,
+): string | undefined {
+  if (!failure) return undefined;
+  const ownMessage =
+    failure.kind === FailureKind.NO_NETWORK ||
+    (failure.kind === FailureKind.UNEXPECTED_ANSWER && failure.unreadable);
+  return (ownMessage && error) || PROFILE_LOAD_FAILED;
 }
