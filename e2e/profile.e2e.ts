@@ -103,6 +103,25 @@ test.describe('the profile tab', () => {
     await expect(page.getByPlaceholder(de.search)).toBeVisible();
   });
 
+  test('a press on the profile tab returns a nested profile screen to the first one', async ({
+    page,
+  }) => {
+    await page.goto('/profile');
+    await settings(page).getByText('Watchlists', { exact: true }).click();
+    await expect(page).toHaveURL(/\/profile\/watchlists$/);
+    await page.getByTestId('tab-profile').click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(settings(page)).toBeVisible();
+    // Reached by a link or a reload, with nothing pushed below it.
+    for (const nested of ['/profile/language', '/profile/favourites']) {
+      await page.goto(nested);
+      await expect(page).toHaveURL(new RegExp(`${nested}$`));
+      await page.getByTestId('tab-profile').click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(settings(page)).toBeVisible();
+    }
+  });
+
   test('edited favourites and watchlists reach the home field', async ({ page, services }) => {
     const coins = await coinsOf(services);
     const known = new Set(coins.map((c) => c.id));
