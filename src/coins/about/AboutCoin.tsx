@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMCAPNumber } from '../../core/coinData/format';
 import type { CoinRecord, PerformancePeriod } from '../../core/coinData/types';
@@ -12,6 +12,7 @@ import { useThemeProvider } from '../../core/theme/ThemeProvider';
 import type { TextKey } from '../../locales';
 import { EXCHANGE_KEYS, SUPPORTED_EXCHANGES, exchangeLink } from '../exchanges/exchanges';
 import { images } from '../exchanges/images';
+import { fitFontSize } from '../priceHeader/fitFontSize';
 import { PerformanceCard, TitleAndNumberText, TruncatedTextView } from './AboutParts';
 import type { CoinDetailsFile } from './coinDetailsFile';
 import { RedditIcon, WebIcon, XIcon } from './LinkIcons';
@@ -102,6 +103,7 @@ export const AboutCoin = observer(function AboutCoin({ coin, coinDetails }: Prop
     </Pressable>
   );
 
+  const stripTitle = translate('tradeNow').toLocaleUpperCase();
   return (
     <View style={styles.panel}>
       <View style={styles.row}>
@@ -115,10 +117,14 @@ export const AboutCoin = observer(function AboutCoin({ coin, coinDetails }: Prop
         ))}
       </View>
       <View style={[styles.strip, { backgroundColor: getThemeColor('background') }]}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.stripTitle}>
-          {translate('tradeNow').toLocaleUpperCase()}
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.stripTitle, { fontSize: stripTitleSize(stripTitle) }]}
+        >
+          {stripTitle}
         </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stripLogos}>
           {EXCHANGE_KEYS.map((key) => (
             <Pressable
               key={key}
@@ -161,6 +167,15 @@ export const AboutCoin = observer(function AboutCoin({ coin, coinDetails }: Prop
   );
 });
 
+const STRIP_TITLE_WIDTH = 110;
+const STRIP_TITLE_SIZE = 14;
+
+/** Native text shrinks itself to fit its one line; on the web the size is chosen to fit. */
+const stripTitleSize = (title: string) =>
+  Platform.OS === 'web'
+    ? fitFontSize(title, STRIP_TITLE_WIDTH, STRIP_TITLE_SIZE)
+    : STRIP_TITLE_SIZE;
+
 const styles = StyleSheet.create({
   panel: { paddingTop: 20, paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -178,7 +193,9 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  stripTitle: { fontWeight: 'bold', marginRight: 12, maxWidth: 110 },
+  // The label keeps its width and the logos scroll in what is left.
+  stripTitle: { fontWeight: 'bold', marginRight: 12, maxWidth: STRIP_TITLE_WIDTH, flexShrink: 0 },
+  stripLogos: { flex: 1 },
   stripLogo: { marginRight: 16 },
   exchangeLogo: { width: 37, height: 37, borderRadius: 8 },
   figureTitle: { fontSize: 18, textAlign: 'center' },
