@@ -9,7 +9,7 @@ import { coinList } from '../files/coinFiles';
 import { Market, minuteOf, type CurrencyId } from '../market';
 import { testContext } from '../testContext';
 import { chartsModule } from './index';
-import { CHART_PERIODS, SHORT_SERIES_LENGTH, seriesShape, type ChartPeriod } from './series';
+import { CHART_PERIODS, seriesShape, type ChartPeriod } from './series';
 
 const SEED = 20270101;
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 25);
@@ -55,7 +55,13 @@ describe('chart series', () => {
       full.every(([time, price], i) => price !== null && (i === 0 || time! > full[i - 1]![0]!)),
     );
     assert.ok(pairsOf((await get(byShape('full').id, 'yearly')).text).length > 1000);
-    assert.equal(pairsOf((await get(byShape('short').id)).text).length, SHORT_SERIES_LENGTH);
+    // A coin new to the market has a full day and a year of a few points, from its listing on.
+    const newest = byShape('short');
+    assert.equal(pairsOf((await get(newest.id, 'daily')).text).length, CHART_PERIODS.daily.count);
+    const year = pairsOf((await get(newest.id, 'yearly')).text);
+    const listedAt = market.listedAt(coins.indexOf(newest), minuteOf(NOW)) * 60_000;
+    assert.ok(year.length > 1 && year.length < 100, String(year.length));
+    assert.ok(year.every(([time]) => time! >= listedAt));
     const disordered = pairsOf((await get(byShape('disordered').id)).text);
     assert.ok(disordered.some(([time, price]) => time === null || price === null));
     assert.ok(
@@ -107,6 +113,8 @@ describe('charts and the coin file agree', () => {
   const sample = coins
     .filter((coin, index) => index % 8 === 0 && coin.rank <= 1000)
     .concat(coins.filter((coin) => seriesShape(coin.rank) === 'disordered').slice(0, 10));
+  // Coins new to the market, listed between 2 and 21 days ago.
+  const newest = coins.filter((coin) => seriesShape(coin.rank) === 'short').slice(0, 12);
   const cleaned = (pairs: Pair[]) =>
     pairs
       .filter((pair): pair is [number, number] => pair[0] !== null && pair[1] !== null)
@@ -116,24 +124,24 @@ describe('charts and the coin file agree', () => {
     it(`in ${currency}: a chart ends at the file's price and spans the file's change of its period`, async () => {
       const { get } = await start();
       const coinsInFile = file(currency);
-      for (const coin of sample.filter((c) => seriesShape(c.rank) === 'full')) {
+      for (const coin of [...sample.filter((c) => seriesShape(c.rank) === 'full'), ...newest]) {
         const inFile = coinsInFile.get(coin.id)!;
         for (const [period, key] of Object.entries(FILE_PERIOD)) {
           const pairs = cleaned(pairsOf((await get(coin.id, period, currency)).text));
           const [first, last] = [pairs[0]![1], pairs.at(-1)![1]];
-          assert.equal(last, inFile.price, `${coin.id} ${period}`);
-          assert.equal(
-            pairs.at(-1)![0] - pairs[0]![0],
-            (CHART_PERIODS[period as ChartPeriod].count - 1) *
-              CHART_PERIODS[period as ChartPeriod].stepMs,
-          );
+          const what = `${coin.id} ${period}`;
+          assert.equal(last, inFile.price, what);
+          const { count, stepMs } = CHART_PERIODS[period as ChartPeriod];
+          const whole = pairs.at(-1)![0] - pairs[0]![0] === (count - 1) * stepMs;
           const change = inFile.performance[key];
+          // A coin newer than the period has a shorter chart and no change over it.
+          assert.ok(whole || (seriesShape(coin.rank) === 'short' && change == null), what);
           if (typeof change !== 'number') continue;
           // Both figures are written to eight significant digits.
           const spanned = (last / first - 1) * 100;
           assert.ok(
             Math.abs(spanned - change) < 1e-5 * (1 + Math.abs(change)),
-            `${coin.id} ${period}: ${spanned} ${change}`,
+            `${what}: ${spanned} ${change}`,
           );
         }
       }
@@ -159,10 +167,9 @@ describe('charts and the coin file agree', () => {
 
   it('draws, smoothed as the app smooths, highs and lows that hold those of shorter periods', async () => {
     const { get } = await start();
-    const short = coins.filter((coin) => seriesShape(coin.rank) === 'short').slice(0, 5);
     for (const currency of ['usd', 'eur'] as const) {
       const coinsInFile = file(currency);
-      for (const coin of [...sample, ...short]) {
+      for (const coin of [...sample, ...newest]) {
         const price = coinsInFile.get(coin.id)?.price;
         let shorter: { high: number; low: number; period: string } | undefined;
         for (const period of SHORTEST_FIRST.slice(1)) {

@@ -1,5 +1,5 @@
 import { movingAverage, smoothingWindow } from '../../src/core/coinData/chartSeries';
-import { asFileFigure, type CurrencyId, type Market } from '../market';
+import { NEWEST_COINS_FROM_RANK, asFileFigure, type CurrencyId, type Market } from '../market';
 
 const MINUTE = 60_000;
 
@@ -22,19 +22,18 @@ const PERIODS_BY_LENGTH = Object.keys(CHART_PERIODS) as ChartPeriod[];
 
 /**
  * The shape a coin's series takes, so that every case the app must handle is one coin away:
- * the newest coins have short histories, some coins send pairs out of order with nulls among
+ * the newest coins have short histories, reaching back only to when they came to the market
+ * (a year of one of them is a handful of points), some coins send pairs out of order with nulls among
  * them, and a few send nothing but nulls.
  */
 export type SeriesShape = 'full' | 'short' | 'disordered' | 'allNull';
 
 export function seriesShape(rank: number): SeriesShape {
-  if (rank > 1000) return 'short';
+  if (rank >= NEWEST_COINS_FROM_RANK) return 'short';
   if (rank % 97 === 50) return 'allNull';
   if (rank % 7 === 3) return 'disordered';
   return 'full';
 }
-
-export const SHORT_SERIES_LENGTH = 12;
 
 type Point = [time: number, price: number];
 type Pair = [number | null, number | null];
@@ -120,21 +119,23 @@ function keepDrawnExtremes(points: Point[], shorter: readonly Point[]): void {
   if (drop > 0) shift(bottom, -(drop + margin(low)));
 }
 
-/** A series read from the market's walk, before its shape is applied. */
+/** A series read from the market's walk, before its shape is applied; none before listing. */
 function walkedSeries(
   market: Market,
   index: number,
   period: ChartPeriod,
   currency: CurrencyId,
   endMs: number,
-  short: boolean,
 ): Point[] {
-  const { count: fullCount, stepMs } = CHART_PERIODS[period];
-  const count = short ? Math.min(SHORT_SERIES_LENGTH, fullCount) : fullCount;
-  return Array.from({ length: count }, (_, i): Point => {
+  const { count, stepMs } = CHART_PERIODS[period];
+  const listedMs = market.listedAt(index, endMs / MINUTE) * MINUTE;
+  const points: Point[] = [];
+  for (let i = 0; i < count; i += 1) {
     const time = endMs - (count - 1 - i) * stepMs;
-    return [time, asFileFigure(market.price(index, currency, time / MINUTE))];
-  });
+    if (time >= listedMs)
+      points.push([time, asFileFigure(market.price(index, currency, time / MINUTE))]);
+  }
+  return points;
 }
 
 /**
@@ -176,7 +177,7 @@ export function chartSeries(
   let points: Point[] = [];
   for (const each of PERIODS_BY_LENGTH.slice(0, PERIODS_BY_LENGTH.indexOf(period) + 1)) {
     const shorter = points;
-    points = walkedSeries(market, index, each, currency, endMs, shape === 'short');
+    points = walkedSeries(market, index, each, currency, endMs);
     keepExtremes(points, shorter, CHART_PERIODS[each].stepMs);
     keepDrawnExtremes(points, shorter);
   }

@@ -21,9 +21,11 @@ export function coinList(
     const performance: Partial<Record<Period, number | null>> = {};
     for (const period of PERIODS) {
       if (coin.missing.has(period)) continue;
-      performance[period] = coin.unknown.has(period)
-        ? null
-        : asFileFigure(market.change(index, period, minute, currency));
+      // A coin newer than the period has no change over it.
+      const known = !coin.unknown.has(period) && market.spans(index, period, minute);
+      performance[period] = known
+        ? asFileFigure(market.change(index, period, minute, currency))
+        : null;
     }
     return {
       id: coin.id,

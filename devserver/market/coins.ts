@@ -174,7 +174,17 @@ export type BaseCoin = {
   /** Periods whose change the file leaves out, or gives as null. */
   missing: ReadonlySet<Period>;
   unknown: ReadonlySet<Period>;
+  /** How long ago the coin came to the market, in minutes; none for a coin of long standing. */
+  listedMinutesAgo: number | null;
 };
+
+/** The newest coins, ranked from here down, came to the market between 2 and 21 days ago. */
+export const NEWEST_COINS_FROM_RANK = 1001;
+const DAY_MINUTES = 1440;
+
+function listedMinutesAgo(rank: number): number | null {
+  return rank < NEWEST_COINS_FROM_RANK ? null : (2 + ((rank * 7) % 20)) * DAY_MINUTES;
+}
 
 /** Deterministic pseudo-random numbers in [0, 1) from a seed. */
 export function randomFrom(seed: number): () => number {
@@ -242,6 +252,7 @@ export function generateMarket(seed: number): BaseCoin[] {
       volatility,
       missing,
       unknown,
+      listedMinutesAgo: listedMinutesAgo(rank),
     });
   };
 

@@ -12,6 +12,7 @@ export {
   CURRENCY_IDS,
   ICONS_DIR,
   LEADERS,
+  NEWEST_COINS_FROM_RANK,
   PERIODS,
   randomFrom,
   type BaseCoin,
@@ -64,6 +65,17 @@ export class Market {
   price(index: number, currency: CurrencyId, minute: number): number {
     const usd = (this.coins[index]?.priceUsd ?? 0) * this.factor(index, minute);
     return currency === 'usd' ? usd : usd * this.rate(currency, minute);
+  }
+
+  /** The first minute a coin has a price at, for a coin that came to the market lately. */
+  listedAt(index: number, minute: number): number {
+    const ago = this.coins[index]?.listedMinutesAgo;
+    return ago === null || ago === undefined ? -Infinity : minute - ago;
+  }
+
+  /** Whether a coin's price history reaches back over a whole period ending at a minute. */
+  spans(index: number, period: Period, minute: number): boolean {
+    return minute - PERIOD_MINUTES[period] >= this.listedAt(index, minute);
   }
 
   /**
