@@ -69,7 +69,7 @@ export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
       WebSocket: options.WebSocket,
       url: () => socketUrl(options.base, options.path, this.liveToken()),
       onFrame: (frame) => this.onFrame(frame),
-      onStatus: (status) => this.update({ ...this.snapshot, status }),
+      onStatus: (status) => this.publish({ ...this.snapshot, status }),
       onSignedOut: () => this.onSignedOut(),
       reconnectLimitMs: options.reconnectLimitMs,
     });
@@ -84,7 +84,7 @@ export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
     const tokenChanged = access.accessToken !== this.access.accessToken;
     this.access = access;
     if (tokenChanged && this.snapshot.signedOut && access.accessToken !== this.endedToken) {
-      this.update({ ...this.snapshot, signedOut: false });
+      this.publish({ ...this.snapshot, signedOut: false });
     }
     if (tokenChanged || this.socket.state === 'closed') this.socket.connect();
   }
@@ -143,7 +143,7 @@ export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
   requestBan = (message: DisplayChatMessage): void => {
     const userId = message.user?.id;
     if (userId === undefined || userId === null) return;
-    this.update({ ...this.snapshot, banTarget: userId });
+    this.publish({ ...this.snapshot, banTarget: userId });
     this.socket.requestBan(userId, message.id);
   };
 
@@ -155,7 +155,7 @@ export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
   };
 
   cancelBan = (): void => {
-    this.update({ ...this.snapshot, banTarget: undefined });
+    this.publish({ ...this.snapshot, banTarget: undefined });
   };
 
   private onFrame(frame: ChatFrame): void {
@@ -175,7 +175,7 @@ export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
     const token = this.liveToken();
     if (!token) return;
     this.endedToken = token;
-    this.update({ ...this.snapshot, signedOut: true });
+    this.publish({ ...this.snapshot, signedOut: true });
     this.options.onSignInEnded?.(token);
   }
 
@@ -183,11 +183,7 @@ export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
     const room = roomReducer(this.snapshot.room, event);
     if (room === this.snapshot.room) return;
     const rawChanged = room.raw !== this.snapshot.room.raw;
-    this.update({ ...this.snapshot, room });
+    this.publish({ ...this.snapshot, room });
     if (rawChanged) this.options.onMessagesChange?.(room.raw);
-  }
-
-  private update(snapshot: ChatRoomSnapshot): void {
-    this.publish(snapshot);
   }
 }

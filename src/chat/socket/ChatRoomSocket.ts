@@ -13,7 +13,7 @@ export type ChatRoomSocketOptions = {
   WebSocket: WebSocketConstructor;
   onFrame: (frame: ChatFrame) => void;
   onStatus?: (status: SocketStatus) => void;
-  onSignedOut?: (reason: string) => void;
+  onSignedOut?: () => void;
   reconnectLimitMs?: number;
 };
 
@@ -21,20 +21,9 @@ export type ChatRoomSocketOptions = {
 export class ChatRoomSocket {
   private readonly socket: LiveSocket;
 
-  constructor({
-    url,
-    WebSocket,
-    onFrame,
-    onStatus,
-    onSignedOut,
-    reconnectLimitMs,
-  }: ChatRoomSocketOptions) {
+  constructor({ onFrame, ...options }: ChatRoomSocketOptions) {
     this.socket = new LiveSocket({
-      url,
-      WebSocket,
-      onStatus,
-      onSignedOut,
-      reconnectLimitMs,
+      ...options,
       onFrame: (data) => {
         const frame = parseChatFrame(data);
         if (frame) onFrame(frame);

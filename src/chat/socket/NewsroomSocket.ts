@@ -14,7 +14,7 @@ export type NewsroomSocketOptions = {
   WebSocket: WebSocketConstructor;
   onFrame: (frame: NewsroomFrame) => void;
   onStatus?: (status: SocketStatus) => void;
-  onSignedOut?: (reason: string) => void;
+  onSignedOut?: () => void;
   reconnectLimitMs?: number;
 };
 

@@ -92,12 +92,12 @@ describe('LiveSocket against a real server', () => {
 
   it('tells its owner when the services end its sign-in, then reconnects on the address of that moment', async () => {
     let token: string | undefined = 'ended';
-    const reasons: string[] = [];
+    let signedOut = 0;
     const first = server.nextConnection();
     open({
       url: () => `${server.base}/ws/test${token ? `?token=${token}` : ''}`,
-      onSignedOut: (reason) => {
-        reasons.push(reason);
+      onSignedOut: () => {
+        signedOut += 1;
         token = undefined;
       },
     });
@@ -105,7 +105,7 @@ describe('LiveSocket against a real server', () => {
     const next = server.nextConnection();
     client.close(4401, 'Signed out');
     await next;
-    expect(reasons).toEqual(['Signed out']);
+    expect(signedOut).toBe(1);
     expect(server.urls).toEqual(['/ws/test?token=ended', '/ws/test']);
   });
 

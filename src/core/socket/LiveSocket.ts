@@ -5,7 +5,7 @@ export type WebSocketLike = {
   close(code?: number, reason?: string): void;
   onopen: ((event: unknown) => void) | null;
   onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: { code?: number; reason?: string }) => void) | null;
+  onclose: ((event: { code?: number }) => void) | null;
   onerror: ((event: unknown) => void) | null;
 };
 export type WebSocketConstructor = new (url: string) => WebSocketLike;
@@ -32,7 +32,7 @@ export type LiveSocketOptions = {
    * The services closed the socket because its sign-in ended. The owner drops the token here, so
    * the reconnect that follows opens a signed-out socket instead of trying the dead token again.
    */
-  onSignedOut?: (reason: string) => void;
+  onSignedOut?: () => void;
   /** Sent every `pingMs` while open; a tick that finds the socket down reconnects. */
   ping?: { frame: string; everyMs: number };
   reconnectLimitMs?: number;
@@ -40,10 +40,11 @@ export type LiveSocketOptions = {
 };
 
 /**
- * A live JSON socket: reconnects after a drop (at most once per limit window: a reconnect asked
- * for when none was made within the window runs at once, a later one waits for its end), keeps frames
- * sent while it is down and sends them in order once it opens, and closes cleanly. Frames of a
- * socket it has replaced are ignored. The address is never logged: it holds the token.
+ * A live JSON socket: reconnects after a drop at most once per limit window (a reconnect asked
+ * for when none was made within the window runs at once, a later one waits for its end), keeps
+ * frames sent while it is down and sends them in order once it opens, and closes cleanly.
+ * Frames of a socket it has replaced are ignored. The address is never logged: it holds the
+ * token.
  */
 export class LiveSocket {
   private socket: WebSocketLike | undefined;
@@ -105,7 +106,7 @@ export class LiveSocket {
     socket.onclose = (event) => {
       if (socket !== this.socket) return;
       this.socket = undefined;
-      if (event.code === SIGNED_OUT_CLOSE) this.options.onSignedOut?.(event.reason ?? '');
+      if (event.code === SIGNED_OUT_CLOSE) this.options.onSignedOut?.();
       this.setStatus('reconnecting');
       this.scheduleReconnect();
     };
