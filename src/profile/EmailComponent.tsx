@@ -38,7 +38,10 @@ export const EmailComponent = observer(function EmailComponent({
   const send = () =>
     resendVerificationMail({
       sendResend: async () =>
-        outcomeOf(await postData(apiRequest(API.resendVerificationMail, userAccessToken))),
+        outcomeOf(
+          await postData(apiRequest(API.resendVerificationMail, userAccessToken)),
+          translate,
+        ),
       now: Date.now,
       setLastEmailSentTime: (ms) => preferences.setLastEmailSentTime(ms),
       alert: (text) => showAlert(text),

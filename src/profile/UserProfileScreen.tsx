@@ -74,6 +74,7 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
             apiRequest(API.updateProfile, user.accessToken),
             API.updateProfile.body(profileUpdateBody(form)),
           ),
+          translate,
         ),
       reloadProfile: refreshUserProfile,
       alert: (text) => showAlert(text),
@@ -86,6 +87,7 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
       sendDeletion: async () =>
         outcomeOf(
           await postData(apiRequest(API.deleteProfile, user.accessToken), API.deleteProfile.body()),
+          translate,
         ),
       signOut: handleAuthChange,
       clearLocalSession: endLocalSession,

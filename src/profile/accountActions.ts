@@ -1,3 +1,5 @@
+import { failureText, type Failure } from '../core/http';
+import type { Translate } from '../locales';
 import { lastMailTimeOf } from './emailState';
 
 /** What the screens need of one request's answer. */
@@ -11,20 +13,27 @@ export type RequestOutcome = {
   ignored?: boolean;
 };
 
-/** The outcome of a request layer result: its failure text is the answer's or the failure's. */
-export function outcomeOf(result: {
-  success: boolean;
-  data: unknown;
-  ignored?: boolean;
-}): RequestOutcome {
+/**
+ * The outcome of a request layer result. Its failure text is chosen by the failure's kind in
+ * the user's language when both are given (the server's own message for a refusal that has
+ * one); otherwise it is the answer's message or the failure's own.
+ */
+export function outcomeOf(
+  result: { success: boolean; data: unknown; ignored?: boolean; failure?: Failure },
+  translate?: Translate,
+): RequestOutcome {
   if (result.success) return { success: true, data: result.data, message: undefined };
   if (result.ignored) return { success: false, data: undefined, message: undefined, ignored: true };
   const { data } = result;
-  let message: string | undefined;
-  if (data instanceof Error) message = data.message || undefined;
-  else if (typeof data === 'object' && data !== null && 'message' in data) {
-    message = typeof data.message === 'string' ? data.message || undefined : undefined;
+  let serverMessage: string | undefined;
+  if (typeof data === 'object' && data !== null && !(data instanceof Error) && 'message' in data) {
+    serverMessage = typeof data.message === 'string' ? data.message || undefined : undefined;
   }
+  const ownMessage = data instanceof Error ? data.message || undefined : serverMessage;
+  const message =
+    result.failure && translate
+      ? failureText(result.failure, translate, serverMessage)
+      : ownMessage;
   return { success: false, data, message };
 }
 

@@ -301,7 +301,11 @@ describe('usePostQuery', () => {
     await act(async () => {
       outcome = await result.current.postData(request, {});
     });
-    expect(outcome).toEqual({ success: false, data: { message: 'Nope' } });
+    expect(outcome).toEqual({
+      success: false,
+      data: { message: 'Nope' },
+      failure: { kind: FailureKind.REFUSED, status: 400 },
+    });
     expect(result.current).toMatchObject({ apiLoading: false, error: 'Nope' });
     rerender({});
     expect(result.current.postData).toBe(first);

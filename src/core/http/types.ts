@@ -23,11 +23,12 @@ export type ApiRequest = {
 };
 
 /**
- * On success the checked body; on failure the parsed error body, or the failure itself. A call
- * that was not sent because another of its owner ran is `ignored`.
+ * On success the checked body; on failure the parsed error body, or the failure itself, and
+ * (from a request object) the failure's kind. A call that was not sent because another of its
+ * owner ran is `ignored`.
  */
 export type ApiResult<T = unknown> =
-  { success: true; data: T } | { success: false; data: unknown; ignored?: true };
+  { success: true; data: T } | { success: false; data: unknown; ignored?: true; failure?: Failure };
 
 /** Why a request failed, for screens to choose their message by. */
 export const FailureKind = {

@@ -48,8 +48,8 @@ export function usePostQuery(): PostQuery {
       if (running.current) return IGNORED_WHILE_BUSY;
       running.current = true;
       try {
-        const outcome = await mutateAsync({ request, body, options });
-        return outcome.result as ApiResult<T>;
+        const { result, failure } = await mutateAsync({ request, body, options });
+        return (result.success ? result : { ...result, failure }) as ApiResult<T>;
       } finally {
         running.current = false;
       }

@@ -90,6 +90,15 @@ function setup(options: { stored?: string; answer?: Answer; verifier?: string } 
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A stored token response that is still valid. */
+const stored = () =>
+  JSON.stringify({
+    accessToken: 'access-1',
+    refreshToken: 'refresh-1',
+    issuedAt: Math.floor(Date.now() / 1000),
+    expiresIn: 600,
+  });
+
 // Each signed-in session holds a refresh timer until it stops.
 const sessions: Session[] = [];
 afterEach(() => sessions.splice(0).forEach((session) => session.stop()));
@@ -227,14 +236,6 @@ describe('sign-in', () => {
 });
 
 describe('refresh and sign-out', () => {
-  const stored = () =>
-    JSON.stringify({
-      accessToken: 'access-1',
-      refreshToken: 'refresh-1',
-      issuedAt: Math.floor(Date.now() / 1000),
-      expiresIn: 600,
-    });
-
   it('runs one refresh at a time with the rotating refresh token', async () => {
     const { session, started } = setup({ stored: stored() });
     await started();
@@ -275,14 +276,6 @@ describe('refresh and sign-out', () => {
 });
 
 describe('the answer to a 401', () => {
-  const stored = () =>
-    JSON.stringify({
-      accessToken: 'access-1',
-      refreshToken: 'refresh-1',
-      issuedAt: Math.floor(Date.now() / 1000),
-      expiresIn: 600,
-    });
-
   it('refreshes once for the refused token and gives the new one', async () => {
     const { session, started, services } = setup({ stored: stored() });
     await started();
