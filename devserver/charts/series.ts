@@ -175,11 +175,14 @@ export function chartSeries(
   const shape = seriesShape(coin.rank);
   const endMs = Math.floor(now / MINUTE) * MINUTE;
   let points: Point[] = [];
+  let previous: ChartPeriod | undefined;
   for (const each of PERIODS_BY_LENGTH.slice(0, PERIODS_BY_LENGTH.indexOf(period) + 1)) {
     const shorter = points;
     points = walkedSeries(market, index, each, currency, endMs);
     keepExtremes(points, shorter, CHART_PERIODS[each].stepMs);
-    keepDrawnExtremes(points, shorter);
+    // The app has no button for fifteen minutes, so no drawn mark of it needs holding.
+    if (previous !== 'fifteenMinutes') keepDrawnExtremes(points, shorter);
+    previous = each;
   }
   if (shape === 'allNull')
     return { prices: points.map(([time], i) => [i % 2 ? null : time, null]) };
