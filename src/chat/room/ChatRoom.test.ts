@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ChatRoom } from './ChatRoom';
+import { ChatRoom, MESSAGE_TOO_LARGE } from './ChatRoom';
 import { toDisplayList } from './displayList';
 import type { ChatRoomMessage } from '../records';
 import { NodeWebSocket, startTestServer, until } from '../../core/socket/testServer';
@@ -98,6 +98,38 @@ describe('ChatRoom over a real socket', () => {
     );
     await until(() => ids().length === 0, 'copy taken back');
     expect(toasts).toEqual([tooFast]);
+  });
+
+  it('takes back a post whose frame was too large for the services, and sends it no more', async () => {
+    await server.close();
+    server = await startTestServer({ maxPayload: 4096 });
+    room.close();
+    room = new ChatRoom({
+      base: server.base,
+      path: '/ws/chat/bitcoin',
+      WebSocket: NodeWebSocket,
+      emptyPageText: '',
+      onToast: (text) => toasts.push(text),
+      reconnectLimitMs: 300,
+    });
+    const client = await connect();
+    client.send(JSON.stringify({ type: 'initial', messages: [] }));
+    await until(() => room.getSnapshot().status === 'open', 'open');
+    const picture = {
+      type: 'PHOTO' as const,
+      uri: 'file:///big.jpg',
+      base64Data: `data:image/jpeg;base64,${'A'.repeat(8000)}`,
+      width: 1,
+      height: 1,
+    };
+    const reopened = server.nextConnection();
+    room.sendMessage('', [picture]);
+    await reopened;
+    await until(() => ids().length === 0, 'copy taken back');
+    expect(toasts).toEqual([MESSAGE_TOO_LARGE]);
+    room.sendMessage('small', []);
+    await until(() => server.received.length === 1, 'next post');
+    expect(frames()[0]).toMatchObject({ message: 'small' });
   });
 
   it('ignores an empty send and a send while signed out', async () => {

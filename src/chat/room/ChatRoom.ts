@@ -13,6 +13,8 @@ import type { SocketStatus, WebSocketConstructor } from '../../core/socket/LiveS
 import { LiveFeed } from '../../core/socket/LiveFeed';
 import { socketUrl } from '../../core/socket/socketUrl';
 
+export const MESSAGE_TOO_LARGE = 'The message is too large to send.';
+
 /** Who is signed in, as far as a room needs it. */
 export type RoomAccess = {
   accessToken?: string;
@@ -71,6 +73,13 @@ export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
       onFrame: (frame) => this.onFrame(frame),
       onStatus: (status) => this.publish({ ...this.snapshot, status }),
       onSignedOut: () => this.onSignedOut(),
+      // Refused as the services refuse a post: the toast, and the copy taken back.
+      onMessageTooLarge: () =>
+        this.onFrame({
+          type: 'notification',
+          message: MESSAGE_TOO_LARGE,
+          refused: { action: 'message' },
+        }),
       reconnectLimitMs: options.reconnectLimitMs,
     });
   }

@@ -14,6 +14,8 @@ export type ChatRoomSocketOptions = {
   onFrame: (frame: ChatFrame) => void;
   onStatus?: (status: SocketStatus) => void;
   onSignedOut?: () => void;
+  /** The services closed the socket on a message frame too large for them. */
+  onMessageTooLarge?: () => void;
   reconnectLimitMs?: number;
 };
 
@@ -21,9 +23,14 @@ export type ChatRoomSocketOptions = {
 export class ChatRoomSocket {
   private readonly socket: LiveSocket;
 
-  constructor({ onFrame, ...options }: ChatRoomSocketOptions) {
+  constructor({ onFrame, onMessageTooLarge, ...options }: ChatRoomSocketOptions) {
     this.socket = new LiveSocket({
       ...options,
+      // The message frame is the one without a type; it is also the only one that can be large.
+      onTooLarge: (lastSent) => {
+        const frame = JSON.parse(lastSent) as { type?: unknown };
+        if (frame.type === undefined) onMessageTooLarge?.();
+      },
       onFrame: (data) => {
         const frame = parseChatFrame(data);
         if (frame) onFrame(frame);

@@ -20,6 +20,8 @@ export type SocketStatus = 'connecting' | 'open' | 'reconnecting' | 'closed';
 
 /** The close code the services use when the sign-in a socket was opened with has ended. */
 export const SIGNED_OUT_CLOSE = 4401;
+/** The standard close code of a peer that received a frame larger than it takes. */
+export const TOO_LARGE_CLOSE = 1009;
 
 export type LiveSocketOptions = {
   /** The address at connect time: it carries the token of that moment. */
@@ -33,6 +35,11 @@ export type LiveSocketOptions = {
    * the reconnect that follows opens a signed-out socket instead of trying the dead token again.
    */
   onSignedOut?: () => void;
+  /**
+   * The services closed the socket on a frame too large for them: most likely the last one
+   * sent, which is handed over and not sent again.
+   */
+  onTooLarge?: (lastSent: string) => void;
   /** Sent every `pingMs` while open; a tick that finds the socket down reconnects. */
   ping?: { frame: string; everyMs: number };
   reconnectLimitMs?: number;
@@ -49,6 +56,7 @@ export type LiveSocketOptions = {
 export class LiveSocket {
   private socket: WebSocketLike | undefined;
   private queue: string[] = [];
+  private lastSent: string | undefined;
   private status: SocketStatus = 'closed';
   private stopped = true;
   private lastReconnectAt = -Infinity;
@@ -107,6 +115,10 @@ export class LiveSocket {
       if (socket !== this.socket) return;
       this.socket = undefined;
       if (event.code === SIGNED_OUT_CLOSE) this.options.onSignedOut?.();
+      if (event.code === TOO_LARGE_CLOSE && this.lastSent !== undefined) {
+        this.options.onTooLarge?.(this.lastSent);
+      }
+      this.lastSent = undefined;
       this.setStatus('reconnecting');
       this.scheduleReconnect();
     };
@@ -119,6 +131,7 @@ export class LiveSocket {
   send(text: string): void {
     if (this.socket && this.socket.readyState === OPEN) {
       this.socket.send(text);
+      this.lastSent = text;
       return;
     }
     this.queue.push(text);

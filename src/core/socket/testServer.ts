@@ -5,9 +5,12 @@ import type { WebSocketConstructor } from './LiveSocket';
 // The `ws` client's first overload takes null, which hides that it fits the app's constructor.
 export const NodeWebSocket = WebSocket as unknown as WebSocketConstructor;
 
-/** A real socket server on loopback that records what it receives. */
-export async function startTestServer() {
-  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+/**
+ * A real socket server on loopback that records what it receives; past `maxPayload` bytes a
+ * frame closes the socket, as the services do.
+ */
+export async function startTestServer({ maxPayload }: { maxPayload?: number } = {}) {
+  const server = new WebSocketServer({ host: '127.0.0.1', port: 0, maxPayload });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   const { port } = server.address() as { port: number };
   const received: string[] = [];
@@ -18,6 +21,8 @@ export async function startTestServer() {
     urls.push(request.url ?? '');
     clients.push(socket);
     socket.on('message', (data: Buffer) => received.push(data.toString()));
+    // A frame past the limit is reported here before the socket closes.
+    socket.on('error', () => undefined);
     connected.splice(0).forEach((resolve) => resolve(socket));
   });
   return {
