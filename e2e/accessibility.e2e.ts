@@ -12,10 +12,13 @@ async function storeOnce(page: Page, stored: string): Promise<void> {
   }, stored);
 }
 
-/** Pairs whose colours are the app's design, kept as they are: the selected time-frame chip of
- * the bubble field writes its period in the brand blue over the chip's red or green tint. */
+/**
+ * Pairs whose colours are the app's design, kept as they are: the selected time-frame chip of
+ * the bubble field writes its period in the brand blue over the chip's red or green tint, and a
+ * rise is written in its green also on white.
+ */
 const KEPT = (path: string, faint: FaintText) =>
-  path === '/home' && faint.colour === 'rgb(56, 97, 251)';
+  (path === '/home' && faint.colour === 'rgb(56, 97, 251)') || faint.colour === 'rgb(34, 197, 94)';
 
 /** Each screen, with what it shows once it has drawn. */
 const SCREENS: { path: string; ready: (page: Page) => Locator }[] = [
@@ -38,6 +41,18 @@ test.describe('readable in the dark theme', () => {
       await expect
         .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
         .toBe('rgb(27, 25, 23)');
+      await expect
+        .poll(async () => (await faintTexts(page, 3)).filter((faint) => !KEPT(path, faint)))
+        .toEqual([]);
+    });
+  }
+});
+
+test.describe('readable in the light theme', () => {
+  for (const { path, ready } of SCREENS) {
+    test(`${path} draws no text under 3:1 against what is behind it`, async ({ page }) => {
+      await page.goto(path);
+      await expect(ready(page).first()).toBeVisible();
       await expect
         .poll(async () => (await faintTexts(page, 3)).filter((faint) => !KEPT(path, faint)))
         .toEqual([]);
@@ -94,6 +109,17 @@ test.describe('named for assistive technology', () => {
       }
     });
   }
+
+  test('a bubble is a button named by its coin and its move, which opens the coin', async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    const bitcoin = page.getByRole('button', { name: /^Bitcoin, BTC, (up|down) \d+\.\d\d %$/ });
+    await expect(bitcoin).toBeAttached();
+    await bitcoin.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('coin-page')).toBeVisible();
+  });
 
   test('the settings name their controls and the theme switch tells its state', async ({
     page,

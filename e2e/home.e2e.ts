@@ -32,7 +32,7 @@ test.describe('the home tab', () => {
     // A coin outside the band joins the field on its own, and leaves with the search.
     const outsider = coins.find((c) => c.rank > 100 && typeof c.performance.h === 'number');
     expect(outsider).toBeDefined();
-    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByPlaceholder('Search').fill(outsider?.symbol ?? '');
     await expectBubbles(page, [...top100, outsider?.id ?? ''], known);
     await page.getByRole('button', { name: 'Done' }).click();
@@ -85,7 +85,7 @@ test.describe('the home tab', () => {
     expect(hit).toBeDefined();
     await page.goto('/');
     await expect(page.locator(BUBBLES).first()).toBeVisible();
-    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByPlaceholder('Search').fill(hit?.symbol ?? '');
     const bubble = page.getByTestId(`bubble-${hit?.id}`);
     await expect(bubble).toBeVisible();

@@ -64,7 +64,7 @@ test.describe('home sheets and dialogs', () => {
     await input.fill(GOOD_ADDRESS);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText(GOOD_ADDRESS, { exact: true }).last()).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: /^ok$/i }).click();
     await expect(page.getByTestId('saved-wallet')).toHaveText(GOOD_ADDRESS);
 
     // After a reload the profile still holds it, so the box no longer opens by itself.

@@ -85,7 +85,7 @@ test('the app on its own port changes lists on the services and signs out', asyn
   await expect.poll(async () => (await held()).watchlists).toEqual(['Renamed: bitcoin']);
   await page.getByRole('button', { name: 'Renamed' }).click();
   await page.getByRole('button', { name: 'delete Renamed' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: /^ok$/i }).click();
   await expect.poll(async () => (await held()).watchlists).toEqual([]);
 
   // Sign-out, offered on the account screen, comes back to the app's own port.

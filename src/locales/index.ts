@@ -1,3 +1,4 @@
+export { fillText } from './fillText';
 export { createMessageCatalogue, translateWithFallback, type MessageCatalogue } from './catalogue';
 export { languageFromDevice } from './deviceLanguage';
 export { DEFAULT_LANGUAGE, LANGUAGE_OPTIONS, type LanguageOption } from './languages';

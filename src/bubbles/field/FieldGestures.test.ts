@@ -116,6 +116,15 @@ describe('taps and drags', () => {
     expect(a.isPopping).toBe(false);
   });
 
+  it('opens a bubble pressed by a screen reader or the keyboard, and ignores an unknown id', () => {
+    const { gestures, host, controller } = setup([coinAt('btc', 200, 300)]);
+    gestures.activate('btc');
+    expect(host.onBubbleSelect).toHaveBeenCalledWith('btc');
+    gestures.activate('gone');
+    expect(host.onBubbleSelect).toHaveBeenCalledTimes(1);
+    expect(controller.getBubbleById('btc')!.isPopping).toBe(false);
+  });
+
   it('taps nothing on empty field area', () => {
     const { gestures, host } = setup([coinAt('a', 100, 100)]);
     gestures.press(350, 600);

@@ -64,6 +64,17 @@ export class FieldGestures {
     this.host().controller.setDraggingBubble();
   }
 
+  /**
+   * A press from a screen reader or the keyboard on one bubble: what a tap on it does, wherever
+   * it lies, and never a dismissal, which only a tap on an advert's corner asks for.
+   */
+  activate(id: string): void {
+    const bubble = this.host().controller.getBubbleById(id);
+    if (!bubble) return;
+    this.armedEvent = undefined;
+    this.tap(bubble);
+  }
+
   tabPress(): void {
     const now = this.now();
     if (now - this.lastTabPress < DOUBLE_TAB_PRESS_MS) this.host().controller.rescatter();

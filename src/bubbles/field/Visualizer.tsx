@@ -1,4 +1,5 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -7,8 +8,10 @@ import { useEventEmitter } from '../../core/events/EventEmitterProvider';
 import { Events } from '../../core/events/events';
 import type { AdBubble, AdEventType } from '../ads/types';
 import type { AvoidBlock, FieldDimensions } from '../engine/types';
+import { useStore } from '../../core/store/StoreProvider';
 import { useBubbleFonts } from '../../core/theme/fonts';
 import { CoinBubbles } from '../views/CoinBubbles';
+import { bubbleName } from './bubbleName';
 import { FieldGestures, type AdDialogRequest, type FieldGestureHost } from './FieldGestures';
 import { useAnimatedBubbles } from './useAnimatedBubbles';
 import { useReleaseWhenLost } from './useReleaseWhenLost';
@@ -32,7 +35,7 @@ function openLink(url: string): void {
 }
 
 /** The interactive bubble field. */
-export const Visualizer = memo(function Visualizer(props: VisualizerProps) {
+export const Visualizer = observer(function Visualizer(props: VisualizerProps) {
   const { dimensions, coins, favourites, adBubbles, avoidBlocks, animateBubbles, onClickAd } =
     props;
   const controller = useAnimatedBubbles(coins, dimensions, favourites, adBubbles, avoidBlocks);
@@ -55,6 +58,22 @@ export const Visualizer = memo(function Visualizer(props: VisualizerProps) {
   }, [events, gestures]);
 
   useReleaseWhenLost(gestures);
+
+  // Bubbles are named for screen readers from the entries they were drawn from; the names change
+  // with the language and the time frame, and otherwise when a bubble is drawn again.
+  const { preferences, coinBubblesConfig } = useStore();
+  const { translate } = preferences;
+  const period = coinBubblesConfig.selectedConfig.performacePeriod;
+  const entries = useRef(new Map<string, CoinSubsetEntry>());
+  entries.current = new Map(coins.map((entry) => [entry.id, entry]));
+  const nameOf = useCallback(
+    (id: string) => {
+      const entry = entries.current.get(id);
+      return entry ? bubbleName(entry, period, translate) : undefined;
+    },
+    [period, translate],
+  );
+  const activate = useCallback((id: string) => gestures.activate(id), [gestures]);
 
   const gesture = useMemo(
     () =>
@@ -86,7 +105,12 @@ export const Visualizer = memo(function Visualizer(props: VisualizerProps) {
         testID="bubble-field"
         style={[styles.field, { width: dimensions.width, height: dimensions.height }]}
       >
-        <CoinBubbles controller={controller} onClickAd={onClickAd} />
+        <CoinBubbles
+          controller={controller}
+          onClickAd={onClickAd}
+          nameOf={nameOf}
+          onActivate={activate}
+        />
       </View>
     </GestureDetector>
   );

@@ -74,9 +74,11 @@ function CloseMark() {
  * One bubble, drawn once at 200 units and scaled to its diameter by a transform, so that
  * moving or resizing it never lays out its content again.
  */
+const ACTIVATE = [{ name: 'activate' }] as const;
+
 export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
   const { x, y, diameter, zIndex, isFavourite, subtitle, color, title, imageUrl, isAdvert } = props;
-  const { testID } = props;
+  const { testID, accessibilityLabel, onActivate } = props;
   const { gradientId, stops, label, titleSize } = useBubbleLook(color, title);
   const { boxStyle, ringStyle } = useBubbleBoxMotion({
     x,
@@ -87,7 +89,19 @@ export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
   });
 
   return (
-    <Animated.View testID={testID} pointerEvents="none" style={[styles.box, boxStyle]}>
+    // Touches pass through to the field; a screen reader's double tap arrives as `activate`.
+    <Animated.View
+      testID={testID}
+      pointerEvents="none"
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'activate') onActivate();
+      }}
+      style={[styles.box, boxStyle]}
+    >
       <Animated.View style={[styles.ring, ringStyle]} />
       <View style={styles.area}>
         <Svg width={BUBBLE_FIXED_SIZE} height={BUBBLE_FIXED_SIZE} style={styles.canvas}>

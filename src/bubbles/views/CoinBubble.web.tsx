@@ -111,12 +111,28 @@ function CloseMark() {
  */
 export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
   const { x, y, diameter, zIndex, isFavourite, subtitle, color, title, imageUrl, isAdvert } = props;
+  const { accessibilityLabel, onActivate } = props;
   const { gradientId, stops, label, titleSize } = useBubbleLook(color, title);
   const { attachBox, attachRing } = useBubbleBoxMotion({ x, y, diameter, zIndex, isFavourite });
 
+  // Touches pass through the box to the field; a screen reader's press arrives as a click on it,
+  // and a keyboard's as Enter or Space.
   return (
-    <div ref={attachBox} data-testid={props.testID} style={styles.box}>
-      <svg width={BUBBLE_BOX_SIZE} height={BUBBLE_BOX_SIZE} style={styles.canvas}>
+    <div
+      ref={attachBox}
+      data-testid={props.testID}
+      role="button"
+      tabIndex={0}
+      aria-label={accessibilityLabel}
+      onClick={onActivate}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onActivate();
+      }}
+      style={styles.box}
+    >
+      <svg width={BUBBLE_BOX_SIZE} height={BUBBLE_BOX_SIZE} style={styles.canvas} aria-hidden>
         <defs>
           <radialGradient
             id={gradientId}

@@ -36,6 +36,8 @@ export type CoinBubbleViewProps = {
   controller: BubblesController;
   nodeIdx: number;
   onFinishedPopping: (node: BubbleNode) => void;
+  nameOf?: (id: string) => string | undefined;
+  onActivate?: (id: string) => void;
 };
 
 /**
@@ -48,6 +50,8 @@ export const CoinBubbleView = memo(function CoinBubbleView({
   controller,
   nodeIdx,
   onFinishedPopping,
+  nameOf,
+  onActivate,
 }: CoinBubbleViewProps) {
   const left = useSharedValue(node.x - node.radius);
   const top = useSharedValue(node.y - node.radius);
@@ -135,6 +139,8 @@ export const CoinBubbleView = memo(function CoinBubbleView({
     return () => clearTimeout(timer);
   }, [finished]);
 
+  const activate = useCallback(() => onActivate?.(node.id), [onActivate, node.id]);
+
   const onSpriteFinished = useCallback(() => {
     setPopping(false);
     setFinished(true);
@@ -159,6 +165,8 @@ export const CoinBubbleView = memo(function CoinBubbleView({
         title={node.title}
         imageUrl={node.image}
         isAdvert={isAdvert}
+        accessibilityLabel={nameOf?.(node.id) ?? [node.title, subtitle].join(', ')}
+        onActivate={activate}
         testID={`bubble-${node.id}`}
       />
     </>

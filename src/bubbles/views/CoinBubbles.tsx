@@ -7,10 +7,19 @@ import { CoinBubbleView } from './CoinBubbleView';
 export type CoinBubblesProps = {
   controller: BubblesController;
   onClickAd?: (id: string, eventType: typeof BubbleEvent.DISMISS) => void;
+  /** What a screen reader calls a bubble; an advert's own text when this has no name. */
+  nameOf?: (id: string) => string | undefined;
+  /** A press on a bubble from a screen reader or the keyboard. */
+  onActivate?: (id: string) => void;
 };
 
 /** One view per node; renders again only when the controller or the advert callback changes. */
-export const CoinBubbles = memo(function CoinBubbles({ controller, onClickAd }: CoinBubblesProps) {
+export const CoinBubbles = memo(function CoinBubbles({
+  controller,
+  onClickAd,
+  nameOf,
+  onActivate,
+}: CoinBubblesProps) {
   const onFinishedPopping = useCallback(
     (node: BubbleNode) => {
       controller.hideBubble(node.id);
@@ -27,6 +36,8 @@ export const CoinBubbles = memo(function CoinBubbles({ controller, onClickAd }: 
           controller={controller}
           nodeIdx={nodeIdx}
           onFinishedPopping={onFinishedPopping}
+          nameOf={nameOf}
+          onActivate={onActivate}
         />
       ))}
     </>

@@ -17,6 +17,10 @@ export type CoinBubbleProps = {
   title: string;
   imageUrl?: string | readonly string[];
   isAdvert: boolean;
+  /** What a screen reader says for the bubble, which it offers as a button. */
+  accessibilityLabel: string;
+  /** A press from a screen reader or the keyboard; touches reach the field's gestures instead. */
+  onActivate: () => void;
   testID?: string;
 };
 

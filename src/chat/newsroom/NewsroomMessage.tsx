@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { vorlexBlue } from '../../core/theme/colors';
 import { Text } from '../../core/theme/Themed';
+import { useThemeProvider } from '../../core/theme/ThemeProvider';
 import { AuthorPicture } from '../message/AuthorPicture';
 import { CloseCircleIcon, ReplyGlyph, XMark } from '../surface/ChatIcons';
 import { ChatPicture } from '../message/ChatPicture';
@@ -24,6 +25,7 @@ export const NewsroomMessage = memo(function NewsroomMessage({
   onScrollToReply,
 }: Props) {
   const [following, setFollowing] = useState(false);
+  const { getThemeColor } = useThemeProvider();
   const pictureWidth = viewWidth - 44;
   const user = message.user;
   const quoted = message.reply_for?.message;
@@ -50,7 +52,12 @@ export const NewsroomMessage = memo(function NewsroomMessage({
           }}
         >
           <ReplyGlyph size={18} color="#727171" />
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.quoteText}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            // Plain grey reads under 4.5:1 on both themes' backgrounds.
+            style={[styles.quoteText, { color: getThemeColor('greyTitle') }]}
+          >
             {quoted}
           </Text>
         </Pressable>
@@ -122,7 +129,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 22, gap: 6 },
   top: { height: 12 },
   quote: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  quoteText: { color: 'grey', flexShrink: 1 },
+  quoteText: { flexShrink: 1 },
   header: {
     minHeight: 30,
     flexDirection: 'row',

@@ -10,7 +10,11 @@ jest.mock('../../core/sync/useSyncWatchlists', () => ({
   useSyncWatchlists: () => ({ sync: () => undefined }),
 }));
 let mockPathname = '/home';
-jest.mock('expo-router', () => ({ usePathname: () => mockPathname }));
+// The theme also themes the navigators through the router, so the rest of it stays real.
+jest.mock('expo-router', () => ({
+  ...jest.requireActual<object>('expo-router'),
+  usePathname: () => mockPathname,
+}));
 
 // A socket that never opens: these cases are about the cache and the visit time.
 class SilentSocket {

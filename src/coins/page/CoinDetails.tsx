@@ -89,7 +89,9 @@ export const CoinDetails = observer(function CoinDetails({ coinId }: { coinId?: 
     setAlertOpen(false);
     if (alert) emitter.emit({ type: Events.ALERT_CREATED, payload: { alert } });
   };
-  const createColour = getThemeColor(alertOpen ? 'text' : 'textInverted');
+  // The dark palette's pair in both themes: the light palette's gives white on the light grey
+  // and black on black, which nobody can read.
+  const createColour = getThemeColor(alertOpen ? 'text' : 'textInverted', 'dark');
 
   return (
     <SafeArea>
