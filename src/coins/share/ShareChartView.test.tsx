@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { coin } from '../../core/coinData/testCoins';
 import { showAlert } from '../../core/platform/alert';
-import { captureView } from '../../core/platform/share';
+import { captureView, shareContent } from '../../core/platform/share';
 import { usePhotoLibrary, type PhotoLibrary } from './photoLibrary';
 import { ShareChartView } from './ShareChartView';
 import { SHARE_TEXT } from './shareText';
@@ -17,7 +17,7 @@ jest.mock('../chart/Chart', () => ({ Chart: () => null }));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/platform/share', () => ({
   captureView: jest.fn(async () => 'file:///card.png'),
-  shareContent: jest.fn(async () => undefined),
+  shareContent: jest.fn(async () => 'shown'),
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('./photoLibrary', () => ({ usePhotoLibrary: jest.fn() }));
@@ -63,6 +63,17 @@ describe('ShareChartView', () => {
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(SHARE_TEXT);
     expect(showAlert).toHaveBeenCalledWith('Copied');
     expect(SHARE_TEXT.split('\n')).toHaveLength(2);
+  });
+
+  it('says sharing is not available where there is no share sheet, and only then', async () => {
+    await open(library(true));
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    await act(() => Promise.resolve());
+    expect(showAlert).not.toHaveBeenCalled();
+    jest.mocked(shareContent).mockResolvedValueOnce('unavailable');
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    await act(() => Promise.resolve());
+    expect(showAlert).toHaveBeenCalledWith('Sharing is not available here: use Save or Copy.');
   });
 
   it('saves nothing before the permission state is read', async () => {

@@ -7,6 +7,7 @@ import type { CoinRecord } from '../../core/coinData/types';
 import type { ChartDataFetchPeriod } from '../../core/http';
 import { showAlert } from '../../core/platform/alert';
 import { captureView, shareContent } from '../../core/platform/share';
+import type { Capturable } from '../../core/platform/capture';
 import { vorlexBlue } from '../../core/theme/colors';
 import { Text } from '../../core/theme/Themed';
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
@@ -18,6 +19,7 @@ import { CancelGlyph, DownloadGlyph, LinkGlyph, MoreGlyph, StoreGlyph } from './
 import { BANNER_TEXT, SHARE_TEXT } from './shareText';
 
 const CARD_WIDTH = Dimensions.get('screen').width * 0.95;
+const SHARING_UNAVAILABLE = 'Sharing is not available here: use Save or Copy.';
 
 type Props = {
   coin: CoinRecord;
@@ -25,6 +27,11 @@ type Props = {
   chartTimePeriod: ChartDataFetchPeriod | undefined;
   onClose: () => void;
 };
+
+/** The share sheet with the card; where there is none, says so (Save and Copy still work). */
+async function shareCard(card: Capturable): Promise<void> {
+  if ((await shareContent(card)) === 'unavailable') showAlert(SHARING_UNAVAILABLE);
+}
 
 /** Puts the invitation on the clipboard; "Copied" only once the write has succeeded. */
 async function copyToClipboard(): Promise<void> {
@@ -107,7 +114,7 @@ export const ShareChartView = observer(function ShareChartView({
             <Action
               label="More"
               icon={<MoreGlyph color={vorlexBlue} />}
-              onPress={() => void shareContent(card)}
+              onPress={() => void shareCard(card)}
             />
             <Action label="Cancel" icon={<CancelGlyph color={vorlexBlue} />} onPress={onClose} />
           </View>

@@ -5,7 +5,10 @@ import { notNull } from './notNull';
 import { setPlatformValue } from './platformValue';
 import { shareContent } from './share';
 
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  shareAsync: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(() => Promise.reject(new Error('not mounted'))),
 }));
@@ -20,7 +23,7 @@ describe('platform utilities', () => {
   });
 
   it('shareContent on a view that cannot be captured does nothing and does not fail', async () => {
-    await expect(shareContent(1)).resolves.toBeUndefined();
+    await expect(shareContent(1)).resolves.toBe('shown');
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
 
@@ -36,6 +39,13 @@ describe('platform utilities', () => {
     expect(share).toHaveBeenCalledWith('file:///card.png', { mimeType: 'image/png' });
 
     share.mockRejectedValueOnce(new Error('dismissed'));
-    await expect(shareContent(1)).resolves.toBeUndefined();
+    await expect(shareContent(1)).resolves.toBe('shown');
+  });
+
+  it('shareContent says when the platform has no share sheet, and captures nothing', async () => {
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false);
+    jest.mocked(captureRef).mockClear();
+    await expect(shareContent(1)).resolves.toBe('unavailable');
+    expect(captureRef).not.toHaveBeenCalled();
   });
 });
