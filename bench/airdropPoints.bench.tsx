@@ -55,6 +55,7 @@ jest.mock('../src/core/session/AuthProvider', () => {
     userProfileLoaded: true,
     endLocalSession: () => undefined,
     addSignOutTask: () => () => undefined,
+    runSignOutTasksNow: async () => undefined,
   };
   return { ...actual, useAuth: () => auth };
 });

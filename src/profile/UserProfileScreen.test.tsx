@@ -54,6 +54,7 @@ beforeEach(() => {
     handleAuthChange: jest.fn(async () => undefined),
     refreshUserProfile: jest.fn(async () => undefined),
     endLocalSession: jest.fn(),
+    runSignOutTasksNow: jest.fn(async () => undefined),
   });
 });
 
@@ -132,6 +133,8 @@ describe('the account screen', () => {
     fireEvent.press(screen.getByLabelText('Delete Account'));
     await act(async () => fireEvent.press(screen.getByText('Ok')));
     expect(sent).toMatchObject([{ url: `${BASE_URL}profile`, method: 'DELETE', body: {} }]);
+    // The sign-out work (push deregistration) ran while the account still existed.
+    expect(auth.runSignOutTasksNow).toHaveBeenCalledTimes(1);
     expect(auth.handleAuthChange).toHaveBeenCalledTimes(1);
     expect(auth.endLocalSession).toHaveBeenCalledTimes(1);
   });

@@ -32,7 +32,14 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
   const { translate } = useStore().preferences;
   const router = useRouter();
   const { getThemeColor } = useThemeProvider();
-  const { user, handleAuthChange, refreshUserProfile, loading, endLocalSession } = useAuth();
+  const {
+    user,
+    handleAuthChange,
+    refreshUserProfile,
+    loading,
+    endLocalSession,
+    runSignOutTasksNow,
+  } = useAuth();
   const { apiLoading, postData } = usePostQuery();
   const [form, setForm] = useState(() => userFormFrom(user));
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -84,6 +91,7 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
 
   const confirmDelete = () =>
     void deleteAccount({
+      beforeDeletion: runSignOutTasksNow,
       sendDeletion: async () =>
         outcomeOf(
           await postData(apiRequest(API.deleteProfile, user.accessToken), API.deleteProfile.body()),

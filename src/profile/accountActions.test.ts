@@ -65,7 +65,13 @@ describe('saving the profile', () => {
 function deleteSteps(overrides: Partial<DeleteSteps> = {}) {
   const log: string[] = [];
   const steps: DeleteSteps = {
-    sendDeletion: async () => ok(),
+    beforeDeletion: async () => {
+      log.push('before');
+    },
+    sendDeletion: async () => {
+      log.push('delete');
+      return ok();
+    },
     signOut: async () => {
       log.push('sign out');
     },
@@ -82,10 +88,16 @@ function deleteSteps(overrides: Partial<DeleteSteps> = {}) {
 }
 
 describe('deleting the account', () => {
-  it('signs out, forgets the sign-in and closes the dialog', async () => {
+  it('does the work of the sign-in first, then deletes, signs out, forgets it and closes', async () => {
     const { steps, log } = deleteSteps();
     await deleteAccount(steps);
-    expect(log).toEqual(['busy', 'sign out', 'clear', 'close', 'idle']);
+    expect(log).toEqual(['busy', 'before', 'delete', 'sign out', 'clear', 'close', 'idle']);
+  });
+
+  it('deletes also when the work before the deletion failed', async () => {
+    const { steps, log } = deleteSteps({ beforeDeletion: () => Promise.reject(new Error('x')) });
+    await deleteAccount(steps);
+    expect(log).toEqual(['busy', 'delete', 'sign out', 'clear', 'close', 'idle']);
   });
 
   it.each([
@@ -94,17 +106,17 @@ describe('deleting the account', () => {
   ])('forgets the sign-in when the end-session flow %s', async (_case, signOut) => {
     const { steps, log } = deleteSteps({ signOut });
     await deleteAccount(steps);
-    expect(log).toEqual(['busy', 'clear', 'close', 'idle']);
+    expect(log).toEqual(['busy', 'before', 'delete', 'clear', 'close', 'idle']);
   });
 
   it('keeps the dialog and the sign-in on a refusal, and toasts a throw', async () => {
     const refusal = deleteSteps({ sendDeletion: async () => refused('Not now') });
     await deleteAccount(refusal.steps);
-    expect(refusal.log).toEqual(['busy', 'alert Not now', 'idle']);
+    expect(refusal.log).toEqual(['busy', 'before', 'alert Not now', 'idle']);
 
     const thrown = deleteSteps({ sendDeletion: () => Promise.reject(new Error('x')) });
     await deleteAccount(thrown.steps);
-    expect(thrown.log).toEqual(['busy', 'toast Delete failed', 'idle']);
+    expect(thrown.log).toEqual(['busy', 'before', 'toast Delete failed', 'idle']);
   });
 
   it('leaves the busy state to the running deletion when a second press sent nothing', async () => {
@@ -117,7 +129,7 @@ describe('deleting the account', () => {
       }),
     });
     await deleteAccount(steps);
-    expect(log).toEqual(['busy']);
+    expect(log).toEqual(['busy', 'before']);
   });
 });
 

@@ -67,6 +67,8 @@ export async function saveProfile(steps: SaveSteps): Promise<void> {
 }
 
 export type DeleteSteps = {
+  /** What must be done with the sign-in while the account exists (push deregistration). */
+  beforeDeletion: () => Promise<void>;
   sendDeletion: () => Promise<RequestOutcome>;
   /** The sign-out with the identity server's end-session flow. */
   signOut: () => Promise<void>;
@@ -94,6 +96,8 @@ export async function deleteAccount(steps: DeleteSteps): Promise<void> {
   // A press while the deletion runs sends nothing; the running one ends the busy state.
   let ignored = false;
   try {
+    // Once the account is gone its token is refused: nothing may ask with it after a success.
+    await steps.beforeDeletion().catch(() => undefined);
     const outcome = await steps.sendDeletion();
     ignored = outcome.ignored === true;
     if (!outcome.success) {

@@ -291,6 +291,26 @@ describe('sign-out', () => {
     );
   });
 
+  it('runs the sign-out tasks once: early, for a step that ends the account, not again after', async () => {
+    await SecureStore.setItemAsync('jwtToken', storedToken());
+    mocked.openAuthSessionAsync.mockResolvedValue({ type: 'success' });
+    await renderSession();
+    await waitFor(() => expect(current.user).toBeDefined());
+    const task = jest.fn(async () => undefined);
+    act(() => {
+      current.addSignOutTask(task);
+    });
+    await act(async () => {
+      await current.runSignOutTasksNow();
+    });
+    expect(task).toHaveBeenCalledWith('access-1');
+    await act(async () => {
+      await current.handleAuthChange();
+    });
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(current.user).toBeUndefined();
+  });
+
   it('when the browser does not confirm, keeps the user, the profile and the token, silently', async () => {
     const token = storedToken();
     await SecureStore.setItemAsync('jwtToken', token);

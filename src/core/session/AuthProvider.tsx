@@ -35,6 +35,11 @@ export type AuthContextValue = {
   endLocalSession: () => void;
   /** Registers a task run before each sign-out; returns its removal. */
   addSignOutTask: (task: SignOutTask) => () => void;
+  /**
+   * Runs the sign-out tasks now, while the access token is still good, for a step that makes it
+   * worthless (deleting the account); the sign-out after that does not run them again.
+   */
+  runSignOutTasksNow: () => Promise<void>;
 };
 
 export const LOGIN_FAILED = 'Failed to login, try again later.';
@@ -51,6 +56,7 @@ const defaults: AuthContextValue = {
   userProfileLoaded: false,
   endLocalSession: () => undefined,
   addSignOutTask: () => () => undefined,
+  runSignOutTasksNow: done,
 };
 
 const AuthContext = createContext<AuthContextValue>(defaults);
@@ -130,9 +136,17 @@ function SignedInUser({ children }: { children: ReactNode }) {
     [identityUser, accessToken, profile],
   );
 
+  // The token the tasks last ran with: they run once per sign-in.
+  const tasksRanFor = useRef<string | undefined>(undefined);
   const runSignOutTasks = useCallback(async (token: string) => {
+    if (tasksRanFor.current === token) return;
+    tasksRanFor.current = token;
     await Promise.allSettled([...tasksRef.current].map((task) => task(token)));
   }, []);
+  const runSignOutTasksNow = useCallback(
+    async () => (accessToken ? runSignOutTasks(accessToken) : undefined),
+    [accessToken, runSignOutTasks],
+  );
 
   const handleAuthChange = useCallback(async () => {
     setSigning(true);
@@ -185,6 +199,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
       userProfileLoaded,
       endLocalSession: signOutLocally,
       addSignOutTask,
+      runSignOutTasksNow,
     }),
     [
       user,
@@ -200,6 +215,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
       userProfileLoaded,
       signOutLocally,
       addSignOutTask,
+      runSignOutTasksNow,
     ],
   );
 
