@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import {
   createMessageCatalogue,
+  languageFromDevice,
   translateWithFallback,
   type LanguageOption,
   type MessageCatalogue,
@@ -67,7 +68,7 @@ export class Preferences {
   unconfirmedWatchlists: string[];
 
   constructor(stored?: StoredPreferences | null) {
-    const fields = preferencesWithDefaults(stored);
+    const fields = preferencesWithDefaults(stored, languageFromDevice);
     this.language = fields.language;
     this.i18n = createMessageCatalogue(this.language.id);
     this.currency = fields.currency;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { LANGUAGE_TABLES, languageFromDevice } from '../../locales';
+import { LANGUAGE_TABLES } from '../../locales/tables';
 import { CURRENCY_OPTIONS, type CurrencyOption } from '../coinData/currencies';
 import { BubbleContent, BubbleSizeRepresention, PERFORMANCE_PERIODS } from '../coinData/types';
 import { PerformanceMode, ThemeOptions } from './options';
@@ -36,7 +36,9 @@ const emailPreferencesSchema = z.object({ reciveEmails: z.boolean() });
 
 /** The saved preferences, each field with the value it takes when nothing usable is stored. */
 const preferenceFields = {
-  language: languageSchema.default(languageFromDevice),
+  // The device's language is the default, filled in by the store: the schema itself reads
+  // nothing from the device, so the local services and browser tests can check a document too.
+  language: languageSchema.optional(),
   currency: currencySchema.default(() => CURRENCY_OPTIONS[0] as CurrencyOption),
   favourites: z.array(z.string()).default(() => []),
   watchlists: z.array(watchlistSchema).default(() => []),
@@ -62,14 +64,22 @@ export type DismissedAd = z.infer<typeof dismissedAdSchema>;
 export type EmailPreferences = z.infer<typeof emailPreferencesSchema>;
 
 /** The saved form of the preferences. */
-export type PreferencesJson = z.output<typeof preferencesSchema>;
+type Language = z.output<typeof languageSchema>;
+
+export type PreferencesJson = Omit<z.output<typeof preferencesSchema>, 'language'> & {
+  language: Language;
+};
 
 /** A stored member whose fields have been checked; any of them may be absent. */
 export type StoredPreferences = Partial<PreferencesJson>;
 
 /** The stored preferences with every absent field at its default. */
-export function preferencesWithDefaults(stored?: StoredPreferences | null): PreferencesJson {
-  return preferencesSchema.parse(stored ?? {});
+export function preferencesWithDefaults(
+  stored: StoredPreferences | null | undefined,
+  deviceLanguage: () => Language,
+): PreferencesJson {
+  const { language, ...fields } = preferencesSchema.parse(stored ?? {});
+  return { ...fields, language: language ?? deviceLanguage() };
 }
 
 const bubbleConfigSchema = z.object({
