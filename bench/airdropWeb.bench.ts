@@ -18,12 +18,11 @@ const COUNTER = `Number(document.querySelector('[data-testid="points-counter"]')
 async function main(): Promise<void> {
   ensureWebBuild();
   const password = randomBytes(12).toString('base64url');
-  process.env.DEV_IDENTITY_PASSWORD = password;
   // The services module reads the build folder when it loads.
   const { CHROMIUM_ARGS, VIEWPORT, devSend, findChromium, startServices } =
     await import('../e2e/services');
-  const { signIn } = await import('../e2e/session');
-  const services = await startServices();
+  const { signIn } = await import('../e2e/fixtures');
+  const services = await startServices(password);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     await devSend(services.origin, 'PUT', '/__dev/airdrop', {

@@ -1,23 +1,14 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Services } from './fixtures';
-import { signIn } from './session';
-
-// The test users' password is a setting of the identity server; each run picks its own.
-const PASSWORD = randomBytes(12).toString('base64url');
-process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
 
 type HeldAlert = { id: number; coinId: string; currency: string; triggerPrice: number };
 
 const ROW = '[data-testid="alert-row"]';
 const HISTORY_ROW = '[data-testid="alert-history-row"]';
 
-async function signedInOnAlerts(page: Page, login = 'alice'): Promise<void> {
-  await page.goto('/profile');
-  await signIn(page, PASSWORD, login);
-  await expect(page.getByTestId('profile-username')).toHaveText(login);
+/** The alerts tab, empty, once a user is signed in. */
+async function openEmptyAlerts(page: Page): Promise<void> {
   await page.getByTestId('tab-alerts').click();
   await expect(page.getByText('No active alerts:')).toBeVisible();
 }
@@ -28,8 +19,10 @@ const held = (services: Services, login = 'alice') =>
 test('creates, edits and deletes an alert from the alerts tab, and the server agrees', async ({
   page,
   services,
+  signedIn,
 }) => {
-  await signedInOnAlerts(page);
+  await signedIn();
+  await openEmptyAlerts(page);
 
   await page.getByRole('button', { name: 'Create New Alert' }).click();
   const picker = page.getByTestId('coin-picker');
@@ -68,8 +61,10 @@ test('creates, edits and deletes an alert from the alerts tab, and the server ag
 test('shows triggered alerts in the history, and a failed read above the list', async ({
   page,
   services,
+  signedIn,
 }) => {
-  await signedInOnAlerts(page);
+  await signedIn();
+  await openEmptyAlerts(page);
   for (const price of ['10', '20']) {
     await page.getByRole('button', { name: 'Create New Alert' }).click();
     await page.getByTestId('coin-picker').getByTestId('search-input').fill('bitcoin');
@@ -118,6 +113,7 @@ test('shows triggered alerts in the history, and a failed read above the list', 
 test('saves without reading the alerts again, and shows nothing of a user who signed out', async ({
   page,
   services,
+  signedIn,
 }) => {
   const alertReads: string[] = [];
   page.on('request', (request) => {
@@ -126,7 +122,8 @@ test('saves without reading the alerts again, and shows nothing of a user who si
     }
   });
   // A user of its own: the other tests leave alerts of alice's behind.
-  await signedInOnAlerts(page, 'carol');
+  await signedIn('carol');
+  await openEmptyAlerts(page);
   await expect.poll(() => alertReads.length).toBe(1);
 
   for (const [coin, price] of [
@@ -173,10 +170,9 @@ test('saves without reading the alerts again, and shows nothing of a user who si
 test('shows and edits an alert in its own currency after the preferred currency changed', async ({
   page,
   services,
+  signedIn,
 }) => {
-  await page.goto('/profile');
-  await signIn(page, PASSWORD, 'carol');
-  await expect(page.getByTestId('profile-username')).toHaveText('carol');
+  await signedIn('carol');
   await page.getByTestId('tab-alerts').click();
   await page.getByRole('button', { name: 'Create New Alert' }).click();
   await page.getByTestId('coin-picker').getByTestId('search-input').fill('ether');

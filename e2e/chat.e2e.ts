@@ -1,14 +1,8 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Browser, Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 
 import { signIn as signInForTests } from '../devserver/identity/signInForTests';
-import { expect, test } from './fixtures';
-
-// The test users' password is a setting of the identity server; each run picks its own.
-const PASSWORD = randomBytes(12).toString('base64url');
-process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+import { expect, signIn, test } from './fixtures';
 
 // A 2 × 2 PNG picked from the "photo library".
 const PICTURE = Buffer.from(
@@ -17,18 +11,18 @@ const PICTURE = Buffer.from(
 );
 
 /** A page of its own (its own storage) in the global room, signed in as `login`. */
-async function inGlobalChat(browser: Browser, baseURL: string, login: string): Promise<Page> {
+async function inGlobalChat(
+  browser: Browser,
+  baseURL: string,
+  password: string,
+  login: string,
+): Promise<Page> {
   const context = await browser.newContext({ baseURL });
   const page = await context.newPage();
   await page.goto('/newsroom');
   await page.getByRole('tab', { name: 'Global Chat' }).click();
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByTestId('login-bar').getByRole('button', { name: 'Login' }).click(),
-  ]);
-  await popup.locator('#login').fill(login);
-  await popup.locator('#password').fill(PASSWORD);
-  await popup.getByRole('button', { name: 'Sign in' }).click();
+  const loginBar = page.getByTestId('login-bar').getByRole('button', { name: 'Login' });
+  await signIn(page, password, login, loginBar);
   await expect(page.getByTestId('message-field')).toBeVisible();
   return page;
 }
@@ -43,8 +37,8 @@ function message(page: Page, text: string) {
 }
 
 /** Messages posted straight over the room's socket, as another client of the room would. */
-async function postOverSocket(origin: string, login: string, texts: string[]) {
-  const tokens = await signInForTests(origin, PASSWORD, login);
+async function postOverSocket(origin: string, password: string, login: string, texts: string[]) {
+  const tokens = await signInForTests(origin, password, login);
   if (tokens instanceof Response) throw new Error(`sign-in of ${login} failed: ${tokens.status}`);
   const url = `${origin.replace('http', 'ws')}/ws/chat/global-chat?token=${encodeURIComponent(tokens.access_token)}`;
   const socket = new WebSocket(url);
@@ -60,9 +54,10 @@ test.describe('chat rooms', () => {
   test('a message, a reply and a picture go from one user to the other', async ({
     browser,
     baseURL,
+    password,
   }) => {
-    const alice = await inGlobalChat(browser, baseURL ?? '', 'alice');
-    const bob = await inGlobalChat(browser, baseURL ?? '', 'bob@vorlex.test');
+    const alice = await inGlobalChat(browser, baseURL ?? '', password, 'alice');
+    const bob = await inGlobalChat(browser, baseURL ?? '', password, 'bob@vorlex.test');
 
     await send(alice, 'hello from alice');
     await expect(message(bob, 'hello from alice')).toBeVisible();
@@ -94,12 +89,13 @@ test.describe('chat rooms', () => {
     browser,
     baseURL,
     services,
+    password,
   }) => {
     const texts = Array.from({ length: 25 }, (_, n) => `old message ${String(n).padStart(2, '0')}`);
     // Two authors, each within the post rate's burst.
-    await postOverSocket(services.origin, 'alice', texts.slice(0, 13));
-    await postOverSocket(services.origin, 'carol', texts.slice(13));
-    const bob = await inGlobalChat(browser, baseURL ?? '', 'bob@vorlex.test');
+    await postOverSocket(services.origin, password, 'alice', texts.slice(0, 13));
+    await postOverSocket(services.origin, password, 'carol', texts.slice(13));
+    const bob = await inGlobalChat(browser, baseURL ?? '', password, 'bob@vorlex.test');
     await expect(message(bob, 'old message 24')).toBeVisible();
     await expect(message(bob, 'old message 04')).toHaveCount(0);
     await bob.getByRole('button', { name: 'Load More...' }).click();
@@ -112,10 +108,11 @@ test.describe('chat rooms', () => {
     browser,
     baseURL,
     services,
+    password,
   }) => {
-    await postOverSocket(services.origin, 'alice', ['pin me', 'delete me']);
-    const bob = await inGlobalChat(browser, baseURL ?? '', 'bob@vorlex.test');
-    const alice = await inGlobalChat(browser, baseURL ?? '', 'alice');
+    await postOverSocket(services.origin, password, 'alice', ['pin me', 'delete me']);
+    const bob = await inGlobalChat(browser, baseURL ?? '', password, 'bob@vorlex.test');
+    const alice = await inGlobalChat(browser, baseURL ?? '', password, 'alice');
 
     await message(bob, 'pin me').getByRole('button').first().click();
     await bob.getByRole('button', { name: 'Pin message', exact: true }).click();
@@ -148,8 +145,9 @@ test.describe('chat rooms', () => {
     browser,
     baseURL,
     services,
+    password,
   }) => {
-    const carol = await inGlobalChat(browser, baseURL ?? '', 'carol');
+    const carol = await inGlobalChat(browser, baseURL ?? '', password, 'carol');
     const field = carol.getByTestId('message-field');
     await field.fill('half a tho');
     const reopened = carol.waitForEvent('websocket', (socket) =>
@@ -162,7 +160,7 @@ test.describe('chat rooms', () => {
     await field.pressSequentially('ught');
     await carol.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(field).toHaveValue('');
-    const bob = await inGlobalChat(browser, baseURL ?? '', 'bob@vorlex.test');
+    const bob = await inGlobalChat(browser, baseURL ?? '', password, 'bob@vorlex.test');
     await expect(message(bob, 'half a thought')).toBeVisible();
   });
 
@@ -170,8 +168,9 @@ test.describe('chat rooms', () => {
     browser,
     baseURL,
     services,
+    password,
   }) => {
-    const first = await inGlobalChat(browser, baseURL ?? '', 'carol');
+    const first = await inGlobalChat(browser, baseURL ?? '', password, 'carol');
     const second = await first.context().newPage();
     const addresses: string[] = [];
     second.on('websocket', (socket) => {
@@ -196,7 +195,7 @@ test.describe('chat rooms', () => {
     await expect(second.getByTestId('message-field')).toHaveCount(0);
     await expect(second.getByTestId('login-bar')).toBeVisible();
     // The room reads on, on sockets without the dead token, and does not keep reconnecting.
-    await postOverSocket(services.origin, 'bob@vorlex.test', ['still live']);
+    await postOverSocket(services.origin, password, 'bob@vorlex.test', ['still live']);
     await expect(message(second, 'still live')).toBeVisible();
     const after = addresses.slice(before);
     expect(after.length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, storedDocument, test } from './fixtures';
 
 type FileCoin = {
   id: string;
@@ -137,9 +137,8 @@ test('switches its own currency and time frame, leaving the preferred currency a
   }).toPass({ timeout: 15_000 });
 
   // The home screen and the settings still use the preferred currency.
-  const stored = await page.evaluate(() => localStorage.getItem('store'));
-  const saved = JSON.parse(stored ?? '{}') as { preferences?: { currency?: { id?: string } } };
-  expect(saved.preferences?.currency?.id ?? 'usd').toBe('usd');
+  const saved = await storedDocument(page);
+  expect(saved?.preferences?.currency?.id ?? 'usd').toBe('usd');
 });
 
 test('searches every coin, whatever the group, and brings the group back when the field closes', async ({

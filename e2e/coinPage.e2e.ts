@@ -1,17 +1,11 @@
-import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { detailsShape } from '../devserver/files/details';
-import { expect, test } from './fixtures';
-
-// The test users' password is a setting of the identity server; each run picks its own.
-const PASSWORD = randomBytes(12).toString('base64url');
-process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+import { expect, storedDocument, test } from './fixtures';
 
 type HeldAlert = { id: number; coinId: string; currency: string; triggerPrice: number };
-type StoredLists = { favourites: string[]; watchlists: { id: string; filter: string[] }[] };
 
 const COIN_PAGE = '/coinDetails?coinId=bitcoin';
 
@@ -48,23 +42,8 @@ function chartRequests(page: Page): URL[] {
   return seen;
 }
 
-async function storedLists(page: Page): Promise<StoredLists | undefined> {
-  const text = await page.evaluate(() => localStorage.getItem('store'));
-  return text ? (JSON.parse(text) as { preferences: StoredLists }).preferences : undefined;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/profile');
-  // The sign-in request is built from the identity server's discovery document first.
-  await page.waitForLoadState('networkidle');
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByRole('button', { name: 'Sign In' }).click(),
-  ]);
-  await popup.locator('#login').fill('alice');
-  await popup.locator('#password').fill(PASSWORD);
-  await popup.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('profile-username')).toHaveText('alice');
+async function storedLists(page: Page) {
+  return (await storedDocument(page))?.preferences;
 }
 
 test.describe('the coin page', () => {
@@ -100,8 +79,6 @@ test.describe('the coin page', () => {
     await expect.poll(() => requests.length).toBe(2);
     expect(requests[1]?.searchParams.get('period')).toBe('weekly');
     await page.getByRole('button', { name: '1W', exact: true }).click();
-    await page.waitForTimeout(500);
-    expect(requests).toHaveLength(2);
 
     await services.send('POST', '/__dev/faults', {
       prefix: '/api/charts/bitcoin',
@@ -109,6 +86,8 @@ test.describe('the coin page', () => {
     });
     await page.getByRole('button', { name: '1M', exact: true }).click();
     await expect(page.getByText('An Error Occured:')).toBeVisible();
+    // The second press on the shown period asked for nothing before the next period's request.
+    expect(requests.filter((url) => url.searchParams.get('period') === 'weekly')).toHaveLength(1);
     await expect(page.getByTestId('chart-error')).toHaveText(
       'The server could not do that just now. Please try again later. (404)',
     );
@@ -164,12 +143,12 @@ test.describe('the coin page', () => {
     page.on('popup', () => (popups += 1));
     // The script link is plain text: a press on it opens nothing.
     await page.getByText(/^Read the paper or/).click({ position: { x: 60, y: 8 } });
-    await page.waitForTimeout(500);
-    expect(popups).toBe(0);
     const [docs] = await Promise.all([
       page.waitForEvent('popup'),
       page.getByText('the docs', { exact: true }).click(),
     ]);
+    // The docs link's popup is the only one: the press on the script link before it opened none.
+    expect(popups).toBe(1);
     expect(docs.url()).toBe('https://docs.example/paper');
     await page.getByRole('tab', { name: 'Official Links' }).click();
     await expect(page.getByTestId('official-link-coingecko')).toBeVisible();
@@ -184,8 +163,9 @@ test.describe('the coin page', () => {
   test('creates one price alert for a burst of presses, and the server holds it', async ({
     page,
     services,
+    signedIn,
   }) => {
-    await signIn(page);
+    await signedIn();
     await page.goto(COIN_PAGE);
     await page.getByRole('button', { name: /CREATE/ }).click();
     const form = page.getByTestId('price-alert-form');
@@ -237,7 +217,7 @@ test.describe('the coin page', () => {
     await page.getByRole('button', { name: 'Favourite' }).click();
     await page.getByText('Majors').click();
     await expect
-      .poll(async () => (await storedLists(page))?.watchlists[0]?.filter)
+      .poll(async () => (await storedLists(page))?.watchlists?.[0]?.filter)
       .toEqual(['ethereum', 'bitcoin']);
     await page.getByText('Done').click();
     await expect(page.getByText('Majors')).toHaveCount(0);

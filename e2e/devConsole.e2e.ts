@@ -1,55 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { FIRST_COMPILE_MS } from './developmentServer';
+import { expect, test } from './fixtures';
 
-import { expect, test } from '@playwright/test';
-
-import { serverReady } from '../devserver/childProcessForTests';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { temporaryDataFolder } from '../devserver/storage/dataFolder';
-
-// The development server compiles the first page on demand, slowly on a busy machine.
-const FIRST_COMPILE_MS = 240_000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-let services: DevServer;
-let dataDir: string;
-let metro: ChildProcess;
-let appOrigin: string;
-
-test.beforeAll(async () => {
-  test.setTimeout(FIRST_COMPILE_MS + 60_000);
-  dataDir = temporaryDataFolder();
-  const webPort = await freePort();
-  appOrigin = `http://localhost:${webPort}`;
-  services = await startDevServer({ port: 0, quiet: true, dataDir, webOrigin: appOrigin });
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_SERVICES_URL: services.origin };
-  delete env.CI;
-  metro = spawn(
-    process.execPath,
-    ['node_modules/expo/bin/cli', 'start', '--web', '--port', String(webPort)],
-    { env, stdio: 'ignore', detached: true },
-  );
-  await serverReady(appOrigin, metro, FIRST_COMPILE_MS);
-});
-
-test.afterAll(async () => {
-  if (metro?.pid) process.kill(-metro.pid, 'SIGTERM');
-  await services?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
-
-test('the development build runs without console errors or warnings', async ({ page }) => {
+test('the development build runs without console errors or warnings', async ({
+  page,
+  developmentServer: { appOrigin },
+}) => {
   test.setTimeout(FIRST_COMPILE_MS + 60_000);
   const messages: string[] = [];
   page.on('console', (message) => {

@@ -5,6 +5,10 @@ import { createServer } from 'node:net';
 import { serverReady } from '../devserver/childProcessForTests';
 import { startDevServer } from '../devserver/server';
 import { temporaryDataFolder } from '../devserver/storage/dataFolder';
+import { setTestPassword } from './services';
+
+/** The development server compiles the first page on demand, slowly on a busy machine. */
+export const FIRST_COMPILE_MS = 240_000;
 
 /** A port that is free now; a server takes it a moment later. */
 function freePort(): Promise<number> {
@@ -19,7 +23,7 @@ function freePort(): Promise<number> {
   });
 }
 
-export type SeparateOrigins = {
+export type DevelopmentServer = {
   appOrigin: string;
   servicesOrigin: string;
   close: () => Promise<void>;
@@ -28,20 +32,20 @@ export type SeparateOrigins = {
 /**
  * The web app and the services on two ports, as `npm start` runs them: the development server
  * of the web app with the services' address as its setting, and the services with a data
- * folder of their own.
+ * folder of their own, where the test users sign in with `password`.
  */
-export async function startSeparateOrigins(): Promise<SeparateOrigins> {
-  const [servicesPort, appPort] = [await freePort(), await freePort()];
-  const servicesOrigin = `http://localhost:${servicesPort}`;
+export async function startDevelopmentServer(password: string): Promise<DevelopmentServer> {
+  setTestPassword(password);
+  const appPort = await freePort();
   const appOrigin = `http://localhost:${appPort}`;
   const dataDir = temporaryDataFolder();
-  const services = await startDevServer({ port: servicesPort, quiet: true, dataDir });
+  const services = await startDevServer({ port: 0, quiet: true, dataDir, webOrigin: appOrigin });
   // Its own process group: the development server starts workers that must end with it.
   const web = spawn(
     process.execPath,
     ['node_modules/.bin/expo', 'start', '--web', '--port', String(appPort)],
     {
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_SERVICES_URL: servicesOrigin },
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_SERVICES_URL: services.origin },
       stdio: 'ignore',
       detached: true,
     },
@@ -52,10 +56,10 @@ export async function startSeparateOrigins(): Promise<SeparateOrigins> {
     rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    await serverReady(appOrigin, web, 120_000);
+    await serverReady(appOrigin, web, FIRST_COMPILE_MS);
   } catch (error) {
     await close();
     throw error;
   }
-  return { appOrigin, servicesOrigin, close };
+  return { appOrigin, servicesOrigin: services.origin, close };
 }

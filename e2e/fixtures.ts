@@ -1,6 +1,15 @@
-import { test as base } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
 
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import { findTestUser } from '../devserver/identity/testUsers';
 import type { DevServer } from '../devserver/server';
+import { checkStoreDocument, type StoredDocument } from '../src/core/store/storeDocument';
+import {
+  FIRST_COMPILE_MS,
+  startDevelopmentServer,
+  type DevelopmentServer,
+} from './developmentServer';
 import { devGet, devSend, startServices } from './services';
 
 /** The local services a test file talks to, with its development routes. */
@@ -15,10 +24,12 @@ class ServicesPerFile {
   private file = '';
   private running: DevServer | undefined;
 
+  constructor(private readonly password: string) {}
+
   async forFile(file: string): Promise<Services> {
     if (file !== this.file || !this.running) {
       await this.close();
-      this.running = await startServices();
+      this.running = await startServices(this.password);
       this.file = file;
     }
     const { origin } = this.running;
@@ -36,16 +47,81 @@ class ServicesPerFile {
   }
 }
 
-export const test = base.extend<{ services: Services }, { servicesPerFile: ServicesPerFile }>({
-  servicesPerFile: [
+/**
+ * Signs a test user in from a sign-in button (the profile tab's unless another is given); the
+ * sign-in popup comes back. A press before the app has prepared its sign-in request opens
+ * nothing, so it is pressed again.
+ */
+export async function signIn(
+  page: Page,
+  password: string,
+  login = 'alice',
+  button: Locator = page.getByRole('button', { name: 'Sign In' }),
+): Promise<Page> {
+  let popup: Page | undefined;
+  for (let attempt = 0; !popup && attempt < 10; attempt++) {
+    // The screen may still be loading: the wait for the popup starts once the button is there.
+    await button.waitFor();
+    const opened = page.waitForEvent('popup', { timeout: 2000 }).catch(() => undefined);
+    await button.click();
+    popup = await opened;
+  }
+  if (!popup) throw new Error('no sign-in popup');
+  await popup.locator('#login').fill(login);
+  await popup.locator('#password').fill(password);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  return popup;
+}
+
+/** The page's stored document, checked with the app's own schema; none before the first save. */
+export async function storedDocument(page: Page): Promise<StoredDocument | undefined> {
+  const text = await page.evaluate(() => localStorage.getItem('store'));
+  if (text === null) return undefined;
+  const { document, damaged } = checkStoreDocument(text);
+  if (damaged) throw new Error(`the stored document does not pass its schema: ${text}`);
+  return document;
+}
+
+/**
+ * Signs `login` (a test user's name or e-mail) in from the profile tab and waits until the
+ * profile shows them; the sign-in popup comes back.
+ */
+export type SignedIn = (login?: string) => Promise<Page>;
+
+type TestFixtures = { services: Services; signedIn: SignedIn };
+
+type WorkerFixtures = {
+  /** The test users' password, a setting of the identity server that each worker picks anew. */
+  password: string;
+  servicesPerFile: ServicesPerFile;
+  /** The web app's development server beside services of its own, for the files that need it. */
+  developmentServer: DevelopmentServer;
+};
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  password: [
     // Playwright reads a fixture's needs from its first argument, which must be a pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const pool = new ServicesPerFile();
+      await use(randomBytes(12).toString('base64url'));
+    },
+    { scope: 'worker' },
+  ],
+  servicesPerFile: [
+    async ({ password }, use) => {
+      const pool = new ServicesPerFile(password);
       await use(pool);
       await pool.close();
     },
     { scope: 'worker' },
+  ],
+  developmentServer: [
+    async ({ password }, use) => {
+      const server = await startDevelopmentServer(password);
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: FIRST_COMPILE_MS + 60_000 },
   ],
   services: async ({ servicesPerFile }, use, testInfo) => {
     await use(await servicesPerFile.forFile(testInfo.file));
@@ -53,6 +129,17 @@ export const test = base.extend<{ services: Services }, { servicesPerFile: Servi
   baseURL: async ({ services }, use) => {
     await use(services.origin);
   },
+  signedIn: async ({ page, password }, use) => {
+    await use(async (login = 'alice') => {
+      await page.goto('/profile');
+      const popup = await signIn(page, password, login);
+      await expect(page.getByTestId('profile-card')).toBeVisible();
+      // A user without a username is shown by another name.
+      const username = findTestUser(login)?.username;
+      if (username) await expect(page.getByTestId('profile-username')).toHaveText(username);
+      return popup;
+    });
+  },
 });
 
-export { expect } from '@playwright/test';
+export { expect };

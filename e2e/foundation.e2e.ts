@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, storedDocument, test } from './fixtures';
 
 type Recorded = { events: { event: string }[] };
 
@@ -40,9 +40,7 @@ test.describe('the app on the web', () => {
     await page.getByRole('switch', { name: 'Theme' }).click();
     await expect(page.getByTestId('moon-filled')).toBeVisible();
     // The store is saved at most every 500 ms: reload once the change is written.
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('store') ?? ''))
-      .toContain('"theme":"dark"');
+    await expect.poll(async () => (await storedDocument(page))?.preferences?.theme).toBe('dark');
     await page.reload();
     await expect(page.getByRole('switch', { name: 'Theme' })).toHaveAttribute(
       'aria-checked',

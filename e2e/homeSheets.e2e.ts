@@ -1,46 +1,19 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
 import { readBubble, until } from './field';
-import { expect, test } from './fixtures';
-import { signIn } from './session';
-
-// The test users' password is a setting of the identity server; each run picks its own.
-const PASSWORD = randomBytes(12).toString('base64url');
-process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+import { expect, storedDocument, test } from './fixtures';
 
 const GOOD_ADDRESS = 'J2xccRtuG43drESLYznHhLhQkLTdfepcKYbiQ9BsJVaf';
-
-type StoredDocument = {
-  preferences: { watchlists: { id: string; title: string; filter: string[] }[] };
-  coinBubblesConfig: {
-    config: { id: string; name: string; performacePeriod: string }[];
-    selectedFilterId: string;
-    group: { id: string; title: string; filter?: string[] };
-  };
-};
-
-async function stored(page: Page): Promise<StoredDocument | undefined> {
-  const text = await page.evaluate(() => localStorage.getItem('store'));
-  return text ? (JSON.parse(text) as StoredDocument) : undefined;
-}
 
 /** The twelve cells of the airdrop counter read as one number. */
 async function counterValue(page: Page): Promise<number> {
   return Number(await page.getByTestId('points-counter').textContent());
 }
 
-async function signInThenHome(page: Page, login: string): Promise<void> {
-  await page.goto('/profile');
-  await signIn(page, PASSWORD, login);
-  await expect(page.getByTestId('profile-card')).toBeVisible();
-  await page.getByTestId('tab-home').click();
-}
-
 test.describe('home sheets and dialogs', () => {
-  test('shows the signed-in user points rising between syncs', async ({ page }) => {
-    await signInThenHome(page, 'bob@vorlex.test');
+  test('shows the signed-in user points rising between syncs', async ({ page, signedIn }) => {
+    await signedIn('bob@vorlex.test');
+    await page.getByTestId('tab-home').click();
     await expect.poll(() => counterValue(page)).toBeGreaterThanOrEqual(9_999);
     const first = await counterValue(page);
     await expect.poll(() => counterValue(page), { timeout: 10_000 }).toBeGreaterThan(first);
@@ -48,6 +21,7 @@ test.describe('home sheets and dialogs', () => {
 
   test('refuses a bad wallet address, saves a good one, and finds it in the reloaded profile', async ({
     page,
+    signedIn,
   }) => {
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
@@ -55,7 +29,8 @@ test.describe('home sheets and dialogs', () => {
       void dialog.accept();
     });
     // Qualified with an empty wallet list: the hint box opens by itself with the entry.
-    await signInThenHome(page, 'alice');
+    await signedIn();
+    await page.getByTestId('tab-home').click();
     const input = page.getByTestId('wallet-input');
     await input.fill('not-a-solana-key');
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -100,8 +75,8 @@ test.describe('home sheets and dialogs', () => {
 
     await expect
       .poll(async () => {
-        const config = (await stored(page))?.coinBubblesConfig;
-        const added = config?.config.find((c) => c.name === 'My weeks');
+        const config = (await storedDocument(page))?.coinBubblesConfig;
+        const added = config?.config?.find((c) => c.name === 'My weeks');
         return (
           added && {
             period: added.performacePeriod,
@@ -127,12 +102,12 @@ test.describe('home sheets and dialogs', () => {
 
     await expect
       .poll(async () => {
-        const document = await stored(page);
-        const saved = document?.preferences.watchlists.find((w) => w.title === 'Mine');
+        const document = await storedDocument(page);
+        const saved = document?.preferences?.watchlists?.find((w) => w.title === 'Mine');
         return (
           saved && {
             filter: saved.filter,
-            selected: document?.coinBubblesConfig.group.id === saved.id,
+            selected: document?.coinBubblesConfig?.group?.id === saved.id,
           }
         );
       })

@@ -2,7 +2,7 @@ import { ar } from '../src/locales/ar';
 import { de } from '../src/locales/de';
 import { en } from '../src/locales/en';
 import { ja } from '../src/locales/ja';
-import { expect, test } from './fixtures';
+import { expect, storedDocument, test } from './fixtures';
 
 const CHOICES = [
   { label: 'Deutsch', table: de },
@@ -30,9 +30,7 @@ test('shows the chosen language on the settings, left to right, and keeps it aft
     current = table;
   }
   // The store is saved at most every 500 ms: reload once the last choice is written.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('store') ?? ''))
-    .toContain('"id":"ja"');
+  await expect.poll(async () => (await storedDocument(page))?.preferences?.language?.id).toBe('ja');
   await page.reload();
   await expect(page.getByText(ja.changeDefaultLanguage, { exact: true })).toBeVisible();
 });

@@ -1,17 +1,10 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Dialog, Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 
 import { signIn as signInForTests } from '../devserver/identity/signInForTests';
 import { de } from '../src/locales/de';
 import { expectBubbles, idsOfRanks, paintedBackground, type Coin } from './field';
-import { expect, test, type Services } from './fixtures';
-import { signIn } from './session';
-
-// The test users' password is a setting of the identity server; each run picks its own.
-const PASSWORD = randomBytes(12).toString('base64url');
-process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+import { expect, signIn, test, type Services, type SignedIn } from './fixtures';
 
 const coinsOf = (services: Services) => services.get<Coin[]>('/files/1.usd.json');
 
@@ -38,8 +31,8 @@ const PICTURE =
 type PostedMessage = { chat_room_message_attachments: { file_url: string }[] };
 
 /** A message with a picture posted straight over the global room's socket; its echo. */
-async function postInGlobalChat(origin: string, login: string, text: string) {
-  const tokens = await signInForTests(origin, PASSWORD, login);
+async function postInGlobalChat(origin: string, password: string, login: string, text: string) {
+  const tokens = await signInForTests(origin, password, login);
   if (tokens instanceof Response) throw new Error(`sign-in of ${login} failed: ${tokens.status}`);
   const url = `${origin.replace('http', 'ws')}/ws/chat/global-chat?token=${encodeURIComponent(tokens.access_token)}`;
   const socket = new WebSocket(url);
@@ -59,9 +52,8 @@ async function postInGlobalChat(origin: string, login: string, text: string) {
 const settings = (page: Page) => page.getByTestId('settings-screen');
 const account = (page: Page) => page.getByTestId('account-screen');
 
-async function openAccount(page: Page, login: string): Promise<void> {
-  await page.goto('/profile');
-  await signIn(page, PASSWORD, login);
+async function openAccount(page: Page, signedIn: SignedIn, login: string): Promise<void> {
+  await signedIn(login);
   await settings(page).getByTestId('profile-card').click();
   await expect(page).toHaveURL(/\/profile\/userProfile$/);
 }
@@ -167,9 +159,12 @@ test.describe('the profile tab', () => {
     await expectBubbles(page, [first.id, second.id], known);
   });
 
-  test('saves a new username and picture, which come back from the services', async ({ page }) => {
+  test('saves a new username and picture, which come back from the services', async ({
+    page,
+    signedIn,
+  }) => {
     const alerts = alertsOf(page);
-    await openAccount(page, 'alice');
+    await openAccount(page, signedIn, 'alice');
     await account(page).getByTestId('profile-username').click();
     await page.getByTestId('username-input').fill('alice the great');
     const chooser = page.waitForEvent('filechooser');
@@ -203,9 +198,12 @@ test.describe('the profile tab', () => {
     await expect(settings(page).getByTestId('profile-username')).toHaveText('alice the great');
   });
 
-  test("refuses another user's name in another case, saying why, and stays", async ({ page }) => {
+  test("refuses another user's name in another case, saying why, and stays", async ({
+    page,
+    signedIn,
+  }) => {
     const alerts = alertsOf(page);
-    await openAccount(page, 'carol');
+    await openAccount(page, signedIn, 'carol');
     await account(page).getByTestId('profile-username').click();
     await page.getByTestId('username-input').fill('ALICE');
     await page.getByRole('button', { name: 'Save' }).click();
@@ -217,9 +215,13 @@ test.describe('the profile tab', () => {
     await expect(account(page).getByTestId('profile-username')).toHaveText('carol');
   });
 
-  test('sends the verification mail once and shows the wait', async ({ page, services }) => {
+  test('sends the verification mail once and shows the wait', async ({
+    page,
+    services,
+    signedIn,
+  }) => {
     const alerts = alertsOf(page);
-    await openAccount(page, 'bob@vorlex.test');
+    await openAccount(page, signedIn, 'bob@vorlex.test');
     await expect(page.getByTestId('email-verify')).toBeVisible();
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByTestId('email-waiting')).toContainText('60m');
@@ -236,11 +238,13 @@ test.describe('the profile tab', () => {
   test('deletes an account, after which signing in with it fails and its chat messages and pictures are gone', async ({
     page,
     services,
+    signedIn,
+    password,
   }) => {
-    const posted = await postInGlobalChat(services.origin, 'carol', 'carol was here');
+    const posted = await postInGlobalChat(services.origin, password, 'carol', 'carol was here');
     const pictureUrl = posted.chat_room_message_attachments[0]?.file_url ?? '';
     expect((await fetch(pictureUrl)).status).toBe(200);
-    await openAccount(page, 'carol');
+    await openAccount(page, signedIn, 'carol');
     await page.getByRole('button', { name: 'Delete Account' }).click();
     // The sign-out's confirmation window is closed unanswered: the device forgets the sign-in
     // all the same.
@@ -252,7 +256,7 @@ test.describe('the profile tab', () => {
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 
-    const popup = await signIn(page, PASSWORD, 'carol');
+    const popup = await signIn(page, password, 'carol');
     await expect(
       popup.getByRole('alert').getByText('Invalid e-mail, username or password.'),
     ).toBeVisible();

@@ -1,30 +1,16 @@
-import { randomBytes } from 'node:crypto';
+import type { Page } from '@playwright/test';
 
-import { expect, test, type Page } from '@playwright/test';
-
-import { startSeparateOrigins, type SeparateOrigins } from './separateOrigins';
-import { signIn } from './session';
-
-// The test users' password is a setting of the identity server; each run picks its own.
-const PASSWORD = randomBytes(12).toString('base64url');
-process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
+import type { DevelopmentServer } from './developmentServer';
+import { expect, signIn, test } from './fixtures';
 
 type ServerLists = {
   favourites: { WatchlistCoins: { coinId: string }[] };
   watchlists: { id: string; name: string; WatchlistCoins: { coinId: string }[] }[];
 };
 
-let origins: SeparateOrigins;
-
-test.beforeAll(async () => {
-  test.setTimeout(240_000);
-  origins = await startSeparateOrigins();
-});
-test.afterAll(async () => {
-  await origins?.close();
-});
-
-async function held(): Promise<{ favourites: string[]; watchlists: string[] }> {
+async function held(
+  origins: DevelopmentServer,
+): Promise<{ favourites: string[]; watchlists: string[] }> {
   const response = await fetch(`${origins.servicesOrigin}/__dev/user-data/alice`);
   const lists = (await response.json()) as ServerLists;
   return {
@@ -42,7 +28,11 @@ async function pickCoin(page: Page, search: string, name: string): Promise<void>
   await page.getByRole('button', { name: 'Done' }).click();
 }
 
-test('the app on its own port changes lists on the services and signs out', async ({ page }) => {
+test('the app on its own port changes lists on the services and signs out', async ({
+  page,
+  developmentServer: origins,
+  password,
+}) => {
   const blocked: string[] = [];
   page.on('requestfailed', (request) => {
     // A request cut off by the test's own navigation is no refusal by the browser.
@@ -58,7 +48,7 @@ test('the app on its own port changes lists on the services and signs out', asyn
   });
 
   await page.goto(`${origins.appOrigin}/profile`);
-  await signIn(page, PASSWORD);
+  await signIn(page, password);
   await expect(page.getByTestId('profile-username')).toHaveText('alice');
 
   await page.goto(`${origins.appOrigin}/home`);
@@ -68,13 +58,13 @@ test('the app on its own port changes lists on the services and signs out', asyn
   await pickCoin(page, 'bitcoin', 'Bitcoin');
   await page.getByTestId('naming-input').fill('Mine');
   await page.getByRole('button', { name: 'Rename' }).click();
-  await expect.poll(held).toEqual({ favourites: [], watchlists: ['Mine: bitcoin'] });
+  await expect.poll(() => held(origins)).toEqual({ favourites: [], watchlists: ['Mine: bitcoin'] });
 
   // A favourite toggled on (PUT across origins).
   await page.getByRole('button', { name: 'Mine' }).click();
   await page.getByRole('button', { name: 'edit Favourites' }).click();
   await pickCoin(page, 'ethereum', 'Ethereum');
-  await expect.poll(async () => (await held()).favourites).toEqual(['ethereum']);
+  await expect.poll(async () => (await held(origins)).favourites).toEqual(['ethereum']);
 
   // The watchlist renamed (PUT), then deleted (DELETE).
   await page.getByRole('button', { name: 'Favourites' }).click();
@@ -82,11 +72,11 @@ test('the app on its own port changes lists on the services and signs out', asyn
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByTestId('naming-input').fill('Renamed');
   await page.getByRole('button', { name: 'Rename' }).click();
-  await expect.poll(async () => (await held()).watchlists).toEqual(['Renamed: bitcoin']);
+  await expect.poll(async () => (await held(origins)).watchlists).toEqual(['Renamed: bitcoin']);
   await page.getByRole('button', { name: 'Renamed' }).click();
   await page.getByRole('button', { name: 'delete Renamed' }).click();
   await page.getByRole('button', { name: /^ok$/i }).click();
-  await expect.poll(async () => (await held()).watchlists).toEqual([]);
+  await expect.poll(async () => (await held(origins)).watchlists).toEqual([]);
 
   // Sign-out, offered on the account screen, comes back to the app's own port.
   await page.goto(`${origins.appOrigin}/profile`);
@@ -98,6 +88,6 @@ test('the app on its own port changes lists on the services and signs out', asyn
   await signOut.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 
-  expect(await held()).toEqual({ favourites: ['ethereum'], watchlists: [] });
+  expect(await held(origins)).toEqual({ favourites: ['ethereum'], watchlists: [] });
   expect(blocked).toEqual([]);
 });

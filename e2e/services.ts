@@ -36,11 +36,21 @@ export function findChromium(): string {
   );
 }
 
-/** The local services on a free port with empty data of their own, serving the web app. */
-export async function startServices(): Promise<DevServer> {
+/** Gives the test users this password in every identity server started from now on. */
+export function setTestPassword(password: string): void {
+  // The identity server reads it as a setting when it starts, and keeps only its hash.
+  process.env.DEV_IDENTITY_PASSWORD = password;
+}
+
+/**
+ * The local services on a free port with empty data of their own, serving the web app; the
+ * test users sign in with `password` where one is given.
+ */
+export async function startServices(password?: string): Promise<DevServer> {
   if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
     throw new Error(`No web build in ${WEB_DIR}: run npm run build:web first`);
   }
+  if (password !== undefined) setTestPassword(password);
   const dataDir = temporaryDataFolder();
   const services = await startDevServer({ port: 0, webRoot: WEB_DIR, quiet: true, dataDir });
   return {

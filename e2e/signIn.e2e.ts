@@ -1,32 +1,17 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { signIn } from './session';
+import { expect, signIn, storedDocument, test } from './fixtures';
 import { VIEWPORT } from './services';
-
-// The test users' password is a setting of the identity server; each run picks its own.
-const PASSWORD = randomBytes(12).toString('base64url');
-process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
 
 type ServerLists = {
   favourites: { WatchlistCoins: { coinId: string }[] };
   watchlists: { id: string; name: string; WatchlistCoins: { coinId: string }[] }[];
 };
 
-type StoredLists = {
-  favourites: string[];
-  watchlists: { id: string; title: string; filter: string[] }[];
-  syncedFavourites?: string[];
-};
-
 const WATCHLIST = { id: 'e2e-watchlist', title: 'E2E list', filter: ['ethereum'] };
 
-async function storedLists(page: Page): Promise<StoredLists | undefined> {
-  const text = await page.evaluate(() => localStorage.getItem('store'));
-  if (!text) return undefined;
-  return (JSON.parse(text) as { preferences: StoredLists }).preferences;
+async function storedLists(page: Page) {
+  return (await storedDocument(page))?.preferences;
 }
 
 /** The raw entry the token vault holds, as text, or null. */
@@ -56,6 +41,7 @@ test.describe('sign-in and server sync', () => {
     browser,
     services,
     baseURL,
+    password,
   }) => {
     await page.goto('/profile');
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
@@ -71,7 +57,7 @@ test.describe('sign-in and server sync', () => {
     }, WATCHLIST);
     await page.reload();
 
-    await signIn(page, PASSWORD);
+    await signIn(page, password);
     await expect(page.getByTestId('profile-username')).toHaveText('alice');
 
     await expect
@@ -111,14 +97,14 @@ test.describe('sign-in and server sync', () => {
     const other = await browser.newContext({ baseURL, viewport: VIEWPORT });
     const otherPage = await other.newPage();
     await otherPage.goto('/profile');
-    await signIn(otherPage, PASSWORD);
+    await signIn(otherPage, password);
     await expect(otherPage.getByTestId('profile-username')).toHaveText('alice');
     await expect
       .poll(async () => {
         const lists = await storedLists(otherPage);
         return (
-          !!lists?.favourites.includes('bitcoin') &&
-          lists.watchlists.some(
+          !!lists?.favourites?.includes('bitcoin') &&
+          !!lists.watchlists?.some(
             (list) => list.id === WATCHLIST.id && list.filter.includes('ethereum'),
           )
         );
@@ -129,9 +115,10 @@ test.describe('sign-in and server sync', () => {
 
   test('shows the identity server error for a wrong password and stores nothing', async ({
     page,
+    password,
   }) => {
     await page.goto('/profile');
-    const popup = await signIn(page, `${PASSWORD}-wrong`);
+    const popup = await signIn(page, `${password}-wrong`);
     await expect(
       popup.getByRole('alert').getByText('Invalid e-mail, username or password.'),
     ).toBeVisible();
@@ -146,6 +133,7 @@ test.describe('sign-in and server sync', () => {
   test('keeps a favourite the services failed to take across restarts, and sends it once they work', async ({
     page,
     services,
+    signedIn,
   }) => {
     const serverFavourites = async () =>
       (await services.get<ServerLists>('/__dev/user-data/alice')).favourites.WatchlistCoins.map(
@@ -155,9 +143,7 @@ test.describe('sign-in and server sync', () => {
       page.waitForResponse(
         (r) => r.url().endsWith('/api/favorites') && r.request().method() === 'PUT',
       );
-    await page.goto('/profile');
-    await signIn(page, PASSWORD);
-    await expect(page.getByTestId('profile-username')).toHaveText('alice');
+    await signedIn();
     await expect.poll(async () => (await storedLists(page))?.syncedFavourites).toBeDefined();
     expect(await serverFavourites()).not.toContain('solana');
 
