@@ -174,6 +174,11 @@ test.describe('used with a keyboard', () => {
     await page.getByTestId('tab-alerts').focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/alerts$/);
+    // The same for a segment of a screen's own strip.
+    const trades = page.getByRole('tab', { name: 'Find a Trade' });
+    await trades.focus();
+    await page.keyboard.press('Space');
+    await expect(trades).toHaveAttribute('aria-selected', 'true');
   });
 
   test('Escape closes a bottom sheet and a dialog', async ({ page }) => {
