@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { coin } from '../../core/coinData/testCoins';
 import { LANGUAGE_OPTIONS } from '../../locales';
+import { ThemeOptions } from '../../core/store/options';
 import type { Store } from '../../core/store/Store';
 import { useStore } from '../../core/store/StoreProvider';
 import { AboutCoin } from './AboutCoin';
@@ -39,6 +40,12 @@ describe('AboutCoin', () => {
     expect(screen.getAllByText('unknown')[0]).toHaveStyle({ color: '#000' });
     expect(screen.getByText('N/A')).toBeTruthy();
     expect(screen.getByText('Coming soon')).toBeTruthy();
+  });
+
+  it('writes a missing figure in white in the dark theme, where black would not read', async () => {
+    await open(undefined);
+    act(() => store.preferences.setTheme(ThemeOptions.DARK));
+    expect(screen.getAllByText('unknown')[0]).toHaveStyle({ color: '#fff' });
   });
 
   it('cuts a 251-character description until View More, and collapses it again', async () => {

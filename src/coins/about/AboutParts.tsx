@@ -17,17 +17,22 @@ type PerformanceCardProps = {
   style?: StyleProp<TextStyle>;
 };
 
-function percentColor(percent: number | null | undefined): string {
-  if (percent === null || percent === undefined) return '#000';
+// A missing change reads in the theme's text colour: black in the light theme, and readable on
+// the dark one.
+function percentColor(percent: number | null | undefined, textColor: string): string {
+  if (percent === null || percent === undefined) return textColor;
   return percent >= 0 ? '#22c55e' : '#ef4444';
 }
 
 /** A period's heading above its percentage change. */
 export function PerformanceCard({ heading, percent, headingStyles, style }: PerformanceCardProps) {
+  const { getThemeColor } = useThemeProvider();
   return (
     <View style={styles.card}>
       <Text style={headingStyles}>{heading}</Text>
-      <Text style={[styles.percent, { color: percentColor(percent) }, style]}>
+      <Text
+        style={[styles.percent, { color: percentColor(percent, getThemeColor('text')) }, style]}
+      >
         {formatPercentage(percent)}
       </Text>
     </View>
