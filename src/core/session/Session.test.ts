@@ -303,6 +303,33 @@ describe('the answer to a 401', () => {
     expect(saved.text).toBeNull();
   });
 
+  it('refreshes nothing for a 401 that a confirmed sign-out brings, and refreshes after a cancelled one', async () => {
+    const { session, started, services } = setup({ stored: stored() });
+    await started();
+    mocked.refreshAsync.mockResolvedValue(
+      tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }),
+    );
+    let confirm: (answer: Answer) => void = () => undefined;
+    services.openBrowser.mockReturnValueOnce(new Promise((resolve) => (confirm = resolve)));
+    const signingOut = session.logout();
+    // The identity server ends the grant as the user confirms; a socket is refused meanwhile.
+    const answer = session.answerUnauthorised('access-1');
+    confirm({ type: 'success' });
+    await expect(answer).resolves.toBeUndefined();
+    await expect(signingOut).resolves.toBe(true);
+    expect(mocked.refreshAsync).not.toHaveBeenCalled();
+    expect(services.tell).not.toHaveBeenCalled();
+
+    const again = setup({ stored: stored() });
+    await again.started();
+    again.services.openBrowser.mockReturnValueOnce(new Promise((resolve) => (confirm = resolve)));
+    const stayed = again.session.logout();
+    const retried = again.session.answerUnauthorised('access-1');
+    confirm({ type: 'dismiss' });
+    await expect(stayed).resolves.toBe(false);
+    await expect(retried).resolves.toBe('access-2');
+  });
+
   it('asks nothing and says nothing while nobody is signed in', async () => {
     const { session, started, services } = setup();
     await started();

@@ -98,6 +98,11 @@ export class Session {
   private refreshing: Promise<void> | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
+  /**
+   * Whether the sign-out under way was confirmed, while its browser is open: the identity
+   * server ends the grant as it confirms, so the 401s that follow are no cause to refresh.
+   */
+  private signingOut: Promise<boolean> | undefined;
   /** The access token that the last refresh for a 401 brought. */
   private refreshedFor401: string | undefined;
 
@@ -240,8 +245,11 @@ export class Session {
             .catch(() => ({ type: 'failed' }))
         : Promise.resolve({ type: 'failed' });
     this.update({ loading: true, error: undefined });
-    const confirmed = (await browser).type === 'success';
+    const signingOut = browser.then((result) => result.type === 'success');
+    this.signingOut = signingOut;
+    const confirmed = await signingOut;
     if (!confirmed) {
+      this.signingOut = undefined;
       this.update({ loading: false, error: new Error(LOGOUT_NOT_CONFIRMED) });
       return false;
     }
@@ -250,6 +258,7 @@ export class Session {
       if (stored && beforeRevoke) await beforeRevoke(stored.accessToken).catch(ignore);
       if (server) await server.client.revokeRefreshToken(stored, server.discovery);
     } finally {
+      this.signingOut = undefined;
       this.signOutLocally();
       this.update({ loading: false });
     }
@@ -359,6 +368,7 @@ export class Session {
    * when nobody is signed in.
    */
   readonly answerUnauthorised = async (refusedToken: string): Promise<string | undefined> => {
+    if (this.signingOut && (await this.signingOut)) return undefined;
     const held = this.token;
     const { server } = this;
     if (!held) return undefined;
