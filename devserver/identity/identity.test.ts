@@ -63,7 +63,8 @@ describe('identity server and user data API', () => {
     const db = new Database(path.join(dataDir, DATABASE_FILE));
     db.exec('ALTER TABLE identity_entries RENAME TO identity_entries_away');
     try {
-      const failing = await api('favorites', tokens.access_token);
+      // A token of the right shape that the server has not just seen, so it asks its store.
+      const failing = await api('favorites', 'A'.repeat(43));
       assert.equal(failing.status, 503);
       assert.deepEqual(await failing.json(), { message: 'The identity server is not available' });
       assert.equal((await api('favorites', 'not a token')).status, 401);
@@ -137,6 +138,45 @@ describe('identity server and user data API', () => {
     assert.deepEqual(discovery.response_modes_supported, ['query']);
     assert.deepEqual(discovery.code_challenge_methods_supported, ['S256']);
     assert.deepEqual(discovery.grant_types_supported, ['authorization_code', 'refresh_token']);
+  });
+
+  it('keeps the grant through a confirmed sign-out until the app revokes its refresh token', async () => {
+    const browser = new Browser(server.origin);
+    const own = await signIn(server.origin, PASSWORD, 'alice', browser);
+    assert.ok(!(own instanceof Response));
+    const query = new URLSearchParams({
+      client_id: APP_CLIENT_ID,
+      post_logout_redirect_uri: 'http://localhost/redirect',
+    });
+    const page = await (await browser.go(`/oidc/session/end?${query.toString()}`)).text();
+    const action = /<form[^>]*action="([^"]+)"/.exec(page)?.[1];
+    assert.ok(action);
+    const fields = new URLSearchParams({ logout: 'yes' });
+    for (const [, name = '', value = ''] of page.matchAll(
+      /<input type="hidden" name="([^"]+)" value="([^"]*)"/g,
+    )) {
+      fields.set(name, value);
+    }
+    const confirmed = await browser.follow(
+      await browser.go(action, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: fields.toString(),
+      }),
+    );
+    assert.ok(confirmed instanceof URL, 'the sign-out lands on the app');
+    // The app's last requests of the sign-in still pass, then it ends the grant itself.
+    assert.equal(
+      (await api('push-notifications/deregister', own.access_token, { method: 'POST' })).status,
+      200,
+    );
+    const revoked = await fetch(`${server.origin}/oidc/token/revocation`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ client_id: APP_CLIENT_ID, token: own.refresh_token }).toString(),
+    });
+    assert.equal(revoked.status, 200);
+    assert.equal((await api('favorites', own.access_token)).status, 401);
   });
 
   it('signs out to a loopback redirect on any port, and nowhere else', async () => {

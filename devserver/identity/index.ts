@@ -23,7 +23,8 @@ function identityFor(ctx: DevContext): Promise<Running> {
     const origin = ctx.origin();
     if (!origin) return Promise.reject(new Error('identity server used before listening'));
     server = createIdentityServer(origin, ctx.db).then((built) => {
-      // Sign-outs and revoked refresh tokens end the grant; its live sockets end with it.
+      // A revoked refresh token ends the grant (the app revokes it as it signs out); its live
+      // sockets end with it.
       built.provider.on('grant.revoked', (_koa: unknown, grantId: string) =>
         ctx.accounts.grantRevoked(grantId),
       );

@@ -97,6 +97,9 @@ export async function createIdentityServer(
         },
       },
     },
+    // A grant outlives the browser session that a sign-out ends: the app still deregisters its
+    // push token with the access token, and then ends the grant by revoking the refresh token.
+    expiresWithSession: () => Promise.resolve(false),
     // The app is public and cannot use prompt=consent, yet asks for offline access.
     issueRefreshToken: (_ctx: unknown, client: ProviderClient) =>
       client.grantTypeAllowed('refresh_token'),
