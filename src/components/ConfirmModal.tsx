@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   View as NativeView,
@@ -15,6 +14,7 @@ import { vorlexBlue } from '../core/theme/colors';
 import { Text } from '../core/theme/Themed';
 import { useThemeProvider } from '../core/theme/ThemeProvider';
 import { ButtonBase, type ButtonBaseProps } from './ButtonBase';
+import { Dialog } from './Dialog';
 
 type BorderlessButtonProps = Omit<ButtonBaseProps, 'boxStyle'> & {
   buttonStyle?: StyleProp<ViewStyle>;
@@ -67,49 +67,44 @@ export const ConfirmModal = observer(function ConfirmModal({
   };
   return (
     // Escape and Android's back button answer as Cancel does; a dialog without Cancel stays.
-    <Modal
-      transparent
+    <Dialog
       animationType="none"
-      visible
       onRequestClose={onPressCancel ? whenIdle(onPressCancel) : undefined}
     >
-      <NativeView style={styles.dim}>
-        <NativeView style={[styles.box, { backgroundColor: getThemeColor('background') }]}>
-          {/* A long text scrolls inside the dialog, so the buttons stay on the screen. */}
-          <ScrollView style={styles.body}>
-            <Text accessibilityRole="header" style={[styles.centred, titleStyle]}>
-              {title}
-            </Text>
-            <Text style={[styles.centred, messageStyle]}>{message}</Text>
-            {children}
-          </ScrollView>
-          <NativeView style={styles.buttons}>
-            {onPressOk ? (
-              <Button
-                text={confirmText ?? translate('ok')}
-                loading={confirmLoading}
-                onClick={whenIdle(onPressOk)}
-                textStyle={okTextStyle}
-                buttonStyle={[styles.button, styles.ok, okButtonStyle]}
-              />
-            ) : null}
-            {onPressCancel ? (
-              <Button
-                text={denyText ?? translate('cancel')}
-                onClick={whenIdle(onPressCancel)}
-                textStyle={cancelTextStyle}
-                buttonStyle={[styles.button, styles.cancel, cancelButtonStyle]}
-              />
-            ) : null}
-          </NativeView>
+      <NativeView style={[styles.box, { backgroundColor: getThemeColor('background') }]}>
+        {/* A long text scrolls inside the dialog, so the buttons stay on the screen. */}
+        <ScrollView style={styles.body}>
+          <Text accessibilityRole="header" style={[styles.centred, titleStyle]}>
+            {title}
+          </Text>
+          <Text style={[styles.centred, messageStyle]}>{message}</Text>
+          {children}
+        </ScrollView>
+        <NativeView style={styles.buttons}>
+          {onPressOk ? (
+            <Button
+              text={confirmText ?? translate('ok')}
+              loading={confirmLoading}
+              onClick={whenIdle(onPressOk)}
+              textStyle={okTextStyle}
+              buttonStyle={[styles.button, styles.ok, okButtonStyle]}
+            />
+          ) : null}
+          {onPressCancel ? (
+            <Button
+              text={denyText ?? translate('cancel')}
+              onClick={whenIdle(onPressCancel)}
+              textStyle={cancelTextStyle}
+              buttonStyle={[styles.button, styles.cancel, cancelButtonStyle]}
+            />
+          ) : null}
         </NativeView>
       </NativeView>
-    </Modal>
+    </Dialog>
   );
 });
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
   box: { width: '80%', maxHeight: '90%', borderRadius: 6, padding: 8 },
   body: { flexGrow: 0, flexShrink: 1 },
   centred: { textAlign: 'center' },

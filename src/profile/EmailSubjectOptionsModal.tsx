@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
   Linking,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ConfirmModal } from '../components/ConfirmModal';
+import { Dialog } from '../components/Dialog';
 import { useStore } from '../core/store/StoreProvider';
 import { Text } from '../core/theme/Themed';
 import { useThemeProvider } from '../core/theme/ThemeProvider';
@@ -52,8 +52,8 @@ export const EmailSubjectOptionsModal = observer(function EmailSubjectOptionsMod
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="report-backdrop" style={styles.backdrop} onPress={onClose}>
+    <>
+      <Dialog onRequestClose={onClose} closeOnBackdropPress testID="report-backdrop">
         {/* Presses inside the card stay in it. */}
         <Pressable style={[styles.card, { backgroundColor: getThemeColor('background') }]}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -73,7 +73,7 @@ export const EmailSubjectOptionsModal = observer(function EmailSubjectOptionsMod
             ))}
           </View>
         </Pressable>
-      </Pressable>
+      </Dialog>
       {askingUpdate ? (
         <ConfirmModal
           title="Update Available?"
@@ -88,17 +88,11 @@ export const EmailSubjectOptionsModal = observer(function EmailSubjectOptionsMod
           <AppStorePlatformButtonLinks onPress={() => setAskingUpdate(false)} />
         </ConfirmModal>
       ) : null}
-    </Modal>
+    </>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000080',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { width: '80%', borderRadius: 12, padding: 16, alignItems: 'center', cursor: 'auto' },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
   message: { fontSize: 12, textAlign: 'center', marginTop: 8 },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Dialog } from '../../components/Dialog';
 import { Text } from '../../core/theme/Themed';
 import { CloseCircleIcon } from './ChatIcons';
 
@@ -16,29 +17,21 @@ type Props = {
 /** A room's dialog: a dimmed backdrop and a white panel with a title and a close icon. */
 export function ChatDialog({ visible, title, onClose, panelStyle, children }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, panelStyle]}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{title}</Text>
-            <Pressable accessibilityLabel="Close" onPress={onClose}>
-              <CloseCircleIcon size={24} color="#434343" />
-            </Pressable>
-          </View>
-          {children}
+    <Dialog visible={visible} onRequestClose={onClose}>
+      <View style={[styles.panel, panelStyle]}>
+        <View style={styles.header}>
+          <Text style={styles.title}>{title}</Text>
+          <Pressable accessibilityLabel="Close" onPress={onClose}>
+            <CloseCircleIcon size={24} color="#434343" />
+          </Pressable>
         </View>
+        {children}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000080',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: { width: '80%', backgroundColor: 'white', borderRadius: 8 },
   header: {
     flexDirection: 'row',

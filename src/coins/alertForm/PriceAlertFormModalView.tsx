@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Dialog } from '../../components/Dialog';
 import { LoadingPulse } from '../../components/LoadingPulse';
 import type { CoinRecord } from '../../core/coinData/types';
 import { useTranslate } from '../../locales';
@@ -64,45 +65,37 @@ export const PriceAlertFormModalView = observer(function PriceAlertFormModalView
   const close = () => onDone();
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop} testID="alert-form-backdrop">
-        {priced.coin ? (
-          <PriceAlertForm
-            coin={priced.coin}
-            currencyId={currency}
-            onClose={close}
-            initialData={initialData}
-            onSubmit={(values) => void onSubmit(values)}
-            error={
-              failureText(save.failure, translate, save.error) ??
-              failureText(remove.failure, translate, remove.error)
-            }
-            loading={save.apiLoading}
-            onDelete={onAlertDeleted ? () => void onDelete() : undefined}
-            deleteLoading={remove.apiLoading}
-          />
-        ) : priced.error ? (
-          <View style={[styles.failure, { backgroundColor: getThemeColor('background') }]}>
-            <Text testID="alert-form-error">{priced.error}</Text>
-            <Pressable accessibilityRole="button" onPress={close}>
-              <Text style={styles.close}>Close</Text>
-            </Pressable>
-          </View>
-        ) : (
-          <LoadingPulse size={35} />
-        )}
-      </View>
-    </Modal>
+    <Dialog onRequestClose={close} backdropColor={transparentGrey} testID="alert-form-backdrop">
+      {priced.coin ? (
+        <PriceAlertForm
+          coin={priced.coin}
+          currencyId={currency}
+          onClose={close}
+          initialData={initialData}
+          onSubmit={(values) => void onSubmit(values)}
+          error={
+            failureText(save.failure, translate, save.error) ??
+            failureText(remove.failure, translate, remove.error)
+          }
+          loading={save.apiLoading}
+          onDelete={onAlertDeleted ? () => void onDelete() : undefined}
+          deleteLoading={remove.apiLoading}
+        />
+      ) : priced.error ? (
+        <View style={[styles.failure, { backgroundColor: getThemeColor('background') }]}>
+          <Text testID="alert-form-error">{priced.error}</Text>
+          <Pressable accessibilityRole="button" onPress={close}>
+            <Text style={styles.close}>Close</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <LoadingPulse size={35} />
+      )}
+    </Dialog>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: transparentGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   failure: { width: '80%', borderRadius: 12, padding: 16, gap: 12 },
   close: { fontWeight: 'bold', textAlign: 'right' },
 });

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoinRecord } from '../../core/coinData/types';
 import type { ChartDataFetchPeriod } from '../../core/http';
@@ -11,6 +11,7 @@ import type { Capturable } from '../../core/platform/capture';
 import { vorlexBlue } from '../../core/theme/colors';
 import { Text } from '../../core/theme/Themed';
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
+import { Dialog } from '../../components/Dialog';
 import { SvgComponent } from '../../components/Icons/SvgComponent';
 import { Chart } from '../chart/Chart';
 import { CurrentPrice } from '../priceHeader/CurrentPrice';
@@ -19,6 +20,8 @@ import { CancelGlyph, DownloadGlyph, LinkGlyph, MoreGlyph, StoreGlyph } from './
 import { BANNER_TEXT, SHARE_TEXT } from './shareText';
 
 const CARD_WIDTH = Dimensions.get('screen').width * 0.95;
+// Darker than other dialogs, so that the card stands out as the picture to be saved.
+const SHARE_BACKDROP = '#00000099';
 const SHARING_UNAVAILABLE = 'Sharing is not available here: use Save or Copy.';
 
 type Props = {
@@ -76,61 +79,58 @@ export const ShareChartView = observer(function ShareChartView({
   };
 
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="fade">
-      <Pressable style={styles.backdrop} onPress={onClose} testID="share-backdrop">
-        {/* Presses on the card and the actions stay there. */}
-        <Pressable onPress={() => undefined} style={styles.column}>
-          <View ref={card} collapsable={false} style={styles.card} testID="share-card">
-            <View style={[styles.header, background]}>
-              <CurrentPrice coin={coin} />
-              <SvgComponent width={60} height={60} style={styles.logo} />
-            </View>
-            <View style={background}>
-              <Chart
-                coinId={coin.id}
-                showPeriodOptions={false}
-                chartHeight={chartHeight}
-                initialPeriod={chartTimePeriod}
-              />
-            </View>
-            <View style={styles.banner}>
-              <StoreGlyph size={22} />
-              <Text numberOfLines={1} adjustsFontSizeToFit style={styles.bannerText}>
-                {BANNER_TEXT}
-              </Text>
-            </View>
+    <Dialog
+      onRequestClose={onClose}
+      closeOnBackdropPress
+      backdropColor={SHARE_BACKDROP}
+      testID="share-backdrop"
+    >
+      {/* Presses on the card and the actions stay there. */}
+      <Pressable onPress={() => undefined} style={styles.column}>
+        <View ref={card} collapsable={false} style={styles.card} testID="share-card">
+          <View style={[styles.header, background]}>
+            <CurrentPrice coin={coin} />
+            <SvgComponent width={60} height={60} style={styles.logo} />
           </View>
-          <View style={[styles.actions, background]}>
-            <Action
-              label="Copy"
-              icon={<LinkGlyph color={vorlexBlue} />}
-              onPress={() => void copyToClipboard()}
+          <View style={background}>
+            <Chart
+              coinId={coin.id}
+              showPeriodOptions={false}
+              chartHeight={chartHeight}
+              initialPeriod={chartTimePeriod}
             />
-            <Action
-              label="Save"
-              icon={<DownloadGlyph color={vorlexBlue} />}
-              onPress={() => void saveView()}
-            />
-            <Action
-              label="More"
-              icon={<MoreGlyph color={vorlexBlue} />}
-              onPress={() => void shareCard(card)}
-            />
-            <Action label="Cancel" icon={<CancelGlyph color={vorlexBlue} />} onPress={onClose} />
           </View>
-        </Pressable>
+          <View style={styles.banner}>
+            <StoreGlyph size={22} />
+            <Text numberOfLines={1} adjustsFontSizeToFit style={styles.bannerText}>
+              {BANNER_TEXT}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.actions, background]}>
+          <Action
+            label="Copy"
+            icon={<LinkGlyph color={vorlexBlue} />}
+            onPress={() => void copyToClipboard()}
+          />
+          <Action
+            label="Save"
+            icon={<DownloadGlyph color={vorlexBlue} />}
+            onPress={() => void saveView()}
+          />
+          <Action
+            label="More"
+            icon={<MoreGlyph color={vorlexBlue} />}
+            onPress={() => void shareCard(card)}
+          />
+          <Action label="Cancel" icon={<CancelGlyph color={vorlexBlue} />} onPress={onClose} />
+        </View>
       </Pressable>
-    </Modal>
+    </Dialog>
   );
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000099',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   column: { width: CARD_WIDTH, cursor: 'auto' },
   card: { width: CARD_WIDTH, backgroundColor: 'white' },
   header: { height: 90, flexDirection: 'row', alignItems: 'center', paddingLeft: 5 },
