@@ -3,13 +3,14 @@ import { Fragment, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingPulse } from '../../components/LoadingPulse';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import type { CoinRecord } from '../../core/coinData/types';
 import { BASE_URL } from '../../core/config';
 import { Events, type AppEvent } from '../../core/events/events';
 import { useEventEmitter } from '../../core/events/EventEmitterProvider';
-import { API, failureText, priceAlertSchema, useQuery, type PriceAlert } from '../../core/http';
+import { API, priceAlertSchema, useQuery, type PriceAlert } from '../../core/http';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useStore } from '../../core/store/StoreProvider';
 import { alertsBlue } from '../../core/theme/colors';
@@ -88,12 +89,13 @@ export const Alerts = observer(function Alerts() {
   };
   // The active list's failure first, in the user's language.
   const failed = active.failure ? active : history;
-  const error = token ? (failureText(failed.failure, translate) ?? failed.error) : undefined;
 
   return (
     <>
       <ScrollView contentContainerStyle={styles.content}>
-        {error ? <Text style={styles.error}>{error}</Text> : null}
+        {token ? (
+          <ErrorNotice failure={failed.failure} fallback={failed.error} style={styles.error} />
+        ) : null}
         {shownActive.length === 0 ? (
           <View style={[styles.empty, { backgroundColor: getThemeColor('line') }]}>
             <Text style={[styles.emptyTitle, { color: getThemeColor('greyTitle') }]}>

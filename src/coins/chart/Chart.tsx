@@ -11,11 +11,12 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
+import { ErrorNotice } from '../../components/ErrorNotice';
 import { useBubbleFonts } from '../../core/theme/fonts';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import { findCoinById } from '../../core/coinData/search';
 import { BASE_URL } from '../../core/config';
-import { API, failureText, useQuery, type ChartDataFetchPeriod } from '../../core/http';
+import { API, useQuery, type ChartDataFetchPeriod } from '../../core/http';
 import { useStore } from '../../core/store/StoreProvider';
 import { vorlexBlue } from '../../core/theme/colors';
 import { Text } from '../../core/theme/Themed';
@@ -60,7 +61,6 @@ export const Chart = observer(function Chart({
     failure,
     loading,
   } = useQuery(BASE_URL, chart.path, undefined, false, { schema: chart.answer });
-  const errorText = failureText(failure, store.preferences.translate) ?? error;
   const [width, setWidth] = useState(0);
 
   const series = useMemo(
@@ -167,7 +167,7 @@ export const Chart = observer(function Chart({
           ))}
         </View>
       )}
-      {(loading || errorText !== undefined) && (
+      {(loading || failure !== undefined || error !== undefined) && (
         <View
           pointerEvents={loading ? 'none' : 'auto'}
           style={[styles.overlay, { height: chartHeight, bottom: chartHeight / 3 }]}
@@ -177,9 +177,12 @@ export const Chart = observer(function Chart({
           ) : (
             <>
               <Text style={styles.errorTitle}>An Error Occured:</Text>
-              <Text style={styles.errorText} testID="chart-error">
-                {errorText}
-              </Text>
+              <ErrorNotice
+                failure={failure}
+                fallback={error}
+                style={styles.errorText}
+                testID="chart-error"
+              />
             </>
           )}
         </View>
