@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
-import { LoadingPulse } from './LoadingPulse';
+import { LoadState } from './LoadState';
 
 function lazyWith<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -23,7 +23,7 @@ function lazyWith<P extends object>(
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  return lazyWith(load, <LoadingPulse size={40} />);
+  return lazyWith(load, <LoadState loading pulseSize={40} />);
 }
 
 /** A part of a screen fetched the first time it is shown; until then nothing takes its place. */

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { ConfirmModal } from '../components/ConfirmModal';
-import { LoadingPulse } from '../components/LoadingPulse';
+import { LoadState } from '../components/LoadState';
 import { SafeArea } from '../components/SafeArea';
 import { TopBar } from '../components/TopBar';
 import { API, apiRequest, usePostQuery } from '../core/http';
@@ -62,12 +62,12 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
   if (!user) {
     return loading ? (
       <SafeArea>
-        <View
+        <LoadState
+          loading
+          pulseSize={30}
           testID="account-loading"
           style={[styles.screen, styles.loading, { backgroundColor: getThemeColor('background') }]}
-        >
-          <LoadingPulse size={30} />
-        </View>
+        />
       </SafeArea>
     ) : null;
   }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingPulse } from '../../components/LoadingPulse';
+import { LoadState } from '../../components/LoadState';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import { createCoinDataSubset } from '../../core/coinData/subset';
 import type { CoinGroup } from '../../core/coinData/types';
@@ -49,11 +49,7 @@ export const VisualizerView = observer(function VisualizerView({
 
   return (
     <View style={styles.container}>
-      {entries.length === 0 && loading ? (
-        <View style={styles.loading}>
-          <LoadingPulse size={50} />
-        </View>
-      ) : (
+      <LoadState loading={entries.length === 0 && loading} pulseSize={50} style={styles.loading}>
         <Visualizer
           {...fieldProps}
           coins={entries}
@@ -62,7 +58,7 @@ export const VisualizerView = observer(function VisualizerView({
           onClickAd={onClickAdBubble}
           onGroupSelected={onGroupSelected}
         />
-      )}
+      </LoadState>
       {children}
     </View>
   );

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { LoadingPulse } from '../../components/LoadingPulse';
+import { LoadState } from '../../components/LoadState';
 import { ChatView } from '../surface/ChatView';
 import { useNewsroomSocket } from './NewsroomSocketProvider';
 import { ChatTheme } from '../records';
@@ -12,11 +12,11 @@ export function NewsroomChat() {
 
   return (
     <View style={styles.feed}>
-      {feed.loading && feed.messages.length === 0 ? (
-        <View style={[styles.loader, { height: height / 2 }]}>
-          <LoadingPulse size={40} />
-        </View>
-      ) : null}
+      <LoadState
+        loading={feed.loading && feed.messages.length === 0}
+        pulseSize={40}
+        style={[styles.loader, { height: height / 2 }]}
+      />
       <ChatView
         inverted={false}
         viewWidth={width}

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { LoadingPulse } from '../../components/LoadingPulse';
+import { LoadState } from '../../components/LoadState';
 import { COMMUNITY_CHAT_WEBSOCKET, GLOBAL_CHAT_WEBSOCKET } from '../../core/config';
 import { tokenAfterUnauthorised } from '../../core/http/unauthorised';
 import { setPlatformValue } from '../../core/platform/platformValue';
@@ -105,11 +105,11 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
       behavior={setPlatformValue('padding', undefined)}
       keyboardVerticalOffset={setPlatformValue(global ? 94 : 157, 0)}
     >
-      {showLoader ? (
-        <View style={[styles.loader, { height: height / 2 }]}>
-          <LoadingPulse size={40} />
-        </View>
-      ) : (
+      <LoadState
+        loading={showLoader}
+        pulseSize={40}
+        style={[styles.loader, { height: height / 2 }]}
+      >
         <ChatView
           messages={messages}
           inverted
@@ -129,7 +129,7 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
           onBanUserRequest={moderator ? client.requestBan : undefined}
           offeredActions={offered}
         />
-      )}
+      </LoadState>
       {banTarget !== undefined ? (
         <BanUserModal onBanConfirmed={client.confirmBan} onClose={client.cancelBan} />
       ) : null}

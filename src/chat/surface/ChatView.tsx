@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { LoadingPulse } from '../../components/LoadingPulse';
+import { LoadState } from '../../components/LoadState';
 import { useStore } from '../../core/store/StoreProvider';
 import { Text } from '../../core/theme/Themed';
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
@@ -166,15 +166,13 @@ export function ChatView(props: ChatViewProps) {
     () =>
       onLoadMoreRequest ? (
         <View style={styles.footer}>
-          {loadingMore ? (
-            <LoadingPulse size={40} />
-          ) : (
+          <LoadState loading={loadingMore ?? false} pulseSize={40}>
             <Button
               text={`${translate('loadMore')}...`}
               onClick={onLoadMoreRequest}
               style={styles.loadMore}
             />
-          )}
+          </LoadState>
         </View>
       ) : (
         <View style={styles.end}>

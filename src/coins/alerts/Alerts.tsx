@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { ErrorNotice } from '../../components/ErrorNotice';
-import { LoadingPulse } from '../../components/LoadingPulse';
+import { LoadState } from '../../components/LoadState';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import type { CoinRecord } from '../../core/coinData/types';
 import { BASE_URL } from '../../core/config';
@@ -78,8 +78,6 @@ export const Alerts = observer(function Alerts() {
     [historyAnswer, coins],
   );
 
-  if (active.loading || history.loading) return <LoadingPulse size={30} />;
-
   const formCoin = pickedCoin ?? editing?.coin;
   const closeForm = (saved?: PriceAlert) => {
     if (saved) setSaves((current) => withSavedAlert(current, saved));
@@ -91,7 +89,7 @@ export const Alerts = observer(function Alerts() {
   const failed = active.failure ? active : history;
 
   return (
-    <>
+    <LoadState loading={active.loading || history.loading} pulseSize={30}>
       <ScrollView contentContainerStyle={styles.content}>
         {token ? (
           <ErrorNotice failure={failed.failure} fallback={failed.error} style={styles.error} />
@@ -157,7 +155,7 @@ export const Alerts = observer(function Alerts() {
           }}
         />
       ) : null}
-    </>
+    </LoadState>
   );
 });
 

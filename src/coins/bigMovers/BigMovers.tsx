@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { LoadingPulse } from '../../components/LoadingPulse';
+import { LoadState } from '../../components/LoadState';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import type { CoinRecord } from '../../core/coinData/types';
 import { useStore } from '../../core/store/StoreProvider';
@@ -45,19 +45,17 @@ export const BigMovers = observer(function BigMovers() {
     [coinsById, currencyId],
   );
 
-  const paging = feed.loadingMore ? (
-    <LoadingPulse size={40} />
-  ) : (
-    <View style={styles.paging}>
-      <Button text={`${translate('loadMore')}...`} onClick={loadMore} style={styles.button} />
-    </View>
+  const paging = (
+    <LoadState loading={feed.loadingMore} pulseSize={40}>
+      <View style={styles.paging}>
+        <Button text={`${translate('loadMore')}...`} onClick={loadMore} style={styles.button} />
+      </View>
+    </LoadState>
   );
 
   return (
     <>
-      {feed.movers.length === 0 ? (
-        <LoadingPulse size={40} />
-      ) : (
+      <LoadState loading={feed.movers.length === 0} pulseSize={40}>
         <FlatList
           testID="big-movers-list"
           inverted
@@ -67,7 +65,7 @@ export const BigMovers = observer(function BigMovers() {
           windowSize={20}
           ListFooterComponent={paging}
         />
-      )}
+      </LoadState>
       {openCoin !== undefined ? <CoinDetailsBottomSheet id={openCoin} onClose={closeCoin} /> : null}
     </>
   );

@@ -7,7 +7,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { CoinGroupsBottomSheet } from '../../components/CoinGroupsBottomSheet';
 import { CurrencyOptions } from '../../components/CurrencyOptions';
 import { cellInRange } from '../../components/listCell';
-import { LoadingPulse } from '../../components/LoadingPulse';
+import { LoadState } from '../../components/LoadState';
 import { SafeArea } from '../../components/SafeArea';
 import { SelectList } from '../../components/SelectList';
 import { TRENDING_GROUP_ID, trendingCoinData } from '../../core/coinData/groups';
@@ -92,7 +92,9 @@ export const CoinList = observer(function CoinList() {
 
   const empty = (
     <View style={styles.empty}>
-      {loading ? <LoadingPulse size={35} /> : <Text style={styles.emptyText}>No Coins Found</Text>}
+      <LoadState loading={loading} pulseSize={35}>
+        <Text style={styles.emptyText}>No Coins Found</Text>
+      </LoadState>
     </View>
   );
 
