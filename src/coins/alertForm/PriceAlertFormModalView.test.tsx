@@ -146,6 +146,17 @@ describe('PriceAlertFormModalView', () => {
     expect(onDone).toHaveBeenCalledWith();
   });
 
+  it('tells a coin file the server refused in words, with a way out', async () => {
+    coinFiles['/files/1.eur.json'] = reply(503, { message: 'busy' });
+    const onDone = await open({ initialData: { ...saved, currency: 'eur' } });
+    expect(await screen.findByTestId('alert-form-error')).toHaveTextContent(
+      'The server could not do that just now. Please try again later. (503)',
+    );
+    expect(screen.queryByTestId('price-alert-form')).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+    expect(onDone).toHaveBeenCalledWith();
+  });
+
   it('does nothing for a signed-out user', async () => {
     mockUser.current = undefined;
     const onDone = await open();

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Dialog } from '../../components/Dialog';
-import { LoadingPulse } from '../../components/LoadingPulse';
+import { ErrorNotice } from '../../components/ErrorNotice';
+import { LoadState } from '../../components/LoadState';
 import type { CoinRecord } from '../../core/coinData/types';
 import { useTranslate } from '../../locales';
 import { API, failureText, usePostQuery } from '../../core/http';
@@ -66,31 +67,35 @@ export const PriceAlertFormModalView = observer(function PriceAlertFormModalView
 
   return (
     <Dialog onRequestClose={close} backdropColor={transparentGrey} testID="alert-form-backdrop">
-      {priced.coin ? (
-        <PriceAlertForm
-          coin={priced.coin}
-          currencyId={currency}
-          onClose={close}
-          initialData={initialData}
-          onSubmit={(values) => void onSubmit(values)}
-          error={
-            failureText(save.failure, translate, save.error) ??
-            failureText(remove.failure, translate, remove.error)
-          }
-          loading={save.apiLoading}
-          onDelete={onAlertDeleted ? () => void onDelete() : undefined}
-          deleteLoading={remove.apiLoading}
-        />
-      ) : priced.error ? (
-        <View style={[styles.failure, { backgroundColor: getThemeColor('background') }]}>
-          <Text testID="alert-form-error">{priced.error}</Text>
-          <Pressable accessibilityRole="button" onPress={close}>
-            <Text style={styles.close}>Close</Text>
-          </Pressable>
-        </View>
-      ) : (
-        <LoadingPulse size={35} />
-      )}
+      <LoadState loading={!priced.coin && !priced.error} pulseSize={35}>
+        {priced.coin ? (
+          <PriceAlertForm
+            coin={priced.coin}
+            currencyId={currency}
+            onClose={close}
+            initialData={initialData}
+            onSubmit={(values) => void onSubmit(values)}
+            error={
+              failureText(save.failure, translate, save.error) ??
+              failureText(remove.failure, translate, remove.error)
+            }
+            loading={save.apiLoading}
+            onDelete={onAlertDeleted ? () => void onDelete() : undefined}
+            deleteLoading={remove.apiLoading}
+          />
+        ) : (
+          <View style={[styles.failure, { backgroundColor: getThemeColor('background') }]}>
+            <ErrorNotice
+              failure={priced.failure}
+              fallback={priced.error}
+              testID="alert-form-error"
+            />
+            <Pressable accessibilityRole="button" onPress={close}>
+              <Text style={styles.close}>Close</Text>
+            </Pressable>
+          </View>
+        )}
+      </LoadState>
     </Dialog>
   );
 });

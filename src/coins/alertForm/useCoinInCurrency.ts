@@ -1,9 +1,14 @@
-import { useEffect, useState } from 'react';
-
-import { fetchCoinData } from '../../core/coinData/fetchCoinData';
+import { coinListFile } from '../../core/coinData/fetchCoinData';
 import type { CoinRecord } from '../../core/coinData/types';
+import { COIN_DATA_URL } from '../../core/config';
+import { useQuery, type Failure } from '../../core/http';
 
-export type CoinInCurrency = { coin: CoinRecord | undefined; error: string | undefined };
+export type CoinInCurrency = {
+  coin: CoinRecord | undefined;
+  error: string | undefined;
+  /** Why the coin file could not be read, when that is why there is no coin. */
+  failure?: Failure;
+};
 
 /**
  * The coin with its figures in `currencyId`: the coin given when that is the currency it is
@@ -15,33 +20,15 @@ export function useCoinInCurrency(
   currencyId: string,
 ): CoinInCurrency {
   const same = pricedIn === currencyId;
-  const [fetched, setFetched] = useState<CoinInCurrency>({ coin: undefined, error: undefined });
-
-  useEffect(() => {
-    if (same) return;
-    let current = true;
-    fetchCoinData(currencyId).then(
-      (coins) => {
-        const found = coins.find((candidate) => candidate.id === coin.id);
-        if (!current) return;
-        setFetched(
-          found
-            ? { coin: found, error: undefined }
-            : { coin: undefined, error: `${coin.id}: no price in ${currencyId.toUpperCase()}` },
-        );
-      },
-      (failure: unknown) => {
-        if (current)
-          setFetched({
-            coin: undefined,
-            error: failure instanceof Error ? failure.message : String(failure),
-          });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [same, coin.id, currencyId]);
-
-  return same ? { coin, error: undefined } : fetched;
+  const file = coinListFile(currencyId);
+  const { data, error, failure } = useQuery(COIN_DATA_URL, file.path, undefined, false, {
+    schema: file.answer,
+    enabled: !same,
+  });
+  if (same) return { coin, error: undefined };
+  if (!data) return { coin: undefined, error, failure };
+  const found = data.find((candidate) => candidate.id === coin.id);
+  return found
+    ? { coin: found, error: undefined }
+    : { coin: undefined, error: `${coin.id}: no price in ${currencyId.toUpperCase()}` };
 }
