@@ -123,11 +123,29 @@ test.describe('sign-in and server sync', () => {
       popup.getByRole('alert').getByText('Invalid e-mail, username or password.'),
     ).toBeVisible();
     await popup.close();
-    // The app learns of the closed sign-in window and says so.
-    await expect(page.getByText('Operation failed: dismiss')).toBeVisible();
-    await expect(page.getByTestId('profile-card')).toHaveCount(0);
+    // A closed sign-in window is the user's choice: the app says nothing of it.
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await expect(page.getByText(/Operation failed|Sign-in failed/)).toHaveCount(0);
+    await expect(page.getByTestId('profile-card')).toHaveCount(0);
     expect(await vaultEntry(page)).toBeNull();
+  });
+
+  test('shows nothing when the user cancels on the sign-in page', async ({ page }) => {
+    await page.goto('/profile');
+    const button = page.getByRole('button', { name: 'Sign In' });
+    let popup: Page | undefined;
+    // A press before the sign-in request is ready opens nothing: press again.
+    for (let attempt = 0; !popup && attempt < 10; attempt++) {
+      await button.waitFor();
+      const opened = page.waitForEvent('popup', { timeout: 2000 }).catch(() => undefined);
+      await button.click();
+      popup = await opened;
+    }
+    await popup?.getByRole('link', { name: 'Cancel' }).click();
+    await expect.poll(() => popup?.isClosed()).toBe(true);
+    await expect(button).toBeVisible();
+    await expect(page.getByText(/Operation failed|Sign-in failed/)).toHaveCount(0);
+    await expect(page.getByTestId('profile-card')).toHaveCount(0);
   });
 
   test('keeps a favourite the services failed to take across restarts, and sends it once they work', async ({

@@ -283,4 +283,5 @@ export const ar: LanguageTable = {
   requestSignedOut: 'انتهى تسجيل دخولك: يرجى تسجيل الدخول مرة أخرى.',
   requestRefused: 'تعذر على الخادم تنفيذ ذلك الآن. يرجى المحاولة لاحقًا.',
   requestUnexpected: 'تعذرت قراءة رد الخادم. يرجى المحاولة لاحقًا.',
+  signInFailed: 'تعذّر تسجيل الدخول. يرجى المحاولة مرة أخرى.',
 };

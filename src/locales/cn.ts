@@ -281,4 +281,5 @@ export const cn: NewsroomLanguageTable = {
   requestSignedOut: '您的登录已失效：请重新登录。',
   requestRefused: '服务器暂时无法完成此操作，请稍后再试。',
   requestUnexpected: '无法读取服务器的响应，请稍后再试。',
+  signInFailed: '登录失败，请重试。',
 };

@@ -287,4 +287,5 @@ export const de: LanguageTable = {
     'Der Server konnte das gerade nicht ausführen. Bitte versuchen Sie es später erneut.',
   requestUnexpected:
     'Die Antwort des Servers konnte nicht gelesen werden. Bitte versuchen Sie es später erneut.',
+  signInFailed: 'Die Anmeldung ist fehlgeschlagen. Bitte versuchen Sie es erneut.',
 };

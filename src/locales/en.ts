@@ -280,4 +280,5 @@ export const en = {
   requestSignedOut: 'Your sign-in has ended: please sign in again.',
   requestRefused: 'The server could not do that just now. Please try again later.',
   requestUnexpected: "The server's answer could not be read. Please try again later.",
+  signInFailed: 'Sign-in failed. Please try again.',
 } as const;

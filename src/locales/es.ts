@@ -283,4 +283,5 @@ export const es: LanguageTable = {
   requestSignedOut: 'Tu sesión ha terminado: vuelve a iniciar sesión.',
   requestRefused: 'El servidor no pudo hacerlo en este momento. Inténtalo de nuevo más tarde.',
   requestUnexpected: 'No se pudo leer la respuesta del servidor. Inténtalo de nuevo más tarde.',
+  signInFailed: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
 };

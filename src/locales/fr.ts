@@ -287,4 +287,5 @@ export const fr: LanguageTable = {
   requestSignedOut: 'Votre connexion a expiré : veuillez vous reconnecter.',
   requestRefused: "Le serveur n'a pas pu le faire pour le moment. Veuillez réessayer plus tard.",
   requestUnexpected: "La réponse du serveur n'a pas pu être lue. Veuillez réessayer plus tard.",
+  signInFailed: 'La connexion a échoué. Veuillez réessayer.',
 };

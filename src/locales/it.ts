@@ -284,4 +284,5 @@ export const it: LanguageTable = {
   requestSignedOut: 'Il tuo accesso è scaduto: accedi di nuovo.',
   requestRefused: 'Il server non è riuscito a farlo in questo momento. Riprova più tardi.',
   requestUnexpected: 'Non è stato possibile leggere la risposta del server. Riprova più tardi.',
+  signInFailed: 'Accesso non riuscito. Riprova.',
 };

@@ -281,4 +281,5 @@ export const ko: LanguageTable = {
   requestSignedOut: '로그인이 만료되었습니다. 다시 로그인하세요.',
   requestRefused: '서버가 지금은 요청을 처리하지 못했습니다. 잠시 후 다시 시도하세요.',
   requestUnexpected: '서버의 응답을 읽을 수 없습니다. 잠시 후 다시 시도하세요.',
+  signInFailed: '로그인에 실패했습니다. 다시 시도해 주세요.',
 };

@@ -283,4 +283,5 @@ export const nl: LanguageTable = {
   requestRefused: 'De server kon dat nu niet doen. Probeer het later opnieuw.',
   requestUnexpected:
     'Het antwoord van de server kon niet worden gelezen. Probeer het later opnieuw.',
+  signInFailed: 'Inloggen is mislukt. Probeer het opnieuw.',
 };

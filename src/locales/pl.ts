@@ -283,4 +283,5 @@ export const pl: NewsroomLanguageTable = {
   requestSignedOut: 'Twoje logowanie wygasło: zaloguj się ponownie.',
   requestRefused: 'Serwer nie mógł teraz tego wykonać. Spróbuj ponownie później.',
   requestUnexpected: 'Nie udało się odczytać odpowiedzi serwera. Spróbuj ponownie później.',
+  signInFailed: 'Logowanie nie powiodło się. Spróbuj ponownie.',
 };

@@ -283,4 +283,5 @@ export const pt: LanguageTable = {
   requestSignedOut: 'Sua sessão terminou: entre novamente.',
   requestRefused: 'O servidor não conseguiu fazer isso agora. Tente novamente mais tarde.',
   requestUnexpected: 'Não foi possível ler a resposta do servidor. Tente novamente mais tarde.',
+  signInFailed: 'Não foi possível iniciar sessão. Tente novamente.',
 };

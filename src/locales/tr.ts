@@ -283,4 +283,5 @@ export const tr: LanguageTable = {
   requestSignedOut: 'Oturumunuz sona erdi: lütfen yeniden giriş yapın.',
   requestRefused: 'Sunucu bunu şu anda yapamadı. Lütfen daha sonra tekrar deneyin.',
   requestUnexpected: 'Sunucunun yanıtı okunamadı. Lütfen daha sonra tekrar deneyin.',
+  signInFailed: 'Giriş başarısız oldu. Lütfen tekrar deneyin.',
 };

@@ -77,6 +77,18 @@ describe('the settings screen', () => {
     expect(screen.queryByText('Deutsch')).toBeNull();
   });
 
+  it('shows a failed sign-in in the chosen language', async () => {
+    Object.assign(auth, { error: 'Operation failed: error', errorKey: 'signInFailed' });
+    await open();
+    expect(screen.getByText('Sign-in failed. Please try again.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('English'));
+    fireEvent.press(screen.getByText('Deutsch'));
+    expect(
+      screen.getByText('Die Anmeldung ist fehlgeschlagen. Bitte versuchen Sie es erneut.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Operation failed: error')).toBeNull();
+  });
+
   it('sets the currency from its sheet and shows its label', async () => {
     await open();
     fireEvent.press(screen.getByLabelText('$ USD'));

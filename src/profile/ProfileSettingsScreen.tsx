@@ -35,7 +35,7 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
   const { translate } = preferences;
   const router = useRouter();
   const { getThemeColor } = useThemeProvider();
-  const { user, handleAuthChange, loading, error } = useAuth();
+  const { user, handleAuthChange, loading, error, errorKey } = useAuth();
   useSignInOffered();
   const [open, setOpen] = useState<Open>();
   const close = () => setOpen(undefined);
@@ -76,7 +76,9 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
             onAuthChangeRequest={() => void handleAuthChange()}
             onPress={() => router.push('/profile/userProfile')}
           />
-          {error ? <Text style={styles.error}>{error}</Text> : null}
+          {error ? (
+            <Text style={styles.error}>{errorKey ? translate(errorKey) : error}</Text>
+          ) : null}
           {row(
             'language',
             'language',

@@ -251,13 +251,21 @@ describe('refresh when due', () => {
 });
 
 describe('sign-in', () => {
-  it('shows a cancelled sign-in and signs nobody in', async () => {
-    mocked.openAuthSessionAsync.mockResolvedValue({ type: 'dismiss' });
+  it('shows nothing of a cancelled sign-in, also after a failed one, and signs nobody in', async () => {
+    mocked.openAuthSessionAsync.mockResolvedValue({ type: 'locked' });
     await renderSession({ offersSignIn: true });
     await act(async () => {
       await current.handleAuthChange();
     });
-    expect(current.error).toBe('Operation failed: dismiss');
+    expect(current.error).toBe('Operation failed: locked');
+    expect(current.errorKey).toBe('signInFailed');
+
+    mocked.openAuthSessionAsync.mockResolvedValue({ type: 'dismiss' });
+    await act(async () => {
+      await current.handleAuthChange();
+    });
+    expect(current.error).toBeUndefined();
+    expect(current.errorKey).toBeUndefined();
     expect(current.user).toBeUndefined();
     expect(current.loading).toBe(false);
   });

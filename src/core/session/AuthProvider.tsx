@@ -14,6 +14,8 @@ import { API, setUnauthorisedAnswer, useQuery, useQueryReload } from '../http';
 import { buildAuthUser, profileLoadError, type AuthUser, type ServerProfile } from './profile';
 import { Session } from './Session';
 import { LOGOUT_NOT_CONFIRMED, SessionContext, useFusionAuth } from './useFusionAuth';
+import type { TextKey } from '../../locales';
+import { signInFailureKey } from './signInAnswer';
 
 export { useSignInOffered } from './useFusionAuth';
 
@@ -33,6 +35,8 @@ export type AuthContextValue = {
   userProfileLoaded: boolean;
   /** Ends the sign-in on this device without the identity server's sign-out flow. */
   endLocalSession: () => void;
+  /** The text of a failed sign-in, for the screen to show in the user's language. */
+  errorKey: TextKey | undefined;
   /** Registers a task run before each sign-out; returns its removal. */
   addSignOutTask: (task: SignOutTask) => () => void;
   /**
@@ -51,6 +55,7 @@ const defaults: AuthContextValue = {
   handleAuthChange: done,
   loading: false,
   error: undefined,
+  errorKey: undefined,
   refreshUserProfile: done,
   resetPassword: done,
   userProfileLoaded: false,
@@ -105,6 +110,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
   const [signing, setSigning] = useState(false);
   const [reloading, setReloading] = useState(false);
   const [signError, setSignError] = useState<string>();
+  const [signErrorKey, setSignErrorKey] = useState<TextKey>();
   const tasksRef = useRef(new Set<SignOutTask>());
 
   // Signed out, by the user or because the sign-in ran out: the profile goes with it.
@@ -150,6 +156,9 @@ function SignedInUser({ children }: { children: ReactNode }) {
 
   const handleAuthChange = useCallback(async () => {
     setSigning(true);
+    // A new attempt, and one the user then cancels, shows nothing of the last one.
+    setSignError(undefined);
+    setSignErrorKey(undefined);
     try {
       if (!identityUser) {
         await promptLogin();
@@ -158,6 +167,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
       }
     } catch (failure) {
       setSignError(messageOf(failure) || LOGIN_FAILED);
+      if (!identityUser) setSignErrorKey(signInFailureKey(failure));
     } finally {
       setSigning(false);
     }
@@ -194,6 +204,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
       // Sign-in and keeping the sign-in on the device fail in the session; a sign-out the
       // browser did not confirm changes nothing and says nothing.
       error: signError ?? profileError ?? sessionError,
+      errorKey: signError ? signErrorKey : undefined,
       refreshUserProfile,
       resetPassword: done,
       userProfileLoaded,
@@ -210,6 +221,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
       fusion.loading,
       sessionError,
       signError,
+      signErrorKey,
       profileError,
       refreshUserProfile,
       userProfileLoaded,

@@ -139,8 +139,30 @@ describe('sign-in', () => {
     await expect(session.promptLogin()).rejects.toThrow('Request is missing');
   });
 
+  it.each<[string, Answer]>([
+    ['a closed sign-in page', { type: 'dismiss' }],
+    ['a cancelled browser', { type: 'cancel' }],
+    ['a cancel on the sign-in page', { type: 'error', params: { error: 'access_denied' } }],
+  ])('ends quietly after %s, signing nobody in', async (_name, answer) => {
+    const { session, started, saved } = setup({ answer });
+    await started();
+    await session.promptLogin();
+    expect(session.getState()).toMatchObject({
+      accessToken: undefined,
+      loading: false,
+      error: undefined,
+    });
+    expect(mocked.exchangeCodeAsync).not.toHaveBeenCalled();
+    expect(saved.text).toBeNull();
+  });
+
   it.each<[string, Answer, string | undefined, string]>([
-    ['a dismissed browser', { type: 'dismiss' }, 'v', 'Operation failed: dismiss'],
+    [
+      'an error from the identity server',
+      { type: 'error', params: { error: 'server_error' } },
+      'v',
+      'Operation failed: error',
+    ],
     [
       'a request without verifier',
       { type: 'success', params: { code: 'c' } },
@@ -182,9 +204,11 @@ describe('sign-in', () => {
   });
 
   it('ends a failed attempt, so the next press starts a new one with a request of its own', async () => {
-    const { session, started, prepared, answerWith } = setup({ answer: { type: 'dismiss' } });
+    const { session, started, prepared, answerWith } = setup({
+      answer: { type: 'error', params: { error: 'server_error' } },
+    });
     await started();
-    await expect(session.promptLogin()).rejects.toThrow('Operation failed: dismiss');
+    await expect(session.promptLogin()).rejects.toThrow('Operation failed: error');
     await flush();
     answerWith({ type: 'success', params: { code: 'code-1' } });
     await session.promptLogin();

@@ -6,6 +6,7 @@ import type { IdentityUser, PreparedRequest } from './identityClient';
 import { isRefreshDue, msUntilRefresh, readStoredToken, type StoredToken } from './storedToken';
 import { loadTokenText, removeTokenText, saveTokenText } from './tokenStorage';
 import { notify } from '../app/notify';
+import { REQUEST_MISSING, signInCancelled } from './signInAnswer';
 
 /** After a refresh that failed for a passing reason, the next try comes this much later. */
 export const REFRESH_RETRY_MS = 30_000;
@@ -173,7 +174,7 @@ export class Session {
       // an attempt.
       if (!server) this.discover();
       else if (!this.preparing) void this.prepareRequest();
-      throw new Error('Request is missing');
+      throw new Error(REQUEST_MISSING);
     }
     // A press while an attempt is under way (its page left open, or showing an error) ends it.
     this.endAttempt?.();
@@ -197,6 +198,8 @@ export class Session {
       // A replaced attempt ends quietly: the one that replaced it owns the state.
       if (!latest()) return;
       this.endAttempt = undefined;
+      // Closing or cancelling the sign-in page is the user's choice: nothing is said.
+      if (signInCancelled(result)) return;
       if (result.type !== 'success') throw new Error(`Operation failed: ${result.type}`);
       if (!request.codeVerifier) throw new Error('Code verifier is missing');
       const code = result.params.code;
