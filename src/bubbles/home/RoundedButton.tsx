@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../core/theme/Themed';
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
@@ -12,7 +12,7 @@ type Props = {
   borderColor: string;
   /** The tint of the selected chip; without it the theme's selected background. */
   backgroundColor?: string;
-  /** Drawn over the chip's top-right corner. */
+  /** Drawn over the chip's top-right corner, beside the chip's own button, not inside it. */
   children?: ReactNode;
 };
 
@@ -29,33 +29,35 @@ export function RoundedButton({
   const { getThemeColor } = useThemeProvider();
   const selectedBackground = backgroundColor ?? getThemeColor('backgroundSelected');
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      aria-selected={selected}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={[
-        styles.chip,
-        {
-          borderColor,
-          backgroundColor: selected ? selectedBackground : getThemeColor('background'),
-        },
-      ]}
-    >
-      <Text style={{ color: getThemeColor(selected ? 'selected' : 'unselected') }}>{text}</Text>
+    <View style={styles.place}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-selected={selected}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={[
+          styles.chip,
+          {
+            borderColor,
+            backgroundColor: selected ? selectedBackground : getThemeColor('background'),
+          },
+        ]}
+      >
+        <Text style={{ color: getThemeColor(selected ? 'selected' : 'unselected') }}>{text}</Text>
+      </TouchableOpacity>
       {children}
-    </TouchableOpacity>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  place: { marginRight: 6 },
   chip: {
     height: 39,
     minWidth: 70,
     borderWidth: 1.2,
     borderRadius: 20,
     paddingHorizontal: 12,
-    marginRight: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -123,65 +123,68 @@ export const ChatMessage = memo(function ChatMessage(props: ChatMessageProps) {
           ]}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        aria-selected={selected}
-        onPress={() => onPress(selected ? undefined : message.id)}
-        style={styles.row}
-      >
-        {own ? (
-          <View style={styles.spacer} />
-        ) : (
-          <AuthorPicture uri={message.user?.twitter_profile_picture_url} />
-        )}
-        <View style={[styles.bubble, { backgroundColor: background }]}>
-          {attachments.map((attachment, index) => (
-            <ChatPicture
-              key={`${String(attachment.id)}-${index}`}
-              attachment={attachment}
-              width={pictureWidth}
-            />
-          ))}
-          {preview ? (
-            <Pressable
-              testID="link-preview"
-              accessibilityRole="link"
-              onPress={() => openOutsideLink(preview.url ?? '')}
-            >
-              {preview.title ? (
-                <Text style={[styles.previewTitle, textColor ? { color: textColor } : null]}>
-                  {preview.title}
-                </Text>
-              ) : null}
-              {preview.image_url ? (
-                <ChatPicture
-                  attachment={{
-                    type: 'PHOTO',
-                    file_url: preview.image_url,
-                    image_width: preview.image_width,
-                    image_height: preview.image_height,
-                  }}
-                  width={pictureWidth}
-                />
-              ) : null}
-              {preview.description ? (
-                <Text style={textColor ? { color: textColor } : null}>{preview.description}</Text>
-              ) : null}
-            </Pressable>
-          ) : null}
-          {typeof message.message === 'string' ? (
-            <MessageText
-              text={message.message}
-              textColor={textColor}
-              linkColor={getThemeColor('messageLinkColor')}
-            />
-          ) : null}
-          <Text style={[styles.age, textColor ? { color: textColor } : null]}>
-            {relativeAge(message.created_at)}
-          </Text>
-        </View>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          aria-selected={selected}
+          onPress={() => onPress(selected ? undefined : message.id)}
+          style={styles.press}
+        >
+          {own ? (
+            <View style={styles.spacer} />
+          ) : (
+            <AuthorPicture uri={message.user?.twitter_profile_picture_url} />
+          )}
+          <View style={[styles.bubble, { backgroundColor: background }]}>
+            {attachments.map((attachment, index) => (
+              <ChatPicture
+                key={`${String(attachment.id)}-${index}`}
+                attachment={attachment}
+                width={pictureWidth}
+              />
+            ))}
+            {preview ? (
+              <Pressable
+                testID="link-preview"
+                accessibilityRole="link"
+                onPress={() => openOutsideLink(preview.url ?? '')}
+              >
+                {preview.title ? (
+                  <Text style={[styles.previewTitle, textColor ? { color: textColor } : null]}>
+                    {preview.title}
+                  </Text>
+                ) : null}
+                {preview.image_url ? (
+                  <ChatPicture
+                    attachment={{
+                      type: 'PHOTO',
+                      file_url: preview.image_url,
+                      image_width: preview.image_width,
+                      image_height: preview.image_height,
+                    }}
+                    width={pictureWidth}
+                  />
+                ) : null}
+                {preview.description ? (
+                  <Text style={textColor ? { color: textColor } : null}>{preview.description}</Text>
+                ) : null}
+              </Pressable>
+            ) : null}
+            {typeof message.message === 'string' ? (
+              <MessageText
+                text={message.message}
+                textColor={textColor}
+                linkColor={getThemeColor('messageLinkColor')}
+              />
+            ) : null}
+            <Text style={[styles.age, textColor ? { color: textColor } : null]}>
+              {relativeAge(message.created_at)}
+            </Text>
+          </View>
+        </Pressable>
+        {/* Beside the message's own button, not inside it: the actions are buttons too. */}
         {sideColumn}
-      </Pressable>
+      </View>
     </View>
   );
 });
@@ -228,6 +231,7 @@ const styles = StyleSheet.create({
   quoteText: { color: 'grey', marginLeft: 4, flexShrink: 1 },
   joint: { height: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 4 },
+  press: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
   spacer: { width: 12 },
   bubble: {
     flex: 1,

@@ -6,7 +6,7 @@ import { Glyph } from '../../components/Glyph';
 
 function StoreGlyph({ size }: { size: number }) {
   return (
-    <Glyph size={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+    <Glyph size={size} viewBox="0 0 24 24">
       <Path
         d="M4 2.5v19l16-9.5z"
         fill="none"
