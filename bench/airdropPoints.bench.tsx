@@ -21,8 +21,8 @@ import { EventEmitterProvider } from '../src/core/events/EventEmitterProvider';
 import { QueryProvider } from '../src/core/http';
 import type { AuthContextValue } from '../src/core/session/AuthProvider';
 import { StoreProvider } from '../src/core/store/StoreProvider';
-import { UserProfileForm } from '../src/profile/UserProfileForm';
-import { userFormFrom } from '../src/profile/accountForm';
+import { UserProfileForm } from '../src/profile/account/UserProfileForm';
+import { userFormFrom } from '../src/profile/account/accountForm';
 
 const RATE = 100;
 const SECONDS = 10;

@@ -1,8 +1,8 @@
 // The profile tab's screens as one download: they share the tab's controls.
-export { CurrencySelectView } from './CurrencySelectView';
-export { EditWatchListFormScreen } from './EditWatchListFormScreen';
-export { FavouritesView } from './FavouritesView';
-export { LanguageSelect } from './LanguageSelect';
-export { ProfileSettingsScreen } from './ProfileSettingsScreen';
-export { UserProfileScreen } from './UserProfileScreen';
-export { WatchlistsScreen } from './WatchlistsScreen';
+export { CurrencySelectView } from './settings/CurrencySelectView';
+export { EditWatchListFormScreen } from './lists/EditWatchListFormScreen';
+export { FavouritesView } from './lists/FavouritesView';
+export { LanguageSelect } from './settings/LanguageSelect';
+export { ProfileSettingsScreen } from './settings/ProfileSettingsScreen';
+export { UserProfileScreen } from './account/UserProfileScreen';
+export { WatchlistsScreen } from './lists/WatchlistsScreen';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useStore } from '../../core/store/StoreProvider';
 import { vorlexBlue } from '../../core/theme/colors';
 import { Text } from '../../core/theme/Themed';
-import { ChevronIcon } from '../icons';
+import { ChevronIcon } from './icons';
 
 /** The "Back" link at the left of a screen's own top bar. */
 export const BackLink = observer(function BackLink({ onPress }: { onPress: () => void }) {

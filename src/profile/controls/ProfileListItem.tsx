@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
-import { ChevronIcon } from '../icons';
+import { ChevronIcon } from './icons';
 
 type Props = { title: ReactNode; onClick?: () => void; rightElement?: ReactNode; testID?: string };
 
