@@ -16,6 +16,15 @@ async function openEmptyAlerts(page: Page): Promise<void> {
 const held = (services: Services, login = 'alice') =>
   services.get<HeldAlert[]>(`/__dev/alerts/${login}`);
 
+/** Creates an alert from the alerts tab: the coin found by `search`, then the trigger typed. */
+async function createAlert(page: Page, search: string, coin: string, trigger: string) {
+  await page.getByRole('button', { name: 'Create New Alert' }).click();
+  await page.getByTestId('coin-picker').getByTestId('search-input').fill(search);
+  await page.getByTestId('coin-picker').getByRole('button', { name: coin, exact: true }).click();
+  await page.getByTestId('alert-price-input').fill(trigger);
+  await page.getByTestId('alert-save').click();
+}
+
 test('creates, edits and deletes an alert from the alerts tab, and the server agrees', async ({
   page,
   services,
@@ -66,14 +75,7 @@ test('shows triggered alerts in the history, and a failed read above the list', 
   await signedIn();
   await openEmptyAlerts(page);
   for (const price of ['10', '20']) {
-    await page.getByRole('button', { name: 'Create New Alert' }).click();
-    await page.getByTestId('coin-picker').getByTestId('search-input').fill('bitcoin');
-    await page
-      .getByTestId('coin-picker')
-      .getByRole('button', { name: 'Bitcoin', exact: true })
-      .click();
-    await page.getByTestId('alert-price-input').fill(price);
-    await page.getByTestId('alert-save').click();
+    await createAlert(page, 'bitcoin', 'Bitcoin', price);
     await expect(page.getByTestId('price-alert-form')).toHaveCount(0);
   }
   await expect(page.locator(ROW)).toHaveCount(2);
@@ -174,14 +176,7 @@ test('shows and edits an alert in its own currency after the preferred currency 
 }) => {
   await signedIn('carol');
   await page.getByTestId('tab-alerts').click();
-  await page.getByRole('button', { name: 'Create New Alert' }).click();
-  await page.getByTestId('coin-picker').getByTestId('search-input').fill('ether');
-  await page
-    .getByTestId('coin-picker')
-    .getByRole('button', { name: 'Ethereum', exact: true })
-    .click();
-  await page.getByTestId('alert-price-input').fill('4130.13');
-  await page.getByTestId('alert-save').click();
+  await createAlert(page, 'ether', 'Ethereum', '4130.13');
   // A new or edited alert is shown last.
   const row = page.locator(ROW).last();
   await expect(row).toContainText('$4,130.13');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FIRST_COMPILE_MS } from './developmentServer';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 test('the development build runs without console errors or warnings', async ({
   page,
@@ -38,22 +38,6 @@ test('the development build runs without console errors or warnings', async ({
   expect(messages).toEqual([]);
 });
 
-/** Signs alice in; a development build may take many seconds to open the sign-in page. */
-async function signInSlowly(page: Page, password: string): Promise<void> {
-  const button = page.getByRole('button', { name: 'Sign In' });
-  let popup: Page | undefined;
-  for (let attempt = 0; !popup && attempt < 5; attempt++) {
-    await button.waitFor();
-    const opened = page.waitForEvent('popup', { timeout: 30_000 }).catch(() => undefined);
-    await button.click();
-    popup = await opened;
-  }
-  if (!popup) throw new Error('no sign-in popup');
-  await popup.locator('#login').fill('alice');
-  await popup.locator('#password').fill(password);
-  await popup.getByRole('button', { name: 'Sign in' }).click();
-}
-
 /** The paths whose screens hold a control drawn over or beside another one. */
 async function walkControlsWithinControls(
   page: Page,
@@ -77,7 +61,8 @@ async function walkControlsWithinControls(
   await page.getByTestId('report-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('report-backdrop')).toHaveCount(0);
 
-  await signInSlowly(page, password);
+  // A development build may take many seconds to open the sign-in page.
+  await signIn(page, password, 'alice', page.getByRole('button', { name: 'Sign In' }), 30_000);
   await page.getByTestId('profile-card').click();
   await expect(page.getByTestId('account-screen')).toBeVisible();
 

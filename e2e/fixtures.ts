@@ -48,25 +48,36 @@ class ServicesPerFile {
 }
 
 /**
- * Signs a test user in from a sign-in button (the profile tab's unless another is given); the
- * sign-in popup comes back. A press before the app has prepared its sign-in request opens
- * nothing, so it is pressed again.
+ * Opens the sign-in page from a sign-in button (the profile tab's unless another is given) and
+ * hands it back. A press before the app has prepared its sign-in request opens nothing, so it is
+ * pressed again; a development build may take many seconds to open the page.
  */
-export async function signIn(
+export async function openSignInPage(
   page: Page,
-  password: string,
-  login = 'alice',
   button: Locator = page.getByRole('button', { name: 'Sign In' }),
+  popupWaitMs = 2000,
 ): Promise<Page> {
   let popup: Page | undefined;
   for (let attempt = 0; !popup && attempt < 10; attempt++) {
     // The screen may still be loading: the wait for the popup starts once the button is there.
     await button.waitFor();
-    const opened = page.waitForEvent('popup', { timeout: 2000 }).catch(() => undefined);
+    const opened = page.waitForEvent('popup', { timeout: popupWaitMs }).catch(() => undefined);
     await button.click();
     popup = await opened;
   }
   if (!popup) throw new Error('no sign-in popup');
+  return popup;
+}
+
+/** Signs a test user in from a sign-in button, as `openSignInPage` opens it; the page comes back. */
+export async function signIn(
+  page: Page,
+  password: string,
+  login = 'alice',
+  button: Locator = page.getByRole('button', { name: 'Sign In' }),
+  popupWaitMs = 2000,
+): Promise<Page> {
+  const popup = await openSignInPage(page, button, popupWaitMs);
   await popup.locator('#login').fill(login);
   await popup.locator('#password').fill(password);
   await popup.getByRole('button', { name: 'Sign in' }).click();

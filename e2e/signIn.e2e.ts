@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, storedDocument, test } from './fixtures';
+import { expect, openSignInPage, signIn, storedDocument, test } from './fixtures';
 import { VIEWPORT } from './services';
 
 type ServerLists = {
@@ -132,18 +132,10 @@ test.describe('sign-in and server sync', () => {
 
   test('shows nothing when the user cancels on the sign-in page', async ({ page }) => {
     await page.goto('/profile');
-    const button = page.getByRole('button', { name: 'Sign In' });
-    let popup: Page | undefined;
-    // A press before the sign-in request is ready opens nothing: press again.
-    for (let attempt = 0; !popup && attempt < 10; attempt++) {
-      await button.waitFor();
-      const opened = page.waitForEvent('popup', { timeout: 2000 }).catch(() => undefined);
-      await button.click();
-      popup = await opened;
-    }
-    await popup?.getByRole('link', { name: 'Cancel' }).click();
-    await expect.poll(() => popup?.isClosed()).toBe(true);
-    await expect(button).toBeVisible();
+    const popup = await openSignInPage(page);
+    await popup.getByRole('link', { name: 'Cancel' }).click();
+    await expect.poll(() => popup.isClosed()).toBe(true);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
     await expect(page.getByText(/Operation failed|Sign-in failed/)).toHaveCount(0);
     await expect(page.getByTestId('profile-card')).toHaveCount(0);
   });
