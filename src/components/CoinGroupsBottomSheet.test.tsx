@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CoinDataContext, type CoinDataContextValue } from '../core/coinData/CoinDataProvider';
-import { emptyTimePeriodAverages } from '../core/coinData/averages';
+import type { CoinDataContextValue } from '../core/coinData/CoinDataProvider';
 import { generateCoinDataSplits } from '../core/coinData/groups';
 import { coin } from '../core/coinData/testCoins';
 import type { CoinGroup } from '../core/coinData/types';
-import type { Store } from '../core/store/Store';
-import { StoreProvider, useStore } from '../core/store/StoreProvider';
-import { ThemeProvider } from '../core/theme/ThemeProvider';
+import { mounted, renderInProviders } from '../test/providers';
 import { CoinGroupsBottomSheet } from './CoinGroupsBottomSheet';
 
 const COINS = [
@@ -17,48 +13,19 @@ const COINS = [
   coin('beta', { rank: 1, performance: { h: 9, d: 5 } }),
 ];
 
-function coinData(fields: Partial<CoinDataContextValue> = {}): CoinDataContextValue {
-  return {
-    coins: COINS,
-    narrativeCoins: [],
-    catagories: [],
-    loading: false,
-    timePeriodAverages: emptyTimePeriodAverages(),
-    ...fields,
-  };
-}
-
-let store: Store;
-function CaptureStore() {
-  store = useStore();
-  return null;
-}
-
 async function setup(
   props: Partial<Parameters<typeof CoinGroupsBottomSheet>[0]> = {},
-  data = coinData(),
+  coinData: Partial<CoinDataContextValue> = {},
 ) {
   const handlers = {
     onClose: jest.fn(),
     onGroupSelected: jest.fn(),
   };
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider>
-      <CaptureStore />
-      <CoinDataContext.Provider value={data}>
-        <ThemeProvider>{children}</ThemeProvider>
-      </CoinDataContext.Provider>
-    </StoreProvider>
-  );
   const selectGroup = generateCoinDataSplits(100)[0] as CoinGroup;
-  const view = render(
+  const view = await renderInProviders(
     <CoinGroupsBottomSheet selectGroup={selectGroup} {...handlers} {...props} />,
-    {
-      wrapper: Wrapper,
-    },
+    { coins: COINS, coinData },
   );
-  // Let the store finish reading its (empty) saved document.
-  await act(() => Promise.resolve());
   return { ...handlers, view };
 }
 
@@ -82,9 +49,9 @@ describe('CoinGroupsBottomSheet', () => {
   it('lists trending, favourites, sorted watchlists, then the rank bands', async () => {
     await setup();
     act(() => {
-      store.preferences.addWatchlist({ id: 'w1', title: 'beta', filter: [] });
-      store.preferences.addWatchlist({ id: 'w2', title: 'Zed', filter: [] });
-      store.preferences.addWatchlist({ id: 'w3', title: 'alpha', filter: [] });
+      mounted.store.preferences.addWatchlist({ id: 'w1', title: 'beta', filter: [] });
+      mounted.store.preferences.addWatchlist({ id: 'w2', title: 'Zed', filter: [] });
+      mounted.store.preferences.addWatchlist({ id: 'w3', title: 'alpha', filter: [] });
     });
     const titles = rowTitles();
     expect(titles.slice(0, 5)).toEqual(['🔥 Trending', 'Favourites', 'Zed', 'alpha', 'beta']);
@@ -95,7 +62,7 @@ describe('CoinGroupsBottomSheet', () => {
 
   it('shows 14 bands ending at 976 - 1050 for 75 coins a band', async () => {
     await setup();
-    act(() => store.preferences.setPerformanceMode({ id: 'Medium' }));
+    act(() => mounted.store.preferences.setPerformanceMode({ id: 'Medium' }));
     const titles = rowTitles();
     expect(titles.filter((t) => / - |^Top /.test(t))).toHaveLength(14);
     expect(titles[titles.length - 1]).toBe('976 - 1050');
@@ -111,14 +78,14 @@ describe('CoinGroupsBottomSheet', () => {
 
   it('builds the trending row from the selected configuration and the coins, and the favourites from the preferences', async () => {
     const { onGroupSelected } = await setup();
-    act(() => store.preferences.setFavourites(['alpha']));
+    act(() => mounted.store.preferences.setFavourites(['alpha']));
     fireEvent.press(screen.getByText('Trending'));
     expect(onGroupSelected).toHaveBeenLastCalledWith({
       id: 'trending',
       title: 'Trending',
       filter: ['beta', 'alpha'],
     });
-    act(() => store.coinBubblesConfig.setSelectedConfig('2'));
+    act(() => mounted.store.coinBubblesConfig.setSelectedConfig('2'));
     fireEvent.press(screen.getByText('Trending'));
     expect(onGroupSelected).toHaveBeenLastCalledWith(
       expect.objectContaining({ filter: ['alpha', 'beta'] }),
@@ -133,7 +100,7 @@ describe('CoinGroupsBottomSheet', () => {
 
   it('without the watchlist actions shows no create link, pencil or trash', async () => {
     await setup();
-    act(() => store.preferences.addWatchlist({ id: 'w1', title: 'Mine', filter: [] }));
+    act(() => mounted.store.preferences.addWatchlist({ id: 'w1', title: 'Mine', filter: [] }));
     expect(screen.queryByText('Create')).toBeNull();
     expect(screen.queryByLabelText(/^edit /)).toBeNull();
     expect(screen.queryByLabelText(/^delete /)).toBeNull();
@@ -148,7 +115,9 @@ describe('CoinGroupsBottomSheet', () => {
       onEditWatchlist,
       onDeleteWatchlist,
     });
-    act(() => store.preferences.addWatchlist({ id: 'w1', title: 'Mine', filter: ['alpha'] }));
+    act(() =>
+      mounted.store.preferences.addWatchlist({ id: 'w1', title: 'Mine', filter: ['alpha'] }),
+    );
     expect(screen.getByLabelText('edit Favourites')).toBeOnTheScreen();
     expect(screen.queryByLabelText('delete Favourites')).toBeNull();
 
@@ -165,12 +134,12 @@ describe('CoinGroupsBottomSheet', () => {
   it('lists narrative and ecosystem chunks under their headers; view-all selects without closing', async () => {
     const { onGroupSelected, onClose } = await setup(
       {},
-      coinData({
+      {
         catagories: [
           { id: 'meme', name: 'Meme', coinsIds: ['alpha'] },
           { id: 'sol', name: 'Solana Ecosystem', coinsIds: ['beta'] },
         ],
-      }),
+      },
     );
     const titles = rowTitles();
     expect(titles.slice(-2)).toEqual(['Meme', 'Solana Ecosystem']);

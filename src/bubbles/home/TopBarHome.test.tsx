@@ -1,18 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CoinDataContext, type CoinDataContextValue } from '../../core/coinData/CoinDataProvider';
 import { emptyTimePeriodAverages } from '../../core/coinData/averages';
-import type { Store } from '../../core/store/Store';
-import { StoreProvider, useStore } from '../../core/store/StoreProvider';
-import { ThemeProvider } from '../../core/theme/ThemeProvider';
+import { mounted, renderInProviders } from '../../test/providers';
 import { TopBarHome } from './TopBarHome';
-
-let store: Store;
-function CaptureStore() {
-  store = useStore();
-  return null;
-}
 
 async function setup(props: Partial<Parameters<typeof TopBarHome>[0]> = {}) {
   const handlers = {
@@ -21,22 +11,7 @@ async function setup(props: Partial<Parameters<typeof TopBarHome>[0]> = {}) {
     onSearchClose: jest.fn(),
     onSearchTermChange: jest.fn(),
   };
-  const coinData: CoinDataContextValue = {
-    coins: [],
-    narrativeCoins: [],
-    catagories: [],
-    loading: false,
-    timePeriodAverages: { ...emptyTimePeriodAverages(), h: 0.5, d: 0.49 },
-  };
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider>
-      <CaptureStore />
-      <CoinDataContext.Provider value={coinData}>
-        <ThemeProvider themeOverride="dark">{children}</ThemeProvider>
-      </CoinDataContext.Provider>
-    </StoreProvider>
-  );
-  render(
+  await renderInProviders(
     <TopBarHome
       height={50}
       creatingCoinGroup={false}
@@ -46,9 +21,11 @@ async function setup(props: Partial<Parameters<typeof TopBarHome>[0]> = {}) {
       {...handlers}
       {...props}
     />,
-    { wrapper: Wrapper },
+    {
+      coinData: { timePeriodAverages: { ...emptyTimePeriodAverages(), h: 0.5, d: 0.49 } },
+      theme: 'dark',
+    },
   );
-  await act(() => Promise.resolve());
   return handlers;
 }
 
@@ -63,7 +40,7 @@ describe('TopBarHome', () => {
       backgroundColor: 'rgba(22, 199, 132, 0.49)',
     });
     expect(chip('Daily')).toHaveStyle({ borderColor: '#EF4444', backgroundColor: '#1B1917' });
-    act(() => store.coinBubblesConfig.setSelectedConfig('2'));
+    act(() => mounted.store.coinBubblesConfig.setSelectedConfig('2'));
     expect(chip('Daily')).toHaveStyle({ backgroundColor: 'rgba(239, 68, 68, 0.49)' });
     expect(chip('Hourly')).toHaveStyle({ borderColor: '#16C784', backgroundColor: '#1B1917' });
   });
@@ -73,7 +50,7 @@ describe('TopBarHome', () => {
     fireEvent(chip('Weekly'), 'longPress');
     expect(screen.getAllByLabelText('remove configuration')).toHaveLength(5);
     fireEvent.press(chip('Weekly'));
-    expect(store.coinBubblesConfig.configs.map((c) => c.id)).toEqual(['1', '2', '4', '5']);
+    expect(mounted.store.coinBubblesConfig.configs.map((c) => c.id)).toEqual(['1', '2', '4', '5']);
     fireEvent.press(screen.getByLabelText('done removing'));
     expect(onCoinConfigsCreatePress).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('remove configuration')).toBeNull();

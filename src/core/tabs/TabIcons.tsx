@@ -26,46 +26,35 @@ export function FileIcon({ width = 95, height = 95, fill = '#0F0101' }: IconProp
   );
 }
 
-/** A flame outline: the newsroom. */
-export function CustomSvg({
+/** A tab icon drawn as one outlined shape in the tabs' 95-unit box. */
+function OutlinedShape({
+  d,
   width = 95,
   height = 95,
   fill = 'none',
   stroke = 'black',
-  strokeWidth = 11,
-}: IconProps) {
+  strokeWidth,
+}: IconProps & { d: string }) {
   return (
     <Glyph width={width} height={height} viewBox="0 0 95 95">
-      <Path
-        d="M47 88 C27 88 15 75 15 58 C15 42 26 33 32 22 C34 32 38 37 44 40 C44 26 50 14 60 6 C60 22 80 34 80 58 C80 75 67 88 47 88 Z"
-        fill={fill}
-        stroke={stroke}
-        strokeWidth={strokeWidth}
-        strokeLinejoin="round"
-      />
+      <Path d={d} fill={fill} stroke={stroke} strokeWidth={strokeWidth} strokeLinejoin="round" />
     </Glyph>
   );
 }
 
+const FLAME =
+  'M47 88 C27 88 15 75 15 58 C15 42 26 33 32 22 C34 32 38 37 44 40 C44 26 50 14 60 6 C60 22 80 34 80 58 C80 75 67 88 47 88 Z';
+const BELL =
+  'M47.5 6 A6 6 0 0 1 53.5 12 V15 C67 18 75 30 75 44 V62 L85 74 V78 H10 V74 L20 62 V44 C20 30 28 18 41.5 15 V12 A6 6 0 0 1 47.5 6 Z M37 83 H58 A10.5 10.5 0 0 1 37 83 Z';
+
+/** A flame outline: the newsroom. */
+export function CustomSvg({ strokeWidth = 11, ...props }: IconProps) {
+  return <OutlinedShape d={FLAME} strokeWidth={strokeWidth} {...props} />;
+}
+
 /** A bell: the alerts. */
-export function BellIcon({
-  width = 95,
-  height = 95,
-  fill = 'none',
-  stroke = 'black',
-  strokeWidth = 0,
-}: IconProps) {
-  return (
-    <Glyph width={width} height={height} viewBox="0 0 95 95">
-      <Path
-        d="M47.5 6 A6 6 0 0 1 53.5 12 V15 C67 18 75 30 75 44 V62 L85 74 V78 H10 V74 L20 62 V44 C20 30 28 18 41.5 15 V12 A6 6 0 0 1 47.5 6 Z M37 83 H58 A10.5 10.5 0 0 1 37 83 Z"
-        fill={fill}
-        stroke={stroke}
-        strokeWidth={strokeWidth}
-        strokeLinejoin="round"
-      />
-    </Glyph>
-  );
+export function BellIcon({ strokeWidth = 0, ...props }: IconProps) {
+  return <OutlinedShape d={BELL} strokeWidth={strokeWidth} {...props} />;
 }
 
 // Eight teeth around a ring, the hub cut out.
