@@ -1,13 +1,7 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 
-import { CoinDataContext, type CoinDataContextValue } from '../../core/coinData/CoinDataProvider';
-import { emptyTimePeriodAverages } from '../../core/coinData/averages';
 import { coin } from '../../core/coinData/testCoins';
-import { EventEmitterProvider } from '../../core/events/EventEmitterProvider';
-import { QueryProvider } from '../../core/http';
-import type { Store } from '../../core/store/Store';
-import { StoreProvider, useStore } from '../../core/store/StoreProvider';
+import { mounted, screenProviders } from '../../test/providers';
 import type { VisualizerProps } from '../field/Visualizer';
 import { Home } from './Home';
 
@@ -48,37 +42,10 @@ const COINS = Array.from({ length: 120 }, (_, i) =>
   coin(`coin${i + 1}`, { rank: i + 1, symbol: `c${i + 1}`, performance: { h: i % 7, d: 120 - i } }),
 );
 
-const coinData: CoinDataContextValue = {
-  coins: COINS,
-  narrativeCoins: [],
-  catagories: [],
-  loading: false,
-  timePeriodAverages: emptyTimePeriodAverages(),
-};
-
-let store: Store;
-function CaptureStore() {
-  store = useStore();
-  return null;
-}
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryProvider>
-      <StoreProvider>
-        <CaptureStore />
-        <EventEmitterProvider>
-          <CoinDataContext.Provider value={coinData}>{children}</CoinDataContext.Provider>
-        </EventEmitterProvider>
-      </StoreProvider>
-    </QueryProvider>
-  );
-}
-
 async function openHome() {
   const view = renderRouter(
     { 'home/index': () => <Home /> },
-    { initialUrl: '/home', wrapper: Providers },
+    { initialUrl: '/home', wrapper: screenProviders({ coins: COINS }) },
   );
   await act(() => Promise.resolve());
   return view;
@@ -128,23 +95,23 @@ describe('Home', () => {
     await openHome();
     const toggle = screen.getByLabelText('trending');
     fireEvent.press(toggle);
-    expect(store.coinBubblesConfig.group.id).toBe('trending');
+    expect(mounted.store.coinBubblesConfig.group.id).toBe('trending');
     expect(screen.getByText('Trending')).toBeOnTheScreen();
     expect(screen.getByLabelText('trending')).toBeChecked();
     fireEvent.press(screen.getByLabelText('trending'));
-    expect(store.coinBubblesConfig.group.id).toBe('1-100');
+    expect(mounted.store.coinBubblesConfig.group.id).toBe('1-100');
     expect(screen.getByText('Top 100')).toBeOnTheScreen();
   });
 
   it('a chip selects its configuration and, while trending, rebuilds trending for its period', async () => {
     await openHome();
     fireEvent.press(screen.getByLabelText('trending'));
-    const hourly = store.coinBubblesConfig.group.filter;
+    const hourly = mounted.store.coinBubblesConfig.group.filter;
     fireEvent.press(screen.getByText('Daily'));
-    expect(store.coinBubblesConfig.selectedConfigId).toBe('2');
-    expect(store.coinBubblesConfig.group.id).toBe('trending');
-    expect(store.coinBubblesConfig.group.filter).not.toEqual(hourly);
-    expect((store.coinBubblesConfig.group.filter as string[])[0]).toBe('coin1');
+    expect(mounted.store.coinBubblesConfig.selectedConfigId).toBe('2');
+    expect(mounted.store.coinBubblesConfig.group.id).toBe('trending');
+    expect(mounted.store.coinBubblesConfig.group.filter).not.toEqual(hourly);
+    expect((mounted.store.coinBubblesConfig.group.filter as string[])[0]).toBe('coin1');
   });
 
   it('the group picker stops the bubbles, and a picked band replaces the bubbles', async () => {
@@ -161,16 +128,20 @@ describe('Home', () => {
   it('deleting the selected watchlist asks first and then returns to the group before it', async () => {
     await openHome();
     act(() => {
-      store.preferences.addWatchlist({ id: 'w1', title: 'Mine', filter: ['coin3'] });
-      store.coinBubblesConfig.setSelectedGroup({ id: 'w1', title: 'Mine', filter: ['coin3'] });
+      mounted.store.preferences.addWatchlist({ id: 'w1', title: 'Mine', filter: ['coin3'] });
+      mounted.store.coinBubblesConfig.setSelectedGroup({
+        id: 'w1',
+        title: 'Mine',
+        filter: ['coin3'],
+      });
     });
     expect(bubbles()).toEqual(['coin3']);
     fireEvent.press(screen.getByText('Mine'));
     fireEvent.press(screen.getByLabelText('delete Mine'));
     expect(screen.getByText('Delete Watchlist?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Ok'));
-    expect(store.preferences.watchlists).toEqual([]);
-    expect(store.coinBubblesConfig.group.id).toBe('1-100');
+    expect(mounted.store.preferences.watchlists).toEqual([]);
+    expect(mounted.store.coinBubblesConfig.group.id).toBe('1-100');
     expect(screen.queryByText('Delete Watchlist?')).toBeNull();
   });
 
@@ -183,9 +154,9 @@ describe('Home', () => {
     expect(screen.queryByTestId('config-create')).toBeNull();
     expect(screen.getByTestId('naming-input')).toHaveProp('value', 'Custom Weekly 6');
     fireEvent.press(screen.getByText('Rename'));
-    const added = store.coinBubblesConfig.configs[5];
+    const added = mounted.store.coinBubblesConfig.configs[5];
     expect(added).toMatchObject({ name: 'Custom Weekly 6', performacePeriod: 'w' });
-    expect(store.coinBubblesConfig.selectedConfigId).toBe(added?.id);
+    expect(mounted.store.coinBubblesConfig.selectedConfigId).toBe(added?.id);
     expect(screen.queryByTestId('naming-input')).toBeNull();
   });
 
@@ -195,7 +166,7 @@ describe('Home', () => {
     fireEvent.press(screen.getByTestId('bottom-sheet-handle'));
     expect(screen.queryByTestId('config-create')).toBeNull();
     expect(screen.queryByTestId('naming-input')).toBeNull();
-    expect(store.coinBubblesConfig.configs).toHaveLength(5);
+    expect(mounted.store.coinBubblesConfig.configs).toHaveLength(5);
   });
 
   it('a new watchlist given up empty stores nothing and leaves the overlay', async () => {
@@ -203,12 +174,12 @@ describe('Home', () => {
     fireEvent.press(screen.getByText('Top 100'));
     fireEvent.press(screen.getByText('Create'));
     expect(screen.getByTestId('watchlist-overlay')).toBeOnTheScreen();
-    expect(store.coinBubblesConfig.group.title).toBe('Watchlist 1');
+    expect(mounted.store.coinBubblesConfig.group.title).toBe('Watchlist 1');
     fireEvent.press(screen.getByText('Done'));
     expect(screen.queryByTestId('watchlist-overlay')).toBeNull();
     expect(screen.queryByTestId('naming-input')).toBeNull();
-    expect(store.preferences.watchlists).toEqual([]);
-    expect(store.coinBubblesConfig.group.id).toBe('1-100');
+    expect(mounted.store.preferences.watchlists).toEqual([]);
+    expect(mounted.store.coinBubblesConfig.group.id).toBe('1-100');
   });
 
   it('builds a watchlist live on the field, then names and saves it', async () => {
@@ -222,20 +193,20 @@ describe('Home', () => {
     fireEvent.press(overlay.getByText('Done'));
     fireEvent.changeText(screen.getByTestId('naming-input'), 'Sevens');
     fireEvent.press(screen.getByText('Rename'));
-    const [saved] = store.preferences.watchlists;
+    const [saved] = mounted.store.preferences.watchlists;
     expect(saved).toMatchObject({ title: 'Sevens', filter: ['coin7'] });
-    expect(store.coinBubblesConfig.group).toEqual(saved);
+    expect(mounted.store.coinBubblesConfig.group).toEqual(saved);
   });
 
   it('favourites emptied in the overlay keep their stored coins', async () => {
     await openHome();
-    act(() => store.preferences.setFavourites(['coin2']));
+    act(() => mounted.store.preferences.setFavourites(['coin2']));
     fireEvent.press(screen.getByText('Top 100'));
     fireEvent.press(screen.getByLabelText('edit Favourites'));
     fireEvent.press(within(screen.getByTestId('watchlist-overlay')).getByText('COIN2'));
     expect(bubbles()).toEqual([]);
     fireEvent.press(screen.getByText('Done'));
-    expect(store.preferences.favourites).toEqual(['coin2']);
+    expect(mounted.store.preferences.favourites).toEqual(['coin2']);
     expect(screen.queryByTestId('naming-input')).toBeNull();
   });
 
