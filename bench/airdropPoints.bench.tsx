@@ -56,6 +56,7 @@ jest.mock('../src/core/session/AuthProvider', () => {
     endLocalSession: () => undefined,
     addSignOutTask: () => () => undefined,
     runSignOutTasksNow: async () => undefined,
+    endingSignIn: async (ends) => ends,
     errorKey: undefined,
   };
   return { ...actual, useAuth: () => auth };

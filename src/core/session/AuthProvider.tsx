@@ -44,6 +44,11 @@ export type AuthContextValue = {
    * worthless (deleting the account); the sign-out after that does not run them again.
    */
   runSignOutTasksNow: () => Promise<void>;
+  /**
+   * Marks a step that may end the sign-in at the server (deleting the account): the refusals it
+   * brings refresh nothing; resolves as the step does, true when it ended the sign-in.
+   */
+  endingSignIn: (ends: Promise<boolean>) => Promise<boolean>;
 };
 
 export const LOGIN_FAILED = 'Failed to login, try again later.';
@@ -62,6 +67,7 @@ const defaults: AuthContextValue = {
   endLocalSession: () => undefined,
   addSignOutTask: () => () => undefined,
   runSignOutTasksNow: done,
+  endingSignIn: (ends) => ends,
 };
 
 const AuthContext = createContext<AuthContextValue>(defaults);
@@ -98,6 +104,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
     logout,
     refreshUserToken,
     signOutLocally,
+    endingSignIn,
   } = fusion;
   // Read while the identity server has signed a user in, again for every new token.
   const profileRead = useQuery(BASE_URL, API.profile.path, accessToken, true, {
@@ -211,6 +218,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
       endLocalSession: signOutLocally,
       addSignOutTask,
       runSignOutTasksNow,
+      endingSignIn,
     }),
     [
       user,
@@ -228,6 +236,7 @@ function SignedInUser({ children }: { children: ReactNode }) {
       signOutLocally,
       addSignOutTask,
       runSignOutTasksNow,
+      endingSignIn,
     ],
   );
 

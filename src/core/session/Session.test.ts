@@ -354,6 +354,30 @@ describe('the answer to a 401', () => {
     await expect(retried).resolves.toBe('access-2');
   });
 
+  it('refreshes nothing for the refusals an account deletion brings, and refreshes after a failed one', async () => {
+    const { session, started, services } = setup({ stored: stored() });
+    await started();
+    mocked.refreshAsync.mockResolvedValue(
+      tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }),
+    );
+    let settle: (ended: boolean) => void = () => undefined;
+    const deleting = session.endingSignIn(new Promise((resolve) => (settle = resolve)));
+    // The services close the user's sockets before the deletion's answer arrives.
+    const refused = session.answerUnauthorised('access-1');
+    settle(true);
+    await expect(deleting).resolves.toBe(true);
+    await expect(refused).resolves.toBeUndefined();
+    await expect(session.answerUnauthorised('access-1')).resolves.toBeUndefined();
+    expect(mocked.refreshAsync).not.toHaveBeenCalled();
+    expect(services.tell).not.toHaveBeenCalled();
+
+    session.signOutLocally();
+    const again = setup({ stored: stored() });
+    await again.started();
+    await expect(again.session.endingSignIn(Promise.resolve(false))).resolves.toBe(false);
+    await expect(again.session.answerUnauthorised('access-1')).resolves.toBe('access-2');
+  });
+
   it('asks nothing and says nothing while nobody is signed in', async () => {
     const { session, started, services } = setup();
     await started();

@@ -100,8 +100,8 @@ export class Session {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
   /**
-   * Whether the sign-out under way was confirmed, while its browser is open: the identity
-   * server ends the grant as it confirms, so the 401s that follow are no cause to refresh.
+   * Whether the step under way that can end the sign-in at the server (a sign-out, an account
+   * deletion) has ended it: the 401s it brings are no cause to refresh.
    */
   private signingOut: Promise<boolean> | undefined;
   /** The access token that the last refresh for a 401 brought. */
@@ -248,11 +248,8 @@ export class Session {
             .catch(() => ({ type: 'failed' }))
         : Promise.resolve({ type: 'failed' });
     this.update({ loading: true, error: undefined });
-    const signingOut = browser.then((result) => result.type === 'success');
-    this.signingOut = signingOut;
-    const confirmed = await signingOut;
+    const confirmed = await this.endingSignIn(browser.then((result) => result.type === 'success'));
     if (!confirmed) {
-      this.signingOut = undefined;
       this.update({ loading: false, error: new Error(LOGOUT_NOT_CONFIRMED) });
       return false;
     }
@@ -261,11 +258,29 @@ export class Session {
       if (stored && beforeRevoke) await beforeRevoke(stored.accessToken).catch(ignore);
       if (server) await server.client.revokeRefreshToken(stored, server.discovery);
     } finally {
-      this.signingOut = undefined;
       this.signOutLocally();
       this.update({ loading: false });
     }
     return true;
+  }
+
+  /**
+   * Marks a step that may end the sign-in at the server, such as an account deletion: until it
+   * settles a 401 waits for it, and one that ended the sign-in (true) asks for no new token, as
+   * the server's refusals that follow are its own doing. Resolves as the step does.
+   */
+  endingSignIn(ends: Promise<boolean>): Promise<boolean> {
+    this.signingOut = ends;
+    return ends.then(
+      (ended) => {
+        if (!ended && this.signingOut === ends) this.signingOut = undefined;
+        return ended;
+      },
+      (failure: unknown) => {
+        if (this.signingOut === ends) this.signingOut = undefined;
+        throw failure;
+      },
+    );
   }
 
   private update(change: Partial<SessionState>): void {
@@ -371,7 +386,7 @@ export class Session {
    * when nobody is signed in.
    */
   readonly answerUnauthorised = async (refusedToken: string): Promise<string | undefined> => {
-    if (this.signingOut && (await this.signingOut)) return undefined;
+    if (this.signingOut && (await this.signingOut.catch(() => false))) return undefined;
     const held = this.token;
     const { server } = this;
     if (!held) return undefined;
@@ -401,6 +416,7 @@ export class Session {
   /** Forgets the sign-in on this device only, asking nobody (its tokens are known worthless). */
   signOutLocally(): void {
     this.epoch += 1;
+    this.signingOut = undefined;
     this.token = undefined;
     this.clearTimer();
     this.update({ accessToken: undefined, user: undefined });

@@ -24,6 +24,8 @@ export type FusionAuth = {
   refreshUserToken: () => Promise<string | undefined>;
   /** Forgets the sign-in on this device only, asking nobody (its tokens are known worthless). */
   signOutLocally: () => void;
+  /** A step that may end the sign-in at the server: the refusals it brings refresh nothing. */
+  endingSignIn: (ends: Promise<boolean>) => Promise<boolean>;
   loading: boolean;
   error: Error | undefined;
 };
@@ -40,6 +42,7 @@ export function useFusionAuth(): FusionAuth {
         session.logout(beforeRevoke),
       refreshUserToken: () => session.refreshUserToken(),
       signOutLocally: () => session.signOutLocally(),
+      endingSignIn: (ends: Promise<boolean>) => session.endingSignIn(ends),
     }),
     [session, state],
   );

@@ -55,6 +55,7 @@ beforeEach(() => {
     refreshUserProfile: jest.fn(async () => undefined),
     endLocalSession: jest.fn(),
     runSignOutTasksNow: jest.fn(async () => undefined),
+    endingSignIn: jest.fn(async (ends: Promise<boolean>) => ends),
   });
 });
 
@@ -137,6 +138,8 @@ describe('the account screen', () => {
     expect(auth.runSignOutTasksNow).toHaveBeenCalledTimes(1);
     expect(auth.handleAuthChange).toHaveBeenCalledTimes(1);
     expect(auth.endLocalSession).toHaveBeenCalledTimes(1);
+    // The session knew the deletion ends the sign-in, so the closed sockets refreshed nothing.
+    await expect(jest.mocked(auth.endingSignIn).mock.calls[0]?.[0]).resolves.toBe(true);
   });
 
   it('keeps the dialog and the sign-in when the deletion is refused', async () => {
@@ -146,6 +149,7 @@ describe('the account screen', () => {
     await act(async () => fireEvent.press(screen.getByText('Ok')));
     expect(alerts).toHaveBeenCalledWith('Server error');
     expect(auth.endLocalSession).not.toHaveBeenCalled();
+    await expect(jest.mocked(auth.endingSignIn).mock.calls[0]?.[0]).resolves.toBe(false);
     expect(screen.getByText('Ok')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Ok')).toBeNull();

@@ -39,6 +39,7 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
     loading,
     endLocalSession,
     runSignOutTasksNow,
+    endingSignIn,
   } = useAuth();
   const { apiLoading, postData } = usePostQuery();
   const [form, setForm] = useState(() => userFormFrom(user));
@@ -92,11 +93,21 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
   const confirmDelete = () =>
     void deleteAccount({
       beforeDeletion: runSignOutTasksNow,
-      sendDeletion: async () =>
-        outcomeOf(
-          await postData(apiRequest(API.deleteProfile, user.accessToken), API.deleteProfile.body()),
-          translate,
-        ),
+      // The services close this user's sockets as they delete the account: no new token is
+      // asked for them.
+      sendDeletion: async () => {
+        const sent = postData(
+          apiRequest(API.deleteProfile, user.accessToken),
+          API.deleteProfile.body(),
+        );
+        await endingSignIn(
+          sent.then(
+            (answer) => answer.success === true,
+            () => false,
+          ),
+        );
+        return outcomeOf(await sent, translate);
+      },
       signOut: handleAuthChange,
       clearLocalSession: endLocalSession,
       setBusy: setDeleteBusy,
