@@ -1,7 +1,7 @@
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 import { Circle } from 'react-native-svg';
 
-import { arcDashOffset } from './tabBarLook';
+import { arcDashOffset, refreshArcCircle } from './tabBarLook';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -17,24 +17,10 @@ export type RefreshArcProps = {
 
 /** The filled part of the refresh ring, from 12 o'clock clockwise. */
 export function RefreshArc({ centre, radius, strokeWidth, color, progress }: RefreshArcProps) {
-  const circumference = 2 * Math.PI * radius;
+  const { circumference, circle } = refreshArcCircle(centre, radius, strokeWidth, color);
   // Runs on the display side each frame; the component does not render for it.
   const arcProps = useAnimatedProps(() => ({
     strokeDashoffset: arcDashOffset(circumference, progress?.get()),
   }));
-  return (
-    <AnimatedCircle
-      cx={centre}
-      cy={centre}
-      r={radius}
-      fill="none"
-      stroke={color}
-      strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      strokeDasharray={`${circumference} ${circumference}`}
-      transform={`rotate(-90 ${centre} ${centre})`}
-      animatedProps={arcProps}
-    />
-  );
+  return <AnimatedCircle {...circle} animatedProps={arcProps} />;
 }

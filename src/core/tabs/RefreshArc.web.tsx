@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 import { Circle } from 'react-native-svg';
 
-import { arcDashOffset } from './tabBarLook';
+import { arcDashOffset, refreshArcCircle } from './tabBarLook';
 import type { RefreshArcProps } from './RefreshArc';
 
 export type { RefreshArcProps } from './RefreshArc';
@@ -60,21 +60,7 @@ export function useArcDashOffset(
 
 /** The filled part of the refresh ring, from 12 o'clock clockwise. */
 export function RefreshArc({ centre, radius, strokeWidth, color, progress }: RefreshArcProps) {
-  const circumference = 2 * Math.PI * radius;
+  const { circumference, circle } = refreshArcCircle(centre, radius, strokeWidth, color);
   const attach = useArcDashOffset(circumference, progress);
-  return (
-    <Circle
-      ref={attach}
-      cx={centre}
-      cy={centre}
-      r={radius}
-      fill="none"
-      stroke={color}
-      strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      strokeDasharray={`${circumference} ${circumference}`}
-      transform={`rotate(-90 ${centre} ${centre})`}
-    />
-  );
+  return <Circle ref={attach} {...circle} />;
 }

@@ -32,3 +32,26 @@ export function arcDashOffset(circumference: number, progress: number | undefine
   const fraction = Math.min(Math.max((progress ?? 0) / 100, 0), 1);
   return circumference * (1 - fraction);
 }
+
+/** The refresh arc's circle: from 12 o'clock clockwise, one dash as long as the whole ring. */
+export function refreshArcCircle(
+  centre: number,
+  radius: number,
+  strokeWidth: number,
+  color: string,
+) {
+  const circumference = 2 * Math.PI * radius;
+  const circle = {
+    cx: centre,
+    cy: centre,
+    r: radius,
+    fill: 'none',
+    stroke: color,
+    strokeWidth,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    strokeDasharray: `${circumference} ${circumference}`,
+    transform: `rotate(-90 ${centre} ${centre})`,
+  } as const;
+  return { circumference, circle };
+}
