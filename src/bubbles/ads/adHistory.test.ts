@@ -1,23 +1,9 @@
 import { addOrUpdateDismissedAd, calcAdvertToShow } from './adHistory';
-import type { AdBubble } from './types';
+import { testAdvert } from './testAdvert';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const T = 1_700_000_000_000;
-
-function ad(id: string, extra: Partial<AdBubble> = {}): AdBubble {
-  return {
-    id,
-    url: `https://example.com/${id}`,
-    bubbleText: id,
-    bubbleSubText: 'sub',
-    bubbleColor: '#fff',
-    image: 'https://example.com/i.png',
-    immediate: false,
-    active: true,
-    ...extra,
-  };
-}
 
 describe('calcAdvertToShow', () => {
   it('shows nothing without a list or with an empty one', () => {
@@ -26,14 +12,16 @@ describe('calcAdvertToShow', () => {
   });
 
   it('shows the first active advert with an empty history', () => {
-    expect(calcAdvertToShow([ad('a', { active: false }), ad('b')], [], T)?.id).toBe('b');
+    expect(calcAdvertToShow([testAdvert('a', { active: false }), testAdvert('b')], [], T)?.id).toBe(
+      'b',
+    );
   });
 
   it('shows the first immediate advert whatever the history and activity', () => {
     const list = [
-      ad('a'),
-      ad('b', { immediate: true, active: false }),
-      ad('c', { immediate: true }),
+      testAdvert('a'),
+      testAdvert('b', { immediate: true, active: false }),
+      testAdvert('c', { immediate: true }),
     ];
     const history = [{ id: 'b', date: T, dismissedCount: 5 }];
     expect(calcAdvertToShow(list, history, T)?.id).toBe('b');
@@ -41,23 +29,23 @@ describe('calcAdvertToShow', () => {
 
   it('holds every advert back for an hour after the latest event, inclusive at the hour', () => {
     const history = addOrUpdateDismissedAd('a', [], T);
-    expect(calcAdvertToShow([ad('a')], history, T + HOUR - 1)).toBeUndefined();
-    expect(calcAdvertToShow([ad('a')], history, T + HOUR)?.id).toBe('a');
+    expect(calcAdvertToShow([testAdvert('a')], history, T + HOUR - 1)).toBeUndefined();
+    expect(calcAdvertToShow([testAdvert('a')], history, T + HOUR)?.id).toBe('a');
   });
 
   it('prefers an earlier advert in the list that qualifies', () => {
     const history = addOrUpdateDismissedAd('b', [], T);
-    expect(calcAdvertToShow([ad('a'), ad('b')], history, T + HOUR)?.id).toBe('a');
+    expect(calcAdvertToShow([testAdvert('a'), testAdvert('b')], history, T + HOUR)?.id).toBe('a');
   });
 
   it('waits four days after a second event and never shows after a third', () => {
     let history = addOrUpdateDismissedAd('a', [], T);
     history = addOrUpdateDismissedAd('a', history, T + 2 * HOUR);
     const second = T + 2 * HOUR;
-    expect(calcAdvertToShow([ad('a')], history, second + 4 * DAY)).toBeUndefined();
-    expect(calcAdvertToShow([ad('a')], history, second + 4 * DAY + 1)?.id).toBe('a');
+    expect(calcAdvertToShow([testAdvert('a')], history, second + 4 * DAY)).toBeUndefined();
+    expect(calcAdvertToShow([testAdvert('a')], history, second + 4 * DAY + 1)?.id).toBe('a');
     history = addOrUpdateDismissedAd('a', history, second + 5 * DAY);
-    expect(calcAdvertToShow([ad('a')], history, second + 500 * DAY)).toBeUndefined();
+    expect(calcAdvertToShow([testAdvert('a')], history, second + 500 * DAY)).toBeUndefined();
   });
 
   it('lets an advert the server no longer lists still hold the others back', () => {
@@ -65,7 +53,7 @@ describe('calcAdvertToShow', () => {
       { id: 'a', date: T - DAY, dismissedCount: 1 },
       { id: 'gone', date: T, dismissedCount: 1 },
     ];
-    expect(calcAdvertToShow([ad('a')], history, T + HOUR - 1)).toBeUndefined();
+    expect(calcAdvertToShow([testAdvert('a')], history, T + HOUR - 1)).toBeUndefined();
   });
 });
 

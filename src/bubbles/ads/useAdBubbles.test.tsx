@@ -3,26 +3,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { BASE_URL } from '../../core/config';
 import { QueryProvider } from '../../core/http';
 import { Store } from '../../core/store/Store';
-import { AdEventType, type AdBubble } from './types';
+import { testAdvert } from './testAdvert';
+import { AdEventType } from './types';
 import { useAdBubbles } from './useAdBubbles';
 
 const mockAuth: { user?: { accessToken: string } } = {};
 jest.mock('../../core/session/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
-
-function advert(id: string, active = true): AdBubble {
-  return {
-    id,
-    url: `https://example.com/${id}`,
-    bubbleText: id,
-    bubbleSubText: 'sub',
-    bubbleColor: '#fff',
-    image: 'https://example.com/i.png',
-    immediate: false,
-    active,
-  };
-}
 
 function answer(status: number, body: unknown): Promise<Response> {
   return Promise.resolve({
@@ -48,7 +36,7 @@ beforeEach(() => {
 describe('useAdBubbles', () => {
   it('asks for the adverts without credentials and shows the first active one', async () => {
     mockAuth.user = { accessToken: 'tok' };
-    serve(200, [advert('a', false), advert('b')]);
+    serve(200, [testAdvert('a', { active: false }), testAdvert('b')]);
     const { result } = renderHook(() => useAdBubbles(new Store()), { wrapper: QueryProvider });
     await waitFor(() => expect(result.current.adBubbles.map((ad) => ad.id)).toEqual(['b']));
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -56,7 +44,7 @@ describe('useAdBubbles', () => {
   });
 
   it.each([
-    ['a failed request', 500, [advert('a')]],
+    ['a failed request', 500, [testAdvert('a')]],
     ['an empty list', 200, []],
   ])('shows no advert after %s', async (_label, status, adverts) => {
     serve(status, adverts);
@@ -71,7 +59,7 @@ describe('useAdBubbles', () => {
     ['signed out', undefined, undefined],
   ])('records an event and reports it %s, and the advert leaves', async (_l, token, auth) => {
     if (token) mockAuth.user = { accessToken: token };
-    serve(200, [advert('a')]);
+    serve(200, [testAdvert('a')]);
     const store = new Store();
     const { result, rerender } = renderHook(() => useAdBubbles(store), { wrapper: QueryProvider });
     await waitFor(() => expect(result.current.adBubbles).toHaveLength(1));
