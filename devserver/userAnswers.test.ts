@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import { signIn } from './identity/signInForTests';
+import { signIn, testUsersPassword } from './identity/signInForTests';
 import { startDevServer, type DevServer } from './server';
 import { temporaryDataFolder } from './storage/dataFolder';
 import { matchesTag } from './userAnswers';
 
-const PASSWORD = randomBytes(12).toString('base64url');
+const PASSWORD = testUsersPassword();
 
 describe('If-None-Match', () => {
   it('matches the tag, weak or strong, in a list or as a star', () => {
@@ -31,7 +30,6 @@ describe("a user's kept answers", () => {
   const tokens: Record<string, string> = {};
 
   before(async () => {
-    process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
     server = await startDevServer({ port: 0, quiet: true, dataDir: temporaryDataFolder() });
     for (const login of ['alice', 'carol']) {
       const signedIn = await signIn(server.origin, PASSWORD, login);
@@ -39,10 +37,7 @@ describe("a user's kept answers", () => {
       tokens[login] = signedIn.access_token;
     }
   });
-  after(async () => {
-    delete process.env.DEV_IDENTITY_PASSWORD;
-    await server.close();
-  });
+  after(() => server.close());
 
   const api = (
     login: string,

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import { signIn } from '../identity/signInForTests';
+import { signIn, testUsersPassword } from '../identity/signInForTests';
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
 
-const PASSWORD = randomBytes(12).toString('base64url');
+const PASSWORD = testUsersPassword();
 const GOOD_ADDRESS = 'J2xccRtuG43drESLYznHhLhQkLTdfepcKYbiQ9BsJVaf';
 const OFF_CURVE = '8qbHbw2BbbTHBW1sbeqakYXVKRQM8Ne7pLK7m6CVfeR';
 
@@ -32,13 +31,6 @@ const setAirdrop = (server: DevServer, change: object) =>
   });
 
 describe('airdrop points and wallet address', () => {
-  before(() => {
-    process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
-  });
-  after(() => {
-    delete process.env.DEV_IDENTITY_PASSWORD;
-  });
-
   it('serves each user points that grow at their own rate, and the misbehaviour switches', async () => {
     const server = await startDevServer({ port: 0, quiet: true, dataDir: temporaryDataFolder() });
     try {

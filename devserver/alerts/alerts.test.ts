@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import { signIn } from '../identity/signInForTests';
+import { signIn, testUsersPassword } from '../identity/signInForTests';
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import type { PriceAlertRecord } from './alerts';
 
-const PASSWORD = randomBytes(12).toString('base64url');
+const PASSWORD = testUsersPassword();
 
 type Answer = { status: number; body: Record<string, unknown> };
 type Send = (method: 'POST' | 'PUT' | 'DELETE', body: unknown) => Promise<Answer>;
@@ -44,15 +43,11 @@ describe('price alerts', () => {
   let bob: Send;
 
   before(async () => {
-    process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
     server = await startDevServer({ port: 0, quiet: true, dataDir });
     alice = senderFor(server.origin, await tokenOf(server.origin, 'alice'));
     bob = senderFor(server.origin, await tokenOf(server.origin, 'bob@vorlex.test'));
   });
-  after(async () => {
-    delete process.env.DEV_IDENTITY_PASSWORD;
-    await server.close();
-  });
+  after(() => server.close());
 
   it('creates, updates and deletes an alert of the signed-in user, kept across a restart', async () => {
     const created = await alice('POST', valid);

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -9,9 +8,9 @@ import { startDevServer, type DevServer } from '../server';
 import { DATABASE_FILE } from '../storage/database';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import { APP_CLIENT_ID } from './provider';
-import { Browser, authorize, signIn, type Tokens } from './signInForTests';
+import { Browser, authorize, signIn, type Tokens, testUsersPassword } from './signInForTests';
 
-const PASSWORD = randomBytes(12).toString('base64url');
+const PASSWORD = testUsersPassword();
 
 describe('identity server and user data API', () => {
   let server: DevServer;
@@ -20,16 +19,12 @@ describe('identity server and user data API', () => {
   const logLines: string[] = [];
 
   before(async () => {
-    process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
     server = await startDevServer({ port: 0, dataDir, log: (line) => logLines.push(line) });
     const signedIn = await signIn(server.origin, PASSWORD);
     assert.ok(!(signedIn instanceof Response));
     tokens = signedIn;
   });
-  after(async () => {
-    delete process.env.DEV_IDENTITY_PASSWORD;
-    await server.close();
-  });
+  after(() => server.close());
 
   const api = (
     path: string,

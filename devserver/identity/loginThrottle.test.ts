@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import { LoginThrottle } from './loginThrottle';
-import { signIn } from './signInForTests';
+import { signIn, testUsersPassword } from './signInForTests';
 import { findTestUser } from './testUsers';
 
-const PASSWORD = randomBytes(12).toString('base64url');
+const PASSWORD = testUsersPassword();
 
 describe('login throttle', () => {
   const throttleAt = (clock: { now: number }) =>
@@ -55,13 +54,9 @@ describe('sign-in throttle of the identity server', () => {
   let server: DevServer;
 
   before(async () => {
-    process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
     server = await startDevServer({ port: 0, quiet: true, dataDir: temporaryDataFolder() });
   });
-  after(async () => {
-    delete process.env.DEV_IDENTITY_PASSWORD;
-    await server.close();
-  });
+  after(() => server.close());
 
   const statusOf = async (login: string, password: string) => {
     const answer = await signIn(server.origin, password, login);

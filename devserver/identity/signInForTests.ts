@@ -1,9 +1,25 @@
 import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
+import { after, before } from 'node:test';
 
 import { APP_CLIENT_ID } from './provider';
 
 const REDIRECT = 'http://localhost/redirect';
+
+/**
+ * A fresh password for the test users, set before the tests of the file or suite it is called in
+ * and cleared after them: the identity server reads it as it starts.
+ */
+export function testUsersPassword(): string {
+  const password = randomBytes(12).toString('base64url');
+  before(() => {
+    process.env.DEV_IDENTITY_PASSWORD = password;
+  });
+  after(() => {
+    delete process.env.DEV_IDENTITY_PASSWORD;
+  });
+  return password;
+}
 
 export type Tokens = { access_token: string; refresh_token: string; id_token: string };
 

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
 import { connect, type Socket } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
-import { signIn } from '../identity/signInForTests';
+import { signIn, testUsersPassword } from '../identity/signInForTests';
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
 
-const PASSWORD = randomBytes(12).toString('base64url');
+const PASSWORD = testUsersPassword();
 
 /** A request whose headers are sent now and whose body is sent only when asked. */
 async function halfSent(
@@ -47,13 +46,9 @@ describe('account deletion and writes in flight', () => {
   let server: DevServer;
 
   before(async () => {
-    process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
     server = await startDevServer({ port: 0, quiet: true, dataDir: temporaryDataFolder() });
   });
-  after(async () => {
-    delete process.env.DEV_IDENTITY_PASSWORD;
-    await server.close();
-  });
+  after(() => server.close());
 
   it('stores none of the writes whose token was checked before the deletion', async () => {
     const tokens = await signIn(server.origin, PASSWORD, 'carol');

@@ -7,10 +7,10 @@ import { temporaryDataFolder } from '../storage/dataFolder';
 import { openDatabase } from '../storage/database';
 import { ProfileStore } from './profileStore';
 import { APP_CLIENT_ID } from '../identity/provider';
-import { Browser, signIn, type Tokens } from '../identity/signInForTests';
+import { Browser, signIn, type Tokens, testUsersPassword } from '../identity/signInForTests';
 import { PICTURE_MAX_BYTES, RESEND_WINDOW_MS } from './rules';
 
-const PASSWORD = randomBytes(12).toString('base64url');
+const PASSWORD = testUsersPassword();
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(64)]);
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -26,7 +26,6 @@ describe('profile API', () => {
   const browsers: Record<string, Browser> = {};
 
   before(async () => {
-    process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
     server = await startDevServer({ port: 0, quiet: true, dataDir: temporaryDataFolder() });
     for (const login of ['alice', 'bob@vorlex.test', 'carol']) {
       browsers[login] = new Browser(server.origin);
@@ -35,10 +34,7 @@ describe('profile API', () => {
       tokens[login] = signedIn;
     }
   });
-  after(async () => {
-    delete process.env.DEV_IDENTITY_PASSWORD;
-    await server.close();
-  });
+  after(() => server.close());
 
   const api = (login: string, method: string, path: string, body?: unknown) =>
     fetch(`${server.origin}/api/${path}`, {

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
 import { after, before, describe, it } from 'node:test';
 
 import { outputMatch } from '../childProcessForTests';
-import { signIn, type Tokens } from '../identity/signInForTests';
+import { signIn, type Tokens, testUsersPassword } from '../identity/signInForTests';
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import { USER_LIMITS } from './userData';
 
-const PASSWORD = randomBytes(12).toString('base64url');
+const PASSWORD = testUsersPassword();
 
 type HeldData = {
   favourites: { WatchlistCoins: { coinId: string }[] };
@@ -41,13 +40,6 @@ const coinsOf = (list: { WatchlistCoins: { coinId: string }[] }) =>
   list.WatchlistCoins.map((coin) => coin.coinId);
 
 describe('user data in the data folder', () => {
-  before(() => {
-    process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
-  });
-  after(() => {
-    delete process.env.DEV_IDENTITY_PASSWORD;
-  });
-
   it('keeps favourites, watchlists, the push token and the sign-in across a restart', async () => {
     const dataDir = temporaryDataFolder();
     let server = await startDevServer({ port: 0, quiet: true, dataDir });
