@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { signIn, testUsersPassword } from '../identity/signInForTests';
 import { startDevServer, type DevServer } from '../server';
