@@ -228,7 +228,7 @@ describe('chat and newsroom sockets', () => {
     });
     // A cut file: base64 whose length is not a multiple of four.
     alice.say({ message: 'cut', files: [PNG.slice(0, -3)] });
-    assert.equal((await alice.next()).message, 'The picture is not a data URL.');
+    assert.equal((await alice.next()).message, 'The picture arrived cut short: send it again.');
     assert.equal(alice.socket.readyState, WebSocket.OPEN);
     await services.close();
   });

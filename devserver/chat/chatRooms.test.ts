@@ -7,6 +7,7 @@ import { ChatRooms, MAX_MESSAGE_LENGTH, type ChatMember } from './chatRooms';
 import { chatFrames } from './frames';
 import { linkPreviewFor, MAX_PREVIEW_CANDIDATES } from './linkPreview';
 import {
+  CUT_PICTURE,
   MAX_MESSAGE_PICTURE_BYTES,
   MAX_PICTURE_BYTES,
   MAX_PICTURES,
@@ -291,8 +292,8 @@ describe('chat rooms', () => {
         ],
         refusal: PICTURES_TOO_LARGE,
       },
-      { files: [PNG.slice(0, -1)], refusal: NOT_A_DATA_URL },
-      { files: [`${PNG.slice(0, -2)}A`], refusal: NOT_A_DATA_URL },
+      { files: [PNG.slice(0, -1)], refusal: CUT_PICTURE },
+      { files: [`${PNG.slice(0, -2)}A`], refusal: CUT_PICTURE },
       { files: ['data:image/png;base64,'], refusal: NOT_A_DATA_URL },
       { files: Array.from({ length: MAX_PICTURES }, () => PNG) },
       { files: Array.from({ length: MAX_PICTURES + 1 }, () => PNG), refusal: TOO_MANY_PICTURES },

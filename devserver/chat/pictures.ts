@@ -16,6 +16,7 @@ export const TOO_MANY_PICTURES = `A message may hold at most ${MAX_PICTURES} pic
 export const PICTURE_TOO_LARGE = `A picture may be at most ${MAX_PICTURE_BYTES / MEGABYTE} MB.`;
 export const PICTURES_TOO_LARGE = `The pictures of one message may be at most ${MAX_MESSAGE_PICTURE_BYTES / MEGABYTE} MB together.`;
 export const NOT_A_DATA_URL = 'The picture is not a data URL.';
+export const CUT_PICTURE = 'The picture arrived cut short: send it again.';
 export const NOT_A_PICTURE = 'The file is not a picture.';
 
 const MIME_TYPES: Readonly<Record<string, string>> = {
@@ -29,11 +30,12 @@ export type Picture = { bytes: Buffer; mime: string; width: number; height: numb
 
 const DATA_URL = /^data:[\w/+.-]*(?:;[\w=-]+)*;base64,([A-Za-z0-9+/]*={0,2})$/;
 
-/** The base64 text of a data URL, none when it is not one or its length cannot be whole. */
-function base64Of(dataUrl: string): string | undefined {
+/** The base64 text of a data URL, or why it cannot be a whole picture. */
+function base64Of(dataUrl: string): string | { error: string } {
   const base64 = DATA_URL.exec(dataUrl)?.[1];
+  if (!base64) return { error: NOT_A_DATA_URL };
   // Base64 comes in groups of four characters; any other length is a cut or padded file.
-  return base64 && base64.length % 4 === 0 ? base64 : undefined;
+  return base64.length % 4 === 0 ? base64 : { error: CUT_PICTURE };
 }
 
 function decodedLength(base64: string): number {
@@ -53,7 +55,7 @@ export function decodePictures(dataUrls: readonly string[]): Picture[] | { error
     // Too long to be a picture of the largest size, whatever it holds.
     if (dataUrl.length > (MAX_PICTURE_BYTES / 3) * 4 + 100) return { error: PICTURE_TOO_LARGE };
     const base64 = base64Of(dataUrl);
-    if (!base64) return { error: NOT_A_DATA_URL };
+    if (typeof base64 !== 'string') return base64;
     const length = decodedLength(base64);
     if (length > MAX_PICTURE_BYTES) return { error: PICTURE_TOO_LARGE };
     total += length;
