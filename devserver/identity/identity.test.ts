@@ -8,7 +8,14 @@ import { startDevServer, type DevServer } from '../server';
 import { DATABASE_FILE } from '../storage/database';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import { APP_CLIENT_ID } from './provider';
-import { Browser, authorize, signIn, type Tokens, testUsersPassword } from './signInForTests';
+import {
+  Browser,
+  authorize,
+  signIn,
+  type Tokens,
+  revokeRefreshToken,
+  testUsersPassword,
+} from './signInForTests';
 
 const PASSWORD = testUsersPassword();
 
@@ -115,11 +122,7 @@ describe('identity server and user data API', () => {
     const own = await signIn(server.origin, PASSWORD);
     assert.ok(!(own instanceof Response));
     assert.equal((await api('favorites', own.access_token)).status, 200);
-    const revoked = await fetch(`${server.origin}/oidc/token/revocation`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ client_id: APP_CLIENT_ID, token: own.refresh_token }).toString(),
-    });
+    const revoked = await revokeRefreshToken(server.origin, own.refresh_token);
     assert.equal(revoked.status, 200);
     assert.equal((await api('favorites', own.access_token)).status, 401);
     assert.equal((await api('favorites', tokens.access_token)).status, 200);
@@ -165,11 +168,7 @@ describe('identity server and user data API', () => {
       (await api('push-notifications/deregister', own.access_token, { method: 'POST' })).status,
       200,
     );
-    const revoked = await fetch(`${server.origin}/oidc/token/revocation`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ client_id: APP_CLIENT_ID, token: own.refresh_token }).toString(),
-    });
+    const revoked = await revokeRefreshToken(server.origin, own.refresh_token);
     assert.equal(revoked.status, 200);
     assert.equal((await api('favorites', own.access_token)).status, 401);
   });

@@ -116,3 +116,12 @@ export async function signIn(
   if (landed instanceof Response) return landed;
   return exchangeCode(origin, landed, verifier);
 }
+
+/** Revokes a refresh token as the app does when it signs out, ending its grant. */
+export async function revokeRefreshToken(origin: string, refreshToken: string): Promise<Response> {
+  return fetch(`${origin}/oidc/token/revocation`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ client_id: APP_CLIENT_ID, token: refreshToken }).toString(),
+  });
+}

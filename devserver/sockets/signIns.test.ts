@@ -15,11 +15,9 @@ process.env.DEV_IDENTITY_PASSWORD = PASSWORD;
 
 describe('sockets of a sign-in that ends, on the whole services', () => {
   let server: DevServer;
-  let clientId = '';
   before(async () => {
     // Imported here, after the settings above: the identity server reads them when loaded.
     const { startDevServer } = await import('../server');
-    clientId = (await import('../identity/provider')).APP_CLIENT_ID;
     server = await startDevServer({ port: 0, dataDir: temporaryDataFolder(), quiet: true });
   });
   after(() => server.close());
@@ -46,12 +44,8 @@ describe('sockets of a sign-in that ends, on the whole services', () => {
     }[] = [
       {
         login: 'alice',
-        end: (_access, refresh) =>
-          fetch(`${server.origin}/oidc/token/revocation`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/x-www-form-urlencoded' },
-            body: new URLSearchParams({ client_id: clientId, token: refresh }).toString(),
-          }),
+        end: async (_access, refresh) =>
+          (await import('../identity/signInForTests')).revokeRefreshToken(server.origin, refresh),
         reason: 'The sign-in has ended.',
       },
       {
