@@ -1,3 +1,4 @@
+import { testAdvert } from '../ads/testAdvert';
 import type { AdBubble } from '../ads/types';
 import { BubblesController } from '../engine/BubblesController';
 import { createRandomSource } from '../engine/random';
@@ -37,19 +38,6 @@ function advertAt(id: string, x: number, y: number, event: BubbleInput['bubbleEv
     x,
     y,
   } satisfies BubbleInput;
-}
-
-function ad(id: string, url: string): AdBubble {
-  return {
-    id,
-    url,
-    bubbleText: 'Ad',
-    bubbleSubText: 'sub',
-    bubbleColor: '#f0f',
-    image: '',
-    immediate: false,
-    active: true,
-  };
 }
 
 function setup(inputs: BubbleInput[], options: { popMode?: boolean; adBubbles?: AdBubble[] } = {}) {
@@ -154,7 +142,7 @@ describe('advert taps', () => {
   it('opens and hides an advert with an http link', () => {
     const { gestures, host, controller } = setup(
       [advertAt('ad', 200, 200, BubbleEvent.CLICKTHROUGH)],
-      { adBubbles: [ad('ad', 'http://example.com/offer')] },
+      { adBubbles: [testAdvert('ad', { url: 'http://example.com/offer' })] },
     );
     gestures.press(200, 200);
     gestures.release();
@@ -165,7 +153,7 @@ describe('advert taps', () => {
   it('pops an advert tapped in its corner, and opens it from the centre later', () => {
     const { gestures, host, controller } = setup(
       [advertAt('ad', 200, 200, BubbleEvent.CLICKTHROUGH)],
-      { adBubbles: [ad('ad', 'https://example.com/offer')] },
+      { adBubbles: [testAdvert('ad', { url: 'https://example.com/offer' })] },
     );
     gestures.press(230, 170);
     gestures.release();
@@ -185,7 +173,7 @@ describe('advert taps', () => {
     (url) => {
       const { gestures, host, controller } = setup(
         [advertAt('ad', 200, 200, BubbleEvent.CLICKTHROUGH)],
-        { adBubbles: [ad('ad', url)] },
+        { adBubbles: [testAdvert('ad', { url })] },
       );
       gestures.press(200, 200);
       gestures.release();
@@ -196,7 +184,7 @@ describe('advert taps', () => {
   );
 
   it('reports the click and asks for the dialog of an advert with details', () => {
-    const advert = ad('ad', 'https://example.com');
+    const advert = testAdvert('ad', { url: 'https://example.com' });
     const { gestures, host, controller } = setup(
       [advertAt('ad', 200, 200, BubbleEvent.OPEN_AD_DIALOG)],
       { adBubbles: [advert] },

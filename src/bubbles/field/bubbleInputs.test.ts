@@ -1,5 +1,5 @@
 import type { CoinSubsetEntry } from '../../core/coinData/types';
-import type { AdBubble } from '../ads/types';
+import { testAdvert } from '../ads/testAdvert';
 import { BubbleEvent, BubbleType, type BubbleNode } from '../engine/types';
 import { makeBubblesInput, rebuildKey } from './bubbleInputs';
 
@@ -18,20 +18,6 @@ function entry(id: string, extra: Partial<CoinSubsetEntry> = {}): CoinSubsetEntr
   };
 }
 
-function ad(id: string, extra: Partial<AdBubble> = {}): AdBubble {
-  return {
-    id,
-    url: 'https://example.com',
-    bubbleText: 'Buy',
-    bubbleSubText: 'now',
-    bubbleColor: '#f0f',
-    image: 'https://img/ad.png',
-    immediate: false,
-    active: true,
-    ...extra,
-  };
-}
-
 const previous = (id: string, x: number): BubbleNode =>
   ({ id, x, y: x + 1, vx: 0.5, vy: -0.5 }) as BubbleNode;
 
@@ -43,7 +29,13 @@ describe('makeBubblesInput', () => {
       bulletPointsTitle: 'b',
       buttonText: 'Go',
     };
-    const inputs = makeBubblesInput([], [ad('plain'), ad('dialog', { adDialogDetails: details })]);
+    const inputs = makeBubblesInput(
+      [],
+      [
+        testAdvert('plain', { bubbleText: 'Buy', bubbleSubText: 'now', bubbleColor: '#f0f' }),
+        testAdvert('dialog', { adDialogDetails: details }),
+      ],
+    );
     expect(inputs.map((i) => [i.id, i.bubbleType, i.bubbleEvent, i.radius])).toEqual([
       ['plain', BubbleType.ADVERT, BubbleEvent.CLICKTHROUGH, 50],
       ['dialog', BubbleType.ADVERT, BubbleEvent.OPEN_AD_DIALOG, 50],
@@ -60,7 +52,7 @@ describe('makeBubblesInput', () => {
     });
     const [coin, cat, advert] = makeBubblesInput(
       [entry('btc', { pulse: true }), category],
-      [ad('x')],
+      [testAdvert('x')],
     );
     expect(coin).toMatchObject({
       id: 'btc',
@@ -76,7 +68,7 @@ describe('makeBubblesInput', () => {
   it('carries a coin node only from the same index and id, an advert node from its id', () => {
     const inputs = makeBubblesInput(
       [entry('a'), entry('b')],
-      [ad('x')],
+      [testAdvert('x')],
       [previous('a', 10), previous('c', 20), previous('x', 30)],
     );
     expect(inputs[0]).toMatchObject({ x: 10, y: 11, vx: 0.5, vy: -0.5 });
@@ -89,7 +81,7 @@ describe('makeBubblesInput', () => {
 describe('rebuildKey', () => {
   it('lists the entry and advert ids in order with the avoid blocks', () => {
     const blocks = [{ x: 1, y: 2, size: 70 }];
-    expect(rebuildKey([entry('a'), entry('b')], [ad('x')], blocks)).toEqual({
+    expect(rebuildKey([entry('a'), entry('b')], [testAdvert('x')], blocks)).toEqual({
       coinIds: ['a', 'b'],
       advertIds: ['x'],
       avoidBlocks: blocks,
