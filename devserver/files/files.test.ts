@@ -7,7 +7,7 @@ import { FaultSwitches, installFaults } from '../faults';
 import { testContext } from '../testContext';
 import { PLAIN_DETAILS_RANKS, detailsShape, type DetailsShape } from './details';
 import { filesModule } from './index';
-import { CURRENCY_IDS, LEADERS, Market } from '../market';
+import { CURRENCY_IDS, LEADERS, Market, PERIODS, PLAIN_FIGURES_RANKS } from '../market';
 
 type Coin = {
   id: string;
@@ -91,6 +91,21 @@ test('derives every change from the price walk: none below -100%, each coin its 
   }
   const yearly = now.map((c) => c.performance.y).filter((y) => typeof y === 'number');
   assert.ok(Math.min(...yearly) < -20 && Math.max(...yearly) > 50);
+  await app.close();
+});
+
+test('gives the coins met first every period figure, and odd ones only below them', async () => {
+  const { app } = await start();
+  const coins = await list(app);
+  const odd = (coin: Coin) =>
+    PERIODS.some((period) => typeof coin.performance[period] !== 'number');
+  const first = coins.filter((coin) => coin.rank <= PLAIN_FIGURES_RANKS);
+  assert.equal(first.length, PLAIN_FIGURES_RANKS);
+  assert.deepEqual(
+    first.filter(odd).map((coin) => coin.id),
+    [],
+  );
+  assert.ok(coins.some((coin) => coin.rank > PLAIN_FIGURES_RANKS && odd(coin)));
   await app.close();
 });
 

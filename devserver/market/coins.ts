@@ -155,6 +155,8 @@ const SUFFIXES = [
 ];
 
 export const NUM_COINS = 1200;
+/** The best-ranked coins, whose period figures are all known: the odd ones start below them. */
+export const PLAIN_FIGURES_RANKS = 100;
 
 type Manifest = { symbol: string; name: string }[];
 
@@ -232,6 +234,8 @@ export function generateMarket(seed: number): BaseCoin[] {
     const unknown = new Set<Period>();
     for (const period of PERIODS) {
       const roll = random();
+      // The coins a user meets first read as real ones; the odd figures start below them.
+      if (rank <= PLAIN_FIGURES_RANKS) continue;
       if (roll < 0.02) missing.add(period);
       else if (roll < 0.05) unknown.add(period);
     }

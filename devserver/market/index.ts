@@ -13,6 +13,7 @@ export {
   ICONS_DIR,
   LEADERS,
   NEWEST_COINS_FROM_RANK,
+  PLAIN_FIGURES_RANKS,
   PERIODS,
   randomFrom,
   type BaseCoin,
