@@ -3,16 +3,14 @@
 // cap, and the favourites GET while users sign in 20 times a second. The services run in a
 // process of their own on loopback, with a fresh data folder and no request log.
 // Run: npm run bench:services
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { once } from 'node:events';
 
 import autocannon from 'autocannon';
 
 import { ALERTS_PER_USER } from '../devserver/alerts/alerts';
 import { signIn } from '../devserver/identity/signInForTests';
-import { temporaryDataFolder } from '../devserver/storage/dataFolder';
 import { USER_LIMITS } from '../devserver/userData/userData';
+import { machineLoad, startServices } from './servicesProcess';
 
 const CONNECTIONS = 100;
 const DURATION_S = 10;
@@ -21,22 +19,6 @@ const CLIENT_THREADS = 4;
 const SIGN_INS_PER_SECOND = 20;
 
 type Target = { reqPerS?: number; p99Ms?: number };
-
-async function startServices(password: string) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'devserver/main.ts', '--port', '0', '--quiet'],
-    {
-      env: { ...process.env, DEV_DATA_DIR: temporaryDataFolder(), DEV_IDENTITY_PASSWORD: password },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  let output = '';
-  child.stdout.setEncoding('utf8');
-  child.stdout.on('data', (chunk: string) => (output += chunk));
-  while (!/on (http:\S+),/.test(output)) await once(child.stdout, 'data');
-  return { child, origin: /on (http:\S+),/.exec(output)?.[1] as string };
-}
 
 async function load(name: string, url: string, headers: Record<string, string>, target: Target) {
   const result = await autocannon({
@@ -61,6 +43,7 @@ async function load(name: string, url: string, headers: Record<string, string>, 
     `${name.padEnd(34)} ${reqPerS.toString().padStart(7)} req/s  p50 ${result.latency.p50} ms` +
       `  p99 ${p99} ms  errors ${errors}  target ${wanted.join(', ')}: ${met ? 'met' : 'MISSED'}`,
   );
+  return { reqPerS, p99 };
 }
 
 async function bearer(origin: string, password: string, login: string): Promise<string> {
@@ -134,9 +117,9 @@ async function main() {
     const heavy = await bearer(origin, password, 'carol');
     await fillToCaps(origin, heavy);
 
-    console.log(`${CONNECTIONS} connections, ${DURATION_S} s each, ${origin}`);
+    console.log(`${CONNECTIONS} connections, ${DURATION_S} s each, ${origin}; ${machineLoad()}`);
     await load('coin list /files/1.usd', `${origin}/files/1.usd.json`, {}, { reqPerS: 5000 });
-    await load(
+    const lightRun = await load(
       'favourites GET, light user',
       `${origin}/api/favorites`,
       { authorization: light },
@@ -144,7 +127,7 @@ async function main() {
         reqPerS: 10_000,
       },
     );
-    await load(
+    const capRun = await load(
       'favourites GET, at the cap',
       `${origin}/api/favorites`,
       { authorization: heavy },
@@ -161,7 +144,7 @@ async function main() {
       },
     );
     const stop = keepSigningIn(origin, password);
-    await load(
+    const signInRun = await load(
       `favourites GET, ${SIGN_INS_PER_SECOND} sign-ins/s`,
       `${origin}/api/favorites`,
       { authorization: light },
@@ -169,6 +152,12 @@ async function main() {
     );
     const { done, failed } = stop();
     console.log(`sign-ins during the last run: ${done} done, ${failed} failed`);
+    // The light user's run is this run's reference: the same answer path at its smallest.
+    console.log(
+      `against the light user: the cap user's rate ${((capRun.reqPerS / lightRun.reqPerS) * 100).toFixed(0)} %,` +
+        ` p99 during sign-ins ${(signInRun.p99 / Math.max(lightRun.p99, 1)).toFixed(1)} x`,
+    );
+    console.log(`after: ${machineLoad()}`);
   } finally {
     child.kill();
   }

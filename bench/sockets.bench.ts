@@ -6,7 +6,6 @@
 //     whether the services closed them.
 //  3. The link-preview scan of a 4,000-character message of 2,000 words.
 // Run: npm run bench:sockets
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
 import { readFileSync } from 'node:fs';
@@ -17,28 +16,13 @@ import { WebSocket } from 'ws';
 import { linkPreviewFor } from '../devserver/chat/linkPreview';
 import { POST_BURST, POSTS_PER_SECOND } from '../devserver/chat/postLimits';
 import { signIn } from '../devserver/identity/signInForTests';
-import { temporaryDataFolder } from '../devserver/storage/dataFolder';
+import { machineLoad, startServices } from './servicesProcess';
 
 const FLOOD_S = 10;
+const QUIET_S = 2;
 const READERS = 10;
 const PAGES_ASKED = 1000;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function startServices(password: string) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'devserver/main.ts', '--port', '0', '--quiet'],
-    {
-      env: { ...process.env, DEV_DATA_DIR: temporaryDataFolder(), DEV_IDENTITY_PASSWORD: password },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  let output = '';
-  child.stdout.setEncoding('utf8');
-  child.stdout.on('data', (chunk: string) => (output += chunk));
-  while (!/on (http:\S+),/.test(output)) await once(child.stdout, 'data');
-  return { child, origin: /on (http:\S+),/.exec(output)?.[1] as string };
-}
 
 /** The resident memory of a process, in MB. */
 function residentMb(pid: number): number {
@@ -54,9 +38,33 @@ async function open(url: string): Promise<WebSocket> {
 
 const typeOf = (data: unknown) => (JSON.parse(String(data)) as { type?: string }).type;
 
+/** Asks `socket` for a page every 10 ms while `going` says so; the round trips' median and p99. */
+async function roundTrips(socket: WebSocket, going: () => boolean) {
+  const trips: number[] = [];
+  while (going()) {
+    const began = performance.now();
+    const answered = once(socket, 'message');
+    socket.send(JSON.stringify({ type: 'loadMore', pageNumber: 2 }));
+    await answered;
+    trips.push(performance.now() - began);
+    await sleep(10);
+  }
+  trips.sort((a, b) => a - b);
+  const at = (q: number) => trips[Math.floor(trips.length * q)] ?? 0;
+  const p99 = at(0.99);
+  return {
+    p99,
+    text: `median ${at(0.5).toFixed(2)} ms, p99 ${p99.toFixed(2)} ms over ${trips.length}`,
+  };
+}
+
 async function flood(socketOrigin: string, token: string) {
   const flooder = await open(`${socketOrigin}/ws/chat/bitcoin?token=${token}`);
   const other = await open(`${socketOrigin}/ws/chat/ethereum`);
+  // The same client's round trips with nobody flooding: the reference of this run.
+  const quietUntil = Date.now() + QUIET_S * 1000;
+  const quiet = await roundTrips(other, () => Date.now() < quietUntil);
+  console.log(`other room's round trip before the flood: ${quiet.text}`);
   let taken = 0;
   let refused = 0;
   let sent = 0;
@@ -79,24 +87,14 @@ async function flood(socketOrigin: string, token: string) {
     }
     flooding = false;
   })();
-  const trips: number[] = [];
-  while (flooding) {
-    const began = performance.now();
-    const answered = once(other, 'message');
-    other.send(JSON.stringify({ type: 'loadMore', pageNumber: 2 }));
-    await answered;
-    trips.push(performance.now() - began);
-    await sleep(10);
-  }
+  const flooded = await roundTrips(other, () => flooding);
   await sleep(500);
-  trips.sort((a, b) => a - b);
-  const p = (q: number) => (trips[Math.floor(trips.length * q)] ?? 0).toFixed(2);
   const limit = POST_BURST + POSTS_PER_SECOND * FLOOD_S;
   console.log(
     `flood, ${FLOOD_S} s: ${sent} posts sent, ${taken} taken (limit ${limit}), ${refused} refused`,
   );
   console.log(
-    `other room's round trip while flooded: median ${p(0.5)} ms, p99 ${p(0.99)} ms over ${trips.length} (target p99 under 5 ms)`,
+    `other room's round trip while flooded: ${flooded.text} (target p99 under 5 ms; ${(flooded.p99 / quiet.p99).toFixed(1)} x the quiet p99)`,
   );
   flooder.close();
   other.close();
@@ -154,9 +152,11 @@ async function main() {
     const tokens = await signIn(origin, password, 'alice');
     if (tokens instanceof Response) throw new Error(`sign-in failed: ${tokens.status}`);
     const socketOrigin = origin.replace('http', 'ws');
+    console.log(`before: ${machineLoad()}`);
     await flood(socketOrigin, tokens.access_token);
     await neverReading(socketOrigin, child.pid ?? 0);
     previewScan();
+    console.log(`after: ${machineLoad()}`);
   } finally {
     child.kill();
   }
