@@ -42,6 +42,9 @@ export const InputSolanaWalletAddress = observer(function InputSolanaWalletAddre
       if (result.success) {
         try {
           await refreshUserProfile();
+        } catch {
+          // The profile that would show the saved address did not come back.
+          showAlert('Failed to save address.');
         } finally {
           setConfirming(false);
         }
