@@ -41,6 +41,9 @@ function performanceModeFor(mode: string | undefined): PerformanceModeValue {
   return PERFORMANCE_MODE_VALUES.find((value) => value.mode === mode) ?? DEFAULT_PERFORMANCE_MODE;
 }
 
+type SyncRecordField =
+  'syncedFavourites' | 'syncedWatchlists' | 'unconfirmedFavourites' | 'unconfirmedWatchlists';
+
 export class Preferences {
   language: LanguageOption;
   i18n: MessageCatalogue;
@@ -251,7 +254,12 @@ export class Preferences {
   }
 
   toJson(): PreferencesJson {
-    const json: PreferencesJson = {
+    return { ...this.toJsonWithoutSyncRecords(), ...this.syncRecordsJson() };
+  }
+
+  /** The saved fields apart from what the sync records of the server's lists. */
+  toJsonWithoutSyncRecords(): Omit<PreferencesJson, SyncRecordField> {
+    const json: Omit<PreferencesJson, SyncRecordField> = {
       language: this.language,
       currency: this.currency,
       favourites: this.favourites,
@@ -266,6 +274,12 @@ export class Preferences {
       newsroomVisitedTimestamp: this.newsroomVisitedTimestamp,
     };
     if (this.lastEmailSentTime !== undefined) json.lastEmailSentTime = this.lastEmailSentTime;
+    return json;
+  }
+
+  /** The sync writes these after every answer it gets, a failure included. */
+  private syncRecordsJson(): Pick<PreferencesJson, SyncRecordField> {
+    const json: Pick<PreferencesJson, SyncRecordField> = {};
     if (this.syncedFavourites) json.syncedFavourites = this.syncedFavourites;
     if (this.syncedWatchlists) json.syncedWatchlists = this.syncedWatchlists;
     if (this.unconfirmedFavourites.length > 0) {

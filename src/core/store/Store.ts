@@ -41,8 +41,20 @@ export class Store {
   }
 
   toJsonString(): string {
+    return this.serialise(this.preferences.toJson());
+  }
+
+  /**
+   * The saved text without what the sync records of the server's lists: a change of those
+   * records alone is the sync's own doing, not a change to send.
+   */
+  toJsonStringWithoutSyncRecords(): string {
+    return this.serialise(this.preferences.toJsonWithoutSyncRecords());
+  }
+
+  private serialise(preferences: object): string {
     return JSON.stringify({
-      preferences: this.preferences.toJson(),
+      preferences,
       coinBubblesConfig: this.coinBubblesConfig.toJson(),
       chats: this.chats.toJson(),
     });

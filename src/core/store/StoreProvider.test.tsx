@@ -119,6 +119,18 @@ describe('StoreProvider', () => {
     expect(writes()).toHaveLength(1);
   });
 
+  it("saves a change of the sync's own records without syncing for it", async () => {
+    await mount();
+    await advance(500);
+    act(() => current?.preferences.setUnconfirmedFavourites(['btc']));
+    await advance(1000);
+    expect(writes()).toHaveLength(2);
+    expect(mockSync).toHaveBeenCalledTimes(1);
+    act(() => current?.preferences.setTheme('dark'));
+    await advance(500);
+    expect(mockSync).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps each damaged document under the backup key with its time and goes on saving', async () => {
     const cut = '{"preferences": {"favourites": ["btc"], "theme": 7}';
     await AsyncStorage.setItem(STORE_KEY, cut);

@@ -54,24 +54,30 @@ export function StoreProvider({ children, restoreFirst = false }: StoreProviderP
   }, [store]);
 
   // At most one save every 500 ms: a burst is saved 500 ms after its first change.
-  useEffect(
-    () =>
-      autorun(
-        () => {
-          const text = store.toJsonString();
-          if (!hydrated) return;
-          // Only what is saved decides when the next save runs, and a failing sync never
-          // keeps the document from being written.
-          try {
+  useEffect(() => {
+    // What the last sync was started for. A save that only the sync's own records caused (it
+    // writes them after every answer, failures included) syncs nothing: a failed change waits
+    // for a save that something else causes, instead of being sent again every 500 ms.
+    let syncedFor: string | undefined;
+    return autorun(
+      () => {
+        const text = store.toJsonString();
+        const cause = store.toJsonStringWithoutSyncRecords();
+        if (!hydrated) return;
+        // Only what is saved decides when the next save runs, and a failing sync never
+        // keeps the document from being written.
+        try {
+          if (cause !== syncedFor) {
+            syncedFor = cause;
             untracked(sync);
-          } finally {
-            AsyncStorage.setItem(STORE_KEY, text).catch(() => undefined);
           }
-        },
-        { delay: SAVE_INTERVAL_MS },
-      ),
-    [store, hydrated, sync],
-  );
+        } finally {
+          AsyncStorage.setItem(STORE_KEY, text).catch(() => undefined);
+        }
+      },
+      { delay: SAVE_INTERVAL_MS },
+    );
+  }, [store, hydrated, sync]);
 
   // A fresh value would re-render every store reader whenever the session changes.
   const value = useMemo(() => ({ store, hydrated }), [store, hydrated]);
