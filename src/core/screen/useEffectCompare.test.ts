@@ -40,6 +40,18 @@ describe('useEffectCompare', () => {
     expect(runs).toEqual([['a', 'b'], next]);
   });
 
+  it('runs nothing for a new action with the very same value', () => {
+    const value = ['a'];
+    const calls: string[] = [];
+    const { rerender } = renderHook(
+      ({ name }: { name: string }) => useEffectCompare(() => calls.push(name), value),
+      { initialProps: { name: 'first' } },
+    );
+    rerender({ name: 'second' });
+    rerender({ name: 'third' });
+    expect(calls).toEqual(['first']);
+  });
+
   it('runs twice when a value changes and changes back', () => {
     const { runs, rerender } = setup(['a']);
     rerender(['b']);

@@ -6,7 +6,8 @@ type IsEqual<T> = (accepted: T, next: T) => boolean;
 
 /**
  * Runs `action(value)` after the first render and after any render whose value differs in
- * content from the last accepted one; a rebuilt value with the same content runs nothing.
+ * content from the last accepted one; a rebuilt value with the same content, or a new action
+ * with the same value, runs nothing.
  */
 export function useEffectCompare<T>(
   action: (value: T) => void,
@@ -17,7 +18,7 @@ export function useEffectCompare<T>(
 
   useEffect(() => {
     const previous = accepted.current;
-    if (previous !== undefined && previous.value !== value && isEqual(previous.value, value)) {
+    if (previous !== undefined && (previous.value === value || isEqual(previous.value, value))) {
       return;
     }
     accepted.current = { value };
