@@ -34,8 +34,8 @@ export const ButtonBase = observer(function ButtonBase({
     <TouchableOpacity
       accessibilityRole="button"
       aria-busy={loading}
-      // A busy button drops presses, so a double tap never sends a request twice.
-      onPress={loading ? undefined : onClick}
+      // Still pressable while busy: a caller that must not act twice keeps its own busy flag.
+      onPress={onClick}
       style={[styles.box, boxStyle]}
     >
       {loading ? (

@@ -74,4 +74,21 @@ describe('useAdBubbles', () => {
     rerender({});
     expect(result.current.adBubbles).toEqual([]);
   });
+
+  it('reports every event, also while an earlier upload is unanswered', async () => {
+    fetchMock.mockImplementation((url) =>
+      url.endsWith('capture-event') ? new Promise(() => undefined) : answer(200, [testAdvert('a')]),
+    );
+    const { result } = renderHook(() => useAdBubbles(new Store()), { wrapper: QueryProvider });
+    await waitFor(() => expect(result.current.adBubbles).toHaveLength(1));
+    act(() => {
+      result.current.onClickAdBubble('a', AdEventType.CLICKTHROUGH);
+      result.current.onClickAdBubble('a', AdEventType.DISMISS);
+    });
+    const uploads = fetchMock.mock.calls.filter(([url]) => url.endsWith('capture-event'));
+    expect(uploads.map(([, init]) => JSON.parse(init.body as string) as unknown)).toEqual([
+      { adBubbleId: 'a', eventType: 'CLICKTHROUGH' },
+      { adBubbleId: 'a', eventType: 'DISMISS' },
+    ]);
+  });
 });

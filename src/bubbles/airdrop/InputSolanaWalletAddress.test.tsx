@@ -46,8 +46,11 @@ describe('InputSolanaWalletAddress', () => {
     fireEvent.changeText(screen.getByTestId('wallet-input'), ADDRESS);
     fireEvent.press(screen.getByText('Submit'));
     const ok = screen.getByText('Ok');
-    fireEvent.press(ok);
-    fireEvent.press(ok);
+    // Two taps in one frame: the second comes before the busy dialog is drawn.
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(walletPosts).toHaveLength(1);
     expect(JSON.parse(walletPosts[0]?.body as string)).toEqual({

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { API, apiRequest, usePostQuery, type WalletAddressBody } from '../../core/http';
 import { showAlert } from '../../core/platform/alert';
+import { useBusyGuard } from '../../core/screen/useBusyGuard';
 import { Chains, useAuth } from '../../core/session/AuthProvider';
 import { useStore } from '../../core/store/StoreProvider';
 import { Text as ThemedText } from '../../core/theme/Themed';
@@ -22,6 +23,8 @@ export const InputSolanaWalletAddress = observer(function InputSolanaWalletAddre
   const [typed, setTyped] = useState(saved?.address ?? '');
   const [editing, setEditing] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  // OK pressed again while the save runs sends nothing and changes nothing.
+  const runOnce = useBusyGuard();
 
   const submit = () => {
     if (typed === '') return;
@@ -37,8 +40,6 @@ export const InputSolanaWalletAddress = observer(function InputSolanaWalletAddre
         apiRequest(API.saveWalletAddress, user.accessToken),
         API.saveWalletAddress.body(body),
       );
-      // A second press while the first save runs sends nothing and changes nothing.
-      if (!result.success && result.ignored) return;
       if (result.success) {
         try {
           await refreshUserProfile();
@@ -95,7 +96,7 @@ export const InputSolanaWalletAddress = observer(function InputSolanaWalletAddre
           confirmText={translate('ok')}
           denyText={translate('cancel')}
           confirmLoading={apiLoading || loading}
-          onPressOk={() => void save()}
+          onPressOk={() => void runOnce(save)}
           onPressCancel={() => setConfirming(false)}
         >
           <ThemedText style={styles.confirmAddress}>{typed}</ThemedText>

@@ -7,6 +7,7 @@ import { LoadState } from '../../components/LoadState';
 import type { CoinRecord } from '../../core/coinData/types';
 import { useTranslate } from '../../locales';
 import { API, failureText, usePostQuery } from '../../core/http';
+import { useBusyGuard } from '../../core/screen/useBusyGuard';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useStore } from '../../core/store/StoreProvider';
 import { transparentGrey } from '../../core/theme/colors';
@@ -42,26 +43,30 @@ export const PriceAlertFormModalView = observer(function PriceAlertFormModalView
   const preferred = useStore().preferences.currency.id;
   const currency = initialData?.currency ?? preferred;
   const priced = useCoinInCurrency(coin, preferred, currency);
-  // Each request object ignores a press while its own request runs: one alert per press.
   const save = usePostQuery();
   const remove = usePostQuery();
+  // The buttons stay pressable while busy: a press while the form's request runs sends nothing,
+  // so a double press makes one alert.
+  const runOnce = useBusyGuard();
 
-  const onSubmit = async (values: AlertFormValues) => {
-    if (!user) return;
-    const { request, body } = saveRequest(values, user.accessToken, initialData?.id);
-    const result = await save.postData(request, body, { schema: API.createAlert.answer });
-    if (result.success) onDone(result.data);
-  };
+  const onSubmit = (values: AlertFormValues) =>
+    runOnce(async () => {
+      if (!user) return;
+      const { request, body } = saveRequest(values, user.accessToken, initialData?.id);
+      const result = await save.postData(request, body, { schema: API.createAlert.answer });
+      if (result.success) onDone(result.data);
+    });
 
-  const onDelete = async () => {
-    const id = initialData?.id;
-    if (!user || id === undefined) return;
-    const { request, body } = deleteRequest(id, user.accessToken);
-    const result = await remove.postData(request, body);
-    if (!result.success) return;
-    onDone();
-    onAlertDeleted?.(id);
-  };
+  const onDelete = () =>
+    runOnce(async () => {
+      const id = initialData?.id;
+      if (!user || id === undefined) return;
+      const { request, body } = deleteRequest(id, user.accessToken);
+      const result = await remove.postData(request, body);
+      if (!result.success) return;
+      onDone();
+      onAlertDeleted?.(id);
+    });
 
   const close = () => onDone();
 

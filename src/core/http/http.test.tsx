@@ -311,29 +311,31 @@ describe('usePostQuery', () => {
     expect(result.current.postData).toBe(first);
   });
 
-  it('ignores a call made while its request runs, and sends the next one', async () => {
-    const held = heldAnswer();
-    fetchMock.mockImplementationOnce(() => held.reply);
-    fetchMock.mockImplementationOnce(() => answer({ status: 200, body: '{"n":2}' }));
+  it('sends a call made while another runs; both share loading and the error that came last', async () => {
+    const first = heldAnswer();
+    const second = heldAnswer();
+    fetchMock.mockImplementationOnce(() => first.reply);
+    fetchMock.mockImplementationOnce(() => second.reply);
     const { result } = renderHook(() => usePostQuery(), { wrapper });
-    let first: Promise<unknown> = Promise.resolve();
-    let second: unknown;
-    await act(async () => {
-      first = result.current.postData(request, { n: 1 });
-      second = await result.current.postData(request, { n: 1 });
+    let one: Promise<unknown> = Promise.resolve();
+    let two: Promise<unknown> = Promise.resolve();
+    act(() => {
+      one = result.current.postData(request, { n: 1 });
+      two = result.current.postData(request, { n: 2 });
     });
-    expect(second).toEqual({ success: false, data: undefined, ignored: true });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls.map(([, init]) => init.body)).toEqual(['{"n":1}', '{"n":2}']);
     expect(result.current.apiLoading).toBe(true);
-    await act(async () => held.release({ status: 200, body: '{"n":1}' }));
-    await expect(first).resolves.toEqual({ success: true, data: { n: 1 } });
-    let third: unknown;
-    await act(async () => {
-      third = await result.current.postData(request, { n: 2 });
+    // The second answer comes first; the first one's failure is the last word.
+    await act(async () => second.release({ status: 400, body: '{"message":"Second"}' }));
+    await expect(two).resolves.toMatchObject({ success: false, data: { message: 'Second' } });
+    expect(result.current).toMatchObject({ apiLoading: false, error: 'Second' });
+    await act(async () => first.release({ status: 409, body: '{"message":"First"}' }));
+    await expect(one).resolves.toMatchObject({ success: false, data: { message: 'First' } });
+    expect(result.current).toMatchObject({
+      apiLoading: false,
+      error: 'First',
+      failure: { kind: FailureKind.REFUSED, status: 409 },
     });
-    expect(third).toEqual({ success: true, data: { n: 2 } });
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(result.current).toMatchObject({ apiLoading: false, error: undefined });
   });
 
   it('frees itself after a failed request too', async () => {

@@ -10,7 +10,7 @@
  *     schema: alertsAnswer,
  *   });
  *
- * Writing (a second call while the first runs is ignored, so a double press sends once):
+ * Writing (every call sends; a screen that must not send twice keeps its own busy flag):
  *
  *   const { postData, apiLoading, error } = usePostQuery();
  *   const result = await postData(
@@ -68,5 +68,5 @@ export {
   type ApiRequest,
   type ApiResult,
 } from './types';
-export { IGNORED_WHILE_BUSY, usePostQuery, type PostOptions, type PostQuery } from './usePostQuery';
+export { usePostQuery, type PostOptions, type PostQuery } from './usePostQuery';
 export { useQuery, useQueryReload, type QueryOptions, type QueryState } from './useQuery';

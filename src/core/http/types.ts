@@ -24,11 +24,10 @@ export type ApiRequest = {
 
 /**
  * On success the checked body; on failure the parsed error body, or the failure itself, and
- * (from a request object) the failure's kind. A call that was not sent because another of its
- * owner ran is `ignored`.
+ * (from a request object) the failure's kind.
  */
 export type ApiResult<T = unknown> =
-  { success: true; data: T } | { success: false; data: unknown; ignored?: true; failure?: Failure };
+  { success: true; data: T } | { success: false; data: unknown; failure?: Failure };
 
 /** Why a request failed, for screens to choose their message by. */
 export const FailureKind = {

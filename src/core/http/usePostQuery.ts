@@ -1,5 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import { z, type ZodType } from 'zod';
 
 import { sendJson } from './requests';
@@ -13,8 +12,8 @@ export type PostOptions<T> = {
 export type PostQuery = {
   apiLoading: boolean;
   /**
-   * Sends one request. A call while an earlier one of this owner runs sends nothing and yields
-   * an ignored failure without data: a double press makes one request.
+   * Sends one request, also while another of this owner runs: callers that must not act twice
+   * keep their own busy flag.
    */
   postData: <T = unknown>(
     request: ApiRequest,
@@ -26,41 +25,31 @@ export type PostQuery = {
   failure: Failure | undefined;
 };
 
-/** What a call made while another runs yields. */
-export const IGNORED_WHILE_BUSY: ApiResult<never> = {
-  success: false,
-  data: undefined,
-  ignored: true,
-};
+type Held = { apiLoading: boolean; outcome: ApiOutcome | undefined };
 
-type Sent = { request: ApiRequest; body: unknown; options: PostOptions<unknown> };
-
-/** One authenticated JSON request of any method at a time; `postData` keeps its identity. */
+/**
+ * Authenticated JSON requests of any method; `postData` keeps its identity. Requests of one
+ * owner share its state: each start clears the error, each end clears `apiLoading`, and the
+ * outcome that arrives last is the one shown.
+ */
 export function usePostQuery(): PostQuery {
-  const running = useRef(false);
-  const { mutateAsync, isPending, data } = useMutation<ApiOutcome, never, Sent>({
-    mutationFn: ({ request, body, options }) =>
-      sendJson(request, body, options.schema ?? z.unknown()),
-  });
+  const [held, setHeld] = useState<Held>({ apiLoading: false, outcome: undefined });
 
   const postData = useCallback(
     async <T>(request: ApiRequest, body?: unknown, options: PostOptions<T> = {}) => {
-      if (running.current) return IGNORED_WHILE_BUSY;
-      running.current = true;
-      try {
-        const { result, failure } = await mutateAsync({ request, body, options });
-        return (result.success ? result : { ...result, failure }) as ApiResult<T>;
-      } finally {
-        running.current = false;
-      }
+      setHeld({ apiLoading: true, outcome: undefined });
+      const outcome = await sendJson(request, body, options.schema ?? z.unknown());
+      setHeld({ apiLoading: false, outcome });
+      const { result, failure } = outcome;
+      return (result.success ? result : { ...result, failure }) as ApiResult<T>;
     },
-    [mutateAsync],
+    [],
   );
 
   return {
-    apiLoading: isPending,
+    apiLoading: held.apiLoading,
     postData,
-    error: isPending ? undefined : data?.error,
-    failure: isPending ? undefined : data?.failure,
+    error: held.outcome?.error,
+    failure: held.outcome?.failure,
   };
 }

@@ -149,6 +149,31 @@ describe('PushNotificationProvider', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it('sends each run its own request while an earlier one is unanswered', async () => {
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    const tree = () => (
+      <QueryProvider>
+        <PushNotificationProvider>
+          <></>
+        </PushNotificationProvider>
+      </QueryProvider>
+    );
+    const view = render(tree());
+    await act(async () => undefined);
+    // A profile reload brings a new user record: the work runs again.
+    mockAuth = { ...mockAuth, user: user(null) };
+    view.rerender(tree());
+    await act(async () => undefined);
+    act(() => mockStore.preferences.setPushNotificationsAllowed(false));
+    view.rerender(tree());
+    await act(async () => undefined);
+    expect(requests().map((r) => r.endpoint)).toEqual([
+      'push-notifications/register',
+      'push-notifications/register',
+      'push-notifications/deregister',
+    ]);
+  });
+
   it('waits for the profile before asking for permission', async () => {
     mockAuth = { ...mockAuth, userProfileLoaded: false };
     await renderPush();

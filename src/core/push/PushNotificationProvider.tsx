@@ -34,14 +34,13 @@ export const PushNotificationProvider = observer(function PushNotificationProvid
   const { user, loading, userProfileLoaded } = useAuth();
   const { preferences } = useStore();
   const allowed = preferences.pushNotificationsAllowed;
-  // Apart, so that a deregistration is never dropped while a registration runs.
-  const { postData: register } = usePostQuery();
-  const { postData: deregister } = usePostQuery();
+  // Every run sends its own request, also while an earlier one is under way.
+  const { postData } = usePostQuery();
   const [notification, setNotification] = useState<Notification>();
 
   // The device stops getting the user's pushes while the token can still say whose they are.
   useSignOutTask(async (accessToken) => {
-    await deregister(apiRequest(API.deregisterPush, accessToken));
+    await postData(apiRequest(API.deregisterPush, accessToken));
   });
 
   useEffect(() => {
@@ -53,17 +52,17 @@ export const PushNotificationProvider = observer(function PushNotificationProvid
           const outcome = afterRegistration(registration, user.expoPushToken);
           if (outcome.kind === 'disallow') preferences.setPushNotificationsAllowed(false);
           if (outcome.kind !== 'register') return undefined;
-          return register(
+          return postData(
             apiRequest(API.registerPush, user.accessToken),
             API.registerPush.body({ token: outcome.token }),
           );
         })
         .catch(() => undefined);
     } else if (work === 'deregister' && accessToken) {
-      void deregister(apiRequest(API.deregisterPush, accessToken));
+      void postData(apiRequest(API.deregisterPush, accessToken));
     }
     return subscribeToNotifications(setNotification);
-  }, [allowed, loading, userProfileLoaded, user, preferences, register, deregister]);
+  }, [allowed, loading, userProfileLoaded, user, preferences, postData]);
 
   const value = useMemo(() => ({ notification }), [notification]);
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { API, apiRequest, usePostQuery } from '../../core/http';
 import { showAlert } from '../../core/platform/alert';
+import { useBusyGuard } from '../../core/screen/useBusyGuard';
 import { useStore } from '../../core/store/StoreProvider';
 import { vorlexBlue } from '../../core/theme/colors';
 import { Text, TextInput } from '../../core/theme/Themed';
@@ -34,7 +35,8 @@ export const EmailComponent = observer(function EmailComponent({
   const minutes = useMemo(() => minutesLeft(lastEmailSentTime, Date.now()), [lastEmailSentTime]);
   const state = emailStateOf(value.verified, minutes);
 
-  // A press while the request runs sends nothing: the request object ignores it.
+  // A press while the request runs sends nothing: one mail per press sequence.
+  const sendOnce = useBusyGuard();
   const send = () =>
     resendVerificationMail({
       sendResend: async () =>
@@ -76,7 +78,7 @@ export const EmailComponent = observer(function EmailComponent({
           style={[styles.input, { color: textColor }]}
         />
         {state === EmailState.VERIFY ? (
-          <Pressable accessibilityRole="button" onPress={() => void send()}>
+          <Pressable accessibilityRole="button" onPress={() => void sendOnce(send)}>
             <Text style={styles.send}>Send</Text>
           </Pressable>
         ) : null}

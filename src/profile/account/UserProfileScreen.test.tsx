@@ -142,6 +142,22 @@ describe('the account screen', () => {
     await expect(jest.mocked(auth.endingSignIn).mock.calls[0]?.[0]).resolves.toBe(true);
   });
 
+  it('deletes once for OK tapped twice in one frame', async () => {
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    reply = () => new Promise((resolve) => (answer = resolve));
+    await open();
+    fireEvent.press(screen.getByLabelText('Delete Account'));
+    const ok = screen.getByText('Ok');
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => answer({ status: 200, body: {} }));
+    expect(sent).toHaveLength(1);
+    expect(auth.handleAuthChange).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the dialog and the sign-in when the deletion is refused', async () => {
     reply = async () => ({ status: 500, body: { message: 'Server error' } });
     await open();

@@ -16,6 +16,7 @@ import { SafeArea } from '../../components/SafeArea';
 import { TopBar } from '../../components/TopBar';
 import { API, apiRequest, usePostQuery } from '../../core/http';
 import { showAlert } from '../../core/platform/alert';
+import { useBusyGuard } from '../../core/screen/useBusyGuard';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useStore } from '../../core/store/StoreProvider';
 import { vorlexBlue } from '../../core/theme/colors';
@@ -45,6 +46,10 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
   const [form, setForm] = useState(() => userFormFrom(user));
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [deleteBusy, setDeleteBusy] = useState(false);
+  // Save stays pressable while a request runs, and the dialog may get two taps in one frame:
+  // a press while its own work runs does nothing.
+  const saveOnce = useBusyGuard();
+  const deleteOnce = useBusyGuard();
 
   const leave = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
 
@@ -73,7 +78,6 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
     ) : null;
   }
 
-  // One request object serves both: a press while either runs sends nothing.
   const save = () =>
     saveProfile({
       sendUpdate: async () =>
@@ -91,7 +95,7 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
     });
 
   const confirmDelete = () =>
-    void deleteAccount({
+    deleteAccount({
       beforeDeletion: runSignOutTasksNow,
       // The services close this user's sockets as they delete the account: no new token is
       // asked for them.
@@ -129,7 +133,7 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
             accessibilityRole="button"
             accessibilityLabel={translate('save')}
             aria-busy={apiLoading}
-            onPress={() => void save()}
+            onPress={() => void saveOnce(save)}
             style={styles.save}
           >
             {apiLoading ? (
@@ -163,7 +167,7 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
           title={translate('deleteAccount')}
           message={translate('deleteVorlex')}
           confirmLoading={deleteBusy}
-          onPressOk={confirmDelete}
+          onPressOk={() => void deleteOnce(confirmDelete)}
           onPressCancel={() => setDeleteOpen(false)}
         />
       ) : null}

@@ -118,19 +118,6 @@ describe('deleting the account', () => {
     await deleteAccount(thrown.steps);
     expect(thrown.log).toEqual(['busy', 'before', 'toast Delete failed', 'idle']);
   });
-
-  it('leaves the busy state to the running deletion when a second press sent nothing', async () => {
-    const { steps, log } = deleteSteps({
-      sendDeletion: async () => ({
-        success: false,
-        data: undefined,
-        message: undefined,
-        ignored: true,
-      }),
-    });
-    await deleteAccount(steps);
-    expect(log).toEqual(['busy', 'before']);
-  });
 });
 
 describe('resending the verification mail', () => {
@@ -185,10 +172,6 @@ describe('the outcome of a request', () => {
     [{ success: false, data: { error: 'x' } }, { message: undefined }],
     [{ success: false, data: new TypeError('Failed to fetch') }, { message: 'Failed to fetch' }],
     [{ success: false, data: null }, { message: undefined }],
-    [
-      { success: false, data: undefined, ignored: true },
-      { message: undefined, ignored: true },
-    ],
   ])('%j', (result, expected) => {
     expect(outcomeOf(result)).toMatchObject(expected);
   });

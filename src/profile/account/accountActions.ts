@@ -9,8 +9,6 @@ export type RequestOutcome = {
   data: unknown;
   /** The failure's text: the answer's `message`, or the failure's own; none when it has none. */
   message: string | undefined;
-  /** Not sent: another request of the screen was under way. */
-  ignored?: boolean;
 };
 
 /**
@@ -19,11 +17,10 @@ export type RequestOutcome = {
  * one); otherwise it is the answer's message or the failure's own.
  */
 export function outcomeOf(
-  result: { success: boolean; data: unknown; ignored?: boolean; failure?: Failure },
+  result: { success: boolean; data: unknown; failure?: Failure },
   translate?: Translate,
 ): RequestOutcome {
   if (result.success) return { success: true, data: result.data, message: undefined };
-  if (result.ignored) return { success: false, data: undefined, message: undefined, ignored: true };
   const { data } = result;
   let serverMessage: string | undefined;
   if (typeof data === 'object' && data !== null && !(data instanceof Error) && 'message' in data) {
@@ -93,13 +90,10 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export async function deleteAccount(steps: DeleteSteps): Promise<void> {
   steps.setBusy(true);
-  // A press while the deletion runs sends nothing; the running one ends the busy state.
-  let ignored = false;
   try {
     // Once the account is gone its token is refused: nothing may ask with it after a success.
     await steps.beforeDeletion().catch(() => undefined);
     const outcome = await steps.sendDeletion();
-    ignored = outcome.ignored === true;
     if (!outcome.success) {
       if (outcome.message) steps.alert(outcome.message);
       return;
@@ -116,7 +110,7 @@ export async function deleteAccount(steps: DeleteSteps): Promise<void> {
   } catch {
     steps.toast(steps.texts.deleteFailed);
   } finally {
-    if (!ignored) steps.setBusy(false);
+    steps.setBusy(false);
   }
 }
 
