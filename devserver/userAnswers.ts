@@ -58,11 +58,11 @@ export function matchesTag(header: string | undefined, etag: string): boolean {
 
 /**
  * Sends a kept answer with its tag: 304 without a body only to a request that names the tag in
- * If-None-Match, so a client that never asked for one always gets the whole answer. Caches must
- * ask again each time, as a write may change the answer at any moment.
+ * If-None-Match, so a client that never asked for one always gets the whole answer. The user's
+ * API says how caches keep it (userApi.ts).
  */
 export function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: CachedAnswer) {
-  reply.header('etag', answer.etag).header('cache-control', 'private, no-cache');
+  reply.header('etag', answer.etag);
   if (matchesTag(request.headers['if-none-match'], answer.etag)) return reply.code(304).send();
   return reply.type('application/json; charset=utf-8').send(answer.body);
 }

@@ -67,6 +67,9 @@ export function writeUserData<T>(ctx: DevContext, sub: string, change: () => T):
   }
 }
 
+/** How every answer of the signed-in user's API may be cached. */
+export const PRIVATE_ANSWER = 'private, no-cache';
+
 type UserRoutes = (scope: FastifyInstance, userOf: (request: FastifyRequest) => string) => void;
 
 export async function registerUserApi(
@@ -99,6 +102,14 @@ export async function registerUserApi(
         return reply
           .code(status)
           .send({ message: status === 500 ? 'Server error' : error.message });
+      });
+
+      // Every answer here, a refusal included, is one user's (the profile holds the e-mail, push
+      // token and wallets): no shared cache may keep it, and a browser asks again each time, as
+      // a write may change it at any moment.
+      scope.addHook('onSend', async (_request, reply, payload) => {
+        reply.header('cache-control', PRIVATE_ANSWER);
+        return payload;
       });
 
       const users = new WeakMap<FastifyRequest, string>();

@@ -11,7 +11,7 @@ import {
   findTestUserBySub,
   type TestUser,
 } from '../identity/testUsers';
-import { userAnswers } from '../userAnswers';
+import { matchesTag, userAnswers } from '../userAnswers';
 import { BadRequest, Conflict, bodyOf, registerUserApi, writeUserData } from '../userApi';
 import { UserDataStore, emptyBodySchema } from '../userData/userData';
 import { ProfileStore } from './profileStore';
@@ -142,10 +142,14 @@ export const profileModule: DevModule = async (app, ctx) => {
   app.get<{ Params: { id: string } }>(`${PICTURES_PATH}/:id`, async (request, reply) => {
     const picture = profiles.picture(request.params.id);
     if (!picture) return reply.code(404).send({ message: 'No such picture' });
+    // A picture never changes under its id but goes with its account: caches ask each time
+    // whether it is still there, and a picture that is gets a 304 without its bytes.
+    const etag = `"${request.params.id}"`;
+    reply.header('ETag', etag).header('Cache-Control', 'private, no-cache');
+    if (matchesTag(request.headers['if-none-match'], etag)) return reply.code(304).send();
     return reply
       .header('Content-Type', picture.contentType)
       .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'public, max-age=31536000, immutable')
       .send(picture.bytes);
   });
 
