@@ -4,20 +4,23 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useThemeProvider } from '../../core/theme/ThemeProvider';
 
 type Props = {
-  onPress?: () => void;
+  onPress: () => void;
   leftElement: ReactNode;
   rightElement: ReactNode;
   accessibilityLabel?: string;
-  /** Whether the left side is the one switched on, as assistive technology reads it. */
-  checked: boolean;
+  /**
+   * Whether the left side is the one switched on, as assistive technology reads it. Without it
+   * the chip is announced as a plain button, since a switch must tell its state.
+   */
+  checked?: boolean;
 };
 
-/** A two-sided switch chip: left element, a bar, right element. */
+/** A two-sided chip: left element, a bar, right element. */
 export function Toggle({ onPress, leftElement, rightElement, accessibilityLabel, checked }: Props) {
   const { getThemeColor } = useThemeProvider();
   return (
     <Pressable
-      accessibilityRole="switch"
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={accessibilityLabel}
       aria-checked={checked}
       onPress={onPress}
