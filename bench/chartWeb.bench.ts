@@ -46,13 +46,14 @@ async function main(): Promise<void> {
   ensureWebBuild();
   // The services module reads the build folder when it loads.
   const { CHROMIUM_ARGS, VIEWPORT, findChromium, startServices } = await import('../e2e/services');
+  const { openCoinPage } = await import('../e2e/fixtures');
   const services = await startServices();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT });
+    const context = await browser.newContext({ viewport: VIEWPORT, baseURL: services.origin });
     const page = await context.newPage();
     await page.addInitScript({ content: RECORD_FRAMES });
-    await page.goto(`${services.origin}/coinDetails?coinId=bitcoin`);
+    await openCoinPage(page);
     const chart = page.getByTestId('price-chart');
     await chart.waitFor();
     // The weekly series has over a thousand points.

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { faintTexts, type FaintText } from './contrast';
-import { expect, test } from './fixtures';
+import { expect, openCoinPage, test } from './fixtures';
 
 const DARK = JSON.stringify({ preferences: { theme: 'dark' } });
 
@@ -17,44 +17,60 @@ async function storeOnce(page: Page, stored: string): Promise<void> {
  * the bubble field writes its period in the brand blue over the chip's red or green tint, and a
  * rise is written in its green also on white.
  */
-const KEPT = (path: string, faint: FaintText) =>
-  (path === '/home' && faint.colour === 'rgb(56, 97, 251)') || faint.colour === 'rgb(34, 197, 94)';
+const KEPT = (screen: string, faint: FaintText) =>
+  (screen === '/home' && faint.colour === 'rgb(56, 97, 251)') ||
+  faint.colour === 'rgb(34, 197, 94)';
+
+type Screen = {
+  name: string;
+  /** Opens the screen as a user reaches it and hands back what it shows once it has drawn. */
+  open: (page: Page) => Promise<Locator>;
+  /** Whether the tab bar stands beside it, as on every tab. */
+  tabs: boolean;
+};
+
+const tab = (path: string, ready: (page: Page) => Locator): Screen => ({
+  name: path,
+  tabs: true,
+  open: async (page) => {
+    await page.goto(path);
+    return ready(page);
+  },
+});
 
 /** Each screen, with what it shows once it has drawn. */
-const SCREENS: { path: string; ready: (page: Page) => Locator }[] = [
-  { path: '/home', ready: (page) => page.getByTestId('bubble-field') },
-  { path: '/coins', ready: (page) => page.getByTestId('coin-list') },
-  { path: '/newsroom', ready: (page) => page.getByText('Global Chat') },
-  { path: '/alerts', ready: (page) => page.getByText('My Alerts') },
-  { path: '/profile', ready: (page) => page.getByText('Theme', { exact: true }) },
-  { path: '/coinDetails?coinId=bitcoin', ready: (page) => page.getByTestId('coin-page') },
+const SCREENS: Screen[] = [
+  tab('/home', (page) => page.getByTestId('bubble-field')),
+  tab('/coins', (page) => page.getByTestId('coin-list')),
+  tab('/newsroom', (page) => page.getByText('Global Chat')),
+  tab('/alerts', (page) => page.getByText('My Alerts')),
+  tab('/profile', (page) => page.getByText('Theme', { exact: true })),
+  { name: 'the coin page', tabs: false, open: (page) => openCoinPage(page) },
 ];
 
 test.describe('readable in the dark theme', () => {
-  for (const { path, ready } of SCREENS) {
-    test(`${path} draws no text under 3:1 against what is behind it`, async ({ page }) => {
+  for (const { name, open } of SCREENS) {
+    test(`${name} draws no text under 3:1 against what is behind it`, async ({ page }) => {
       await storeOnce(page, DARK);
-      await page.goto(path);
-      await expect(ready(page).first()).toBeVisible();
+      await expect((await open(page)).first()).toBeVisible();
       // The stored choice is read after the first render; the window behind the app turns dark
       // once it is applied.
       await expect
         .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
         .toBe('rgb(27, 25, 23)');
       await expect
-        .poll(async () => (await faintTexts(page, 3)).filter((faint) => !KEPT(path, faint)))
+        .poll(async () => (await faintTexts(page, 3)).filter((faint) => !KEPT(name, faint)))
         .toEqual([]);
     });
   }
 });
 
 test.describe('readable in the light theme', () => {
-  for (const { path, ready } of SCREENS) {
-    test(`${path} draws no text under 3:1 against what is behind it`, async ({ page }) => {
-      await page.goto(path);
-      await expect(ready(page).first()).toBeVisible();
+  for (const { name, open } of SCREENS) {
+    test(`${name} draws no text under 3:1 against what is behind it`, async ({ page }) => {
+      await expect((await open(page)).first()).toBeVisible();
       await expect
-        .poll(async () => (await faintTexts(page, 3)).filter((faint) => !KEPT(path, faint)))
+        .poll(async () => (await faintTexts(page, 3)).filter((faint) => !KEPT(name, faint)))
         .toEqual([]);
     });
   }
@@ -81,9 +97,15 @@ async function unnamedControls(page: Page): Promise<string[]> {
     })) as { object: { objectId?: string } };
     const { result } = (await session.send('Runtime.callFunctionOn', {
       objectId: object.objectId,
-      // Only what the Tab key reaches: a box focusable by script alone is no stop.
-      functionDeclaration:
-        'function () { return this.tabIndex >= 0 ? this.outerHTML.slice(0, 300) : ""; }',
+      // Only what the Tab key reaches: a box focusable by script alone is no stop, and neither
+      // are the empty boxes a modal puts before and after its content, which send the focus
+      // straight back into it.
+      functionDeclaration: `function () {
+        const wrap = this.getAttribute('role') === 'presentation' && !this.firstChild &&
+          (this === this.parentElement?.firstElementChild ||
+            this === this.parentElement?.lastElementChild);
+        return this.tabIndex >= 0 && !wrap ? this.outerHTML.slice(0, 300) : '';
+      }`,
       returnByValue: true,
     })) as { result: { value: string } };
     if (result.value) found.push(`${String(node.role?.value)}: ${result.value}`);
@@ -95,12 +117,11 @@ async function unnamedControls(page: Page): Promise<string[]> {
 const TABS_ENGLISH = ['Profile', 'Coins', 'Home', 'Newsroom', 'Alerts'];
 
 test.describe('named for assistive technology', () => {
-  for (const { path, ready } of SCREENS) {
-    test(`${path} has a name for every control`, async ({ page }) => {
-      await page.goto(path);
-      await expect(ready(page).first()).toBeVisible();
+  for (const { name, open, tabs: besideTabs } of SCREENS) {
+    test(`${name} has a name for every control`, async ({ page }) => {
+      await expect((await open(page)).first()).toBeVisible();
       await expect.poll(() => unnamedControls(page)).toEqual([]);
-      if (path !== '/coinDetails?coinId=bitcoin') {
+      if (besideTabs) {
         const tabs = page.getByRole('tablist').last().getByRole('tab');
         await expect(tabs).toHaveText(['', '', '', /^\d*$/, '']);
         expect(
@@ -142,8 +163,7 @@ test.describe('named for assistive technology', () => {
   test('the coin page names the exchanges and keeps the tooltip out of the tab order', async ({
     page,
   }) => {
-    await page.goto('/coinDetails?coinId=bitcoin');
-    await expect(page.getByTestId('coin-page')).toBeVisible();
+    await openCoinPage(page);
     await expect(page.getByRole('link', { name: 'Bybit', exact: true })).toBeVisible();
     await expect(page.getByRole('link', { name: 'MEXC', exact: true })).toBeAttached();
     for (const id of ['chart-tooltip-date', 'chart-tooltip-price']) {

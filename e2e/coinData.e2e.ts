@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
-import { expect, test, type Services } from './fixtures';
+import { expect, openCoinPage, test, type Services } from './fixtures';
 
 const MINUTE = 60_000;
 const START = Date.parse('2026-12-31T12:00:00.000Z');
@@ -29,7 +29,8 @@ test('brings new prices every 60 s from the local services and keeps them throug
   await services.send('PUT', '/__dev/clock', { now: START });
   const answers = coinFileAnswers(page);
   await page.clock.install();
-  await page.goto('/coinDetails?coinId=bitcoin');
+  // From a bubble: the coin list would fetch a copy of the file of its own.
+  await openCoinPage(page, 'bitcoin', 'bubble');
   const coinLine = page.getByTestId('coin-price');
   await expect(coinLine).toBeVisible();
   expect(answers[0]?.url().startsWith(services.origin)).toBe(true);

@@ -3,11 +3,9 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { detailsShape } from '../devserver/files/details';
-import { expect, storedDocument, test } from './fixtures';
+import { expect, openCoinPage, storedDocument, test } from './fixtures';
 
 type HeldAlert = { id: number; coinId: string; currency: string; triggerPrice: number };
-
-const COIN_PAGE = '/coinDetails?coinId=bitcoin';
 
 /** Outside sites answer from here: a link that reaches a new page needs no network. */
 async function answerOutsideSites(context: BrowserContext): Promise<void> {
@@ -49,19 +47,16 @@ async function storedLists(page: Page) {
 test.describe('the coin page', () => {
   test('opens from a tap on a coin bubble of the home field', async ({ page }) => {
     const { problems } = watch(page);
-    await page.goto('/home');
-    const bubble = page.getByTestId('bubble-bitcoin');
-    await expect(bubble).toBeVisible();
-    await expect
-      .poll(async () => {
-        const box = await bubble.boundingBox();
-        if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        return page.getByTestId('coin-page').isVisible();
-      })
-      .toBe(true);
-    await expect(page.getByTestId('coin-page').getByText(/^#1 Bitcoin$/)).toBeVisible();
+    const coinPage = await openCoinPage(page, 'bitcoin', 'bubble');
+    await expect(coinPage.getByText(/^#1 Bitcoin$/)).toBeVisible();
     await expect(page.getByTestId('price-chart')).toBeVisible();
     expect(problems).toEqual([]);
+  });
+
+  test('at its own address shows no coin, whatever coin the address names', async ({ page }) => {
+    await page.goto('/coinDetails?coinId=bitcoin');
+    await expect(page.getByText("Coin doesn't exist")).toBeVisible();
+    await expect(page.getByTestId('coin-page')).toHaveCount(0);
   });
 
   test('asks for each chosen period once, shows failures over the last chart, and follows a drag', async ({
@@ -70,7 +65,7 @@ test.describe('the coin page', () => {
   }) => {
     const { problems } = watch(page);
     const requests = chartRequests(page);
-    await page.goto(COIN_PAGE);
+    await openCoinPage(page);
     await expect(page.getByTestId('price-chart')).toBeVisible();
     expect(requests.map((url) => url.searchParams.get('period'))).toEqual(['hourly']);
     expect(requests[0]?.searchParams.get('currency')).toBe('usd');
@@ -125,7 +120,7 @@ test.describe('the coin page', () => {
   }) => {
     const { dialogs } = watch(page);
     await answerOutsideSites(context);
-    await page.goto(COIN_PAGE);
+    await openCoinPage(page);
     await page.getByRole('tab', { name: 'Official Links' }).click();
     const [homepage] = await Promise.all([
       page.waitForEvent('popup'),
@@ -137,7 +132,8 @@ test.describe('the coin page', () => {
     // One coin's details carry hostile markup and links.
     const coins = await services.get<{ id: string; rank: number }[]>('/files/1.usd.json');
     const hostile = coins.find((coin) => detailsShape(coin.rank) === 'hostile');
-    await page.goto(`/coinDetails?coinId=${hostile?.id ?? ''}`);
+    expect(hostile).toBeDefined();
+    await openCoinPage(page, hostile?.id);
     await expect(page.getByText('Read the paper or the docs.')).toBeVisible();
     let popups = 0;
     page.on('popup', () => (popups += 1));
@@ -166,7 +162,7 @@ test.describe('the coin page', () => {
     signedIn,
   }) => {
     await signedIn();
-    await page.goto(COIN_PAGE);
+    await openCoinPage(page);
     await page.getByRole('button', { name: /CREATE/ }).click();
     const form = page.getByTestId('price-alert-form');
     await expect(form.getByText('Custom Price Alert')).toBeVisible();
@@ -199,7 +195,7 @@ test.describe('the coin page', () => {
   test('keeps the coin in the favourites, then in a watchlist through the picker', async ({
     page,
   }) => {
-    await page.goto(COIN_PAGE);
+    await openCoinPage(page);
     const heart = page.getByRole('button', { name: 'Favourite' });
     await heart.click();
     await expect.poll(async () => (await storedLists(page))?.favourites).toEqual(['bitcoin']);
@@ -213,7 +209,8 @@ test.describe('the coin page', () => {
       doc.preferences.watchlists = [{ id: 'w-e2e', title: 'Majors', filter: ['ethereum'] }];
       localStorage.setItem('store', JSON.stringify(doc));
     });
-    await page.reload();
+    // Opened anew, the app reads the changed document.
+    await openCoinPage(page);
     await page.getByRole('button', { name: 'Favourite' }).click();
     await page.getByText('Majors').click();
     await expect
@@ -233,7 +230,7 @@ test.describe('the coin page', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     const { dialogs, problems } = watch(page);
-    await page.goto(COIN_PAGE);
+    await openCoinPage(page);
     await page.getByRole('button', { name: 'Share' }).click();
     const card = page.getByTestId('share-card');
     await expect(card.getByTestId('price-chart')).toBeVisible();

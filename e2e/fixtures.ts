@@ -84,6 +84,57 @@ export async function signIn(
   return popup;
 }
 
+const COIN_ROW = '[data-testid="coin-list-row"]';
+
+/** Where a user opens a coin's page: its row in the coins tab's search, or its home bubble. */
+export type CoinPageOpener = 'coin list' | 'bubble';
+
+/**
+ * Opens a coin's page as a user does and hands back the page, drawn. From the coin list it
+ * searches the coin's id and presses its row, told apart from the other results by its rank and
+ * symbol; from the home field it taps the coin's bubble, again while the bubble drifts away
+ * under the press. The page's own address leads to no coin.
+ */
+export async function openCoinPage(
+  page: Page,
+  coinId = 'bitcoin',
+  from: CoinPageOpener = 'coin list',
+): Promise<Locator> {
+  const coinPage = page.getByTestId('coin-page');
+  if (from === 'bubble') {
+    await page.goto('/home');
+    const bubble = page.getByTestId(`bubble-${coinId}`);
+    await expect(bubble).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = await bubble.boundingBox();
+        if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        return coinPage.isVisible();
+      })
+      .toBe(true);
+    return coinPage;
+  }
+  // The listed coins' ranks and symbols do not change while the services run.
+  const listed = (await (await page.request.get('/files/1.usd.json')).json()) as {
+    id: string;
+    rank: number;
+    symbol: string;
+  }[];
+  const coin = listed.find((entry) => entry.id === coinId);
+  if (!coin) throw new Error(`${coinId} is not in the coin list`);
+  await page.goto('/coins');
+  await expect(page.locator(COIN_ROW).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByTestId('search-input').fill(coinId);
+  await page
+    .locator(COIN_ROW)
+    .filter({ has: page.getByText(String(coin.rank), { exact: true }) })
+    .filter({ has: page.getByText(coin.symbol.toUpperCase(), { exact: true }) })
+    .click();
+  await expect(coinPage).toBeVisible();
+  return coinPage;
+}
+
 /** The page's stored document, checked with the app's own schema; none before the first save. */
 export async function storedDocument(page: Page): Promise<StoredDocument | undefined> {
   const text = await page.evaluate(() => localStorage.getItem('store'));
