@@ -6,23 +6,16 @@ import Fastify from 'fastify';
 import { WebSocket } from 'ws';
 
 import { AccountEvents } from '../accountEvents';
+import { ProfileStore } from '../profile/profileStore';
 import { MAX_FRAME_BYTES, SIGNED_OUT_CLOSE, SocketHost } from '../sockets';
 import { openDatabase } from '../storage/database';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import { testContext } from '../testContext';
 import { chatModule, NEWSROOM_ROOM_ID } from './index';
+import { PNG, pictureOf } from './pictureFixtures';
 import { MAX_MESSAGE_PICTURE_BYTES, MAX_PICTURE_BYTES, PICTURES_TOO_LARGE } from './pictures';
 import { POST_BURST, TOO_FAST } from './postLimits';
 import { PAGE_SIZE } from './store';
-
-const PNG =
-  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-/** A picture of exactly this many bytes: the 1 × 1 PNG, padded. */
-function pictureOf(bytes: number): string {
-  const png = Buffer.from(PNG.split(',')[1] ?? '', 'base64');
-  const padded = Buffer.concat([png, Buffer.alloc(bytes - png.length)]);
-  return `data:image/png;base64,${padded.toString('base64')}`;
-}
 
 async function start(folder = temporaryDataFolder()) {
   // Tokens by user; a test takes one out to end its sign-in without telling anyone.
@@ -90,12 +83,21 @@ async function start(folder = temporaryDataFolder()) {
     connect,
     tokens,
     accounts,
+    db,
     close: async () => {
       opened.forEach((socket) => socket.terminate());
       await app.close();
     },
   };
 }
+
+const ALICIA = {
+  id: 'user-alice',
+  username: 'alicia',
+  handle: '',
+  twitter_display_name: 'alicia',
+  twitter_profile_picture_url: '',
+};
 
 type Message = {
   id: number;
@@ -126,6 +128,27 @@ describe('chat and newsroom sockets', () => {
 
     const other = await services.connect('/ws/chat/ethereum?initial=true');
     assert.deepEqual(await other.next(), { type: 'initial', messages: [] });
+    await services.close();
+  });
+
+  it('shows an author by their current name on the messages they sent before a rename', async () => {
+    const services = await start();
+    const alice = await services.connect('/ws/chat/bitcoin?token=alice-token');
+    alice.say({ message: 'before', files: [] });
+    await alice.next();
+    new ProfileStore(services.db).update('user-alice', 'alicia', undefined);
+    alice.say({ message: 'after', files: [] });
+    const posted = (await alice.next()).message as Message;
+    const reader = await services.connect('/ws/chat/bitcoin?initial=true');
+    const page = (await reader.next()).messages as Message[];
+    assert.deepEqual(
+      [posted, ...page].map((message) => [message.message, message.user]),
+      [
+        ['after', ALICIA],
+        ['after', ALICIA],
+        ['before', ALICIA],
+      ],
+    );
     await services.close();
   });
 

@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import { migrate, openDatabase, type DevDatabase } from '../storage/database';
 import { temporaryDataFolder } from '../storage/dataFolder';
-import { ChatRooms, MAX_MESSAGE_LENGTH, type ChatMember } from './chatRooms';
+import {
+  ChatRooms,
+  DIRECTION_CONTROL_REFUSED,
+  EMPTY_MESSAGE,
+  MAX_MESSAGE_LENGTH,
+  TEXT_TOO_LONG,
+  type ChatMember,
+} from './chatRooms';
 import { chatFrames } from './frames';
 import { linkPreviewFor, MAX_PREVIEW_CANDIDATES } from './linkPreview';
 import {
@@ -16,20 +23,13 @@ import {
   PICTURES_TOO_LARGE,
   TOO_MANY_PICTURES,
 } from './pictures';
+import { PICTURE_BYTES, PNG, pictureOf } from './pictureFixtures';
 import { DAILY_BYTES, DAILY_LIMIT, POST_BURST, POSTS_PER_SECOND, TOO_FAST } from './postLimits';
 import { CHAT_TABLES, ChatStore, PAGE_SIZE, type Author } from './store';
 
-// A 1 × 1 PNG, and text that only claims to be a JPEG.
-const PNG =
-  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+// Text that only claims to be a JPEG.
 const NOT_A_PICTURE = `data:image/jpeg;base64,${Buffer.from('<script>alert(1)</script>').toString('base64')}`;
-
-/** A picture of exactly this many bytes: the 1 × 1 PNG, padded. */
-function pictureOf(bytes: number): string {
-  const png = Buffer.from(PNG.split(',')[1] ?? '', 'base64');
-  return `data:image/png;base64,${Buffer.concat([png, Buffer.alloc(bytes - png.length)]).toString('base64')}`;
-}
-const PNG_BYTES = Buffer.from(PNG.split(',')[1] ?? '', 'base64').length;
+const PNG_BYTES = PICTURE_BYTES.png.length;
 
 const people: Record<string, { roles: string[]; author: Author }> = {
   alice: {
@@ -74,10 +74,11 @@ function setup(folder = temporaryDataFolder(), stepMs = 1000) {
 function open(db: DevDatabase, stepMs: number) {
   let clock = Date.parse('2027-01-01T10:00:00Z');
   const broadcasts: object[] = [];
-  const store = new ChatStore(db, () => 'http://services');
+  const author = (id: string) => people[id]?.author;
+  const store = new ChatStore(db, () => 'http://services', author);
   const rooms = new ChatRooms(
     store,
-    { roles: (id) => people[id]?.roles ?? [], author: (id) => people[id]?.author },
+    { roles: (id) => people[id]?.roles ?? [], author },
     (_room, frame) => broadcasts.push(frame),
     () => (clock += stepMs),
   );
@@ -308,24 +309,33 @@ describe('chat rooms', () => {
     }
   });
 
-  it('refuses texts too long or with characters that reorder the text around them', async () => {
-    const cases: [string, boolean][] = [
-      ['x'.repeat(MAX_MESSAGE_LENGTH), true],
-      ['x'.repeat(MAX_MESSAGE_LENGTH + 1), false],
-      ['user\u202Egnp.exe', false],
-      ['a\u202Ab', false],
-      ['a\u202Db', false],
-      ['a\u2066b\u2069', false],
-      ['a\u2068b', false],
+  it('refuses texts empty, too long or with characters that reorder the text around them', async () => {
+    const cases: [string, string | undefined][] = [
+      ['', EMPTY_MESSAGE],
+      [' ', undefined],
+      ['x'.repeat(MAX_MESSAGE_LENGTH), undefined],
+      ['x'.repeat(MAX_MESSAGE_LENGTH + 1), TEXT_TOO_LONG],
+      ['user\u202Egnp.exe', DIRECTION_CONTROL_REFUSED],
+      ['a\u202Ab', DIRECTION_CONTROL_REFUSED],
+      ['a\u202Db', DIRECTION_CONTROL_REFUSED],
+      ['a\u2066b\u2069', DIRECTION_CONTROL_REFUSED],
+      ['a\u2068b', DIRECTION_CONTROL_REFUSED],
       // Marks that only set one character's direction stay.
-      ['\u200Fمرحبا hello\u200E', true],
-      ['مرحبا hello', true],
+      ['\u200Fمرحبا hello\u200E', undefined],
+      ['مرحبا hello', undefined],
     ];
-    for (const [text, taken] of cases) {
+    for (const [text, refusal] of cases) {
       const { member, broadcasts } = setup();
       const alice = member('alice');
       await alice.say({ message: text, files: [] });
-      assert.equal(broadcasts.length, taken ? 1 : 0, JSON.stringify(text));
+      const label = JSON.stringify(text.slice(0, 20));
+      assert.equal(broadcasts.length, refusal ? 0 : 1, label);
+      // A refused post is answered, so that the sender's app can say why.
+      assert.deepEqual(
+        alice.got,
+        refusal ? [{ type: 'notification', message: refusal, refused: { action: 'message' } }] : [],
+        label,
+      );
     }
   });
 

@@ -46,6 +46,8 @@ function messageNumber(id: string): number | undefined {
 export const MAX_MESSAGE_LENGTH = 4000;
 export const TEXT_TOO_LONG = `A message may be at most ${MAX_MESSAGE_LENGTH} characters.`;
 
+export const EMPTY_MESSAGE = 'A message needs a text or a picture.';
+
 /** Characters that reorder the text around them (embeddings, overrides, isolates). */
 const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/u;
 export const DIRECTION_CONTROL_REFUSED =
@@ -145,7 +147,10 @@ export class ChatRooms {
       member.send(refused('You are banned from this chat.', 'message'));
       return;
     }
-    if (text.length === 0 && files.length === 0) return;
+    if (text.length === 0 && files.length === 0) {
+      member.send(refused(EMPTY_MESSAGE, 'message'));
+      return;
+    }
     if (text.length > MAX_MESSAGE_LENGTH) {
       member.send(refused(TEXT_TOO_LONG, 'message'));
       return;

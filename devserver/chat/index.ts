@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { DevModule } from '../context';
 import { findTestUserBySub } from '../identity/testUsers';
+import { ProfileStore } from '../profile/profileStore';
 import type { RoomMember } from '../sockets';
 import { readerFrames } from '../sockets/frames';
 import { StablePages } from '../sockets/paging';
@@ -18,19 +19,6 @@ const NEWSROOM_POST_MS = Number(process.env.DEV_NEWSROOM_POST_MS ?? 60_000);
 /** Every this many timer ticks the newest post is edited instead of a new one made. */
 const EDIT_EVERY = 5;
 const ROOM_ID = /^[A-Za-z0-9_-]{1,100}$/;
-
-function authorOf(userId: string): Author | undefined {
-  const user = findTestUserBySub(userId);
-  if (!user) return undefined;
-  return {
-    id: user.sub,
-    username: user.username,
-    handle: '',
-    // The same name the app shows for its own user, so that it knows its own messages.
-    twitter_display_name: user.username || user.screenName || user.email,
-    twitter_profile_picture_url: '',
-  };
-}
 
 const socketFaultSchema = z.object({ mode: z.enum(['malformedJson', 'missingFields']) });
 const BROKEN_FRAMES = {
@@ -51,7 +39,21 @@ const BROKEN_FRAMES = {
 export const chatModule: DevModule = (app, ctx) => {
   migrate(ctx.db, 'chat', CHAT_TABLES);
   migrate(ctx.db, 'newsroom', NEWSROOM_TABLES);
-  const store = new ChatStore(ctx.db, () => ctx.origin());
+  const profiles = new ProfileStore(ctx.db);
+  const authorOf = (userId: string): Author | undefined => {
+    const user = findTestUserBySub(userId);
+    if (!user) return undefined;
+    const username = profiles.currentUsername(user);
+    return {
+      id: user.sub,
+      username,
+      handle: '',
+      // The same name the app shows for its own user, so that it knows its own messages.
+      twitter_display_name: username || user.screenName || user.email,
+      twitter_profile_picture_url: '',
+    };
+  };
+  const store = new ChatStore(ctx.db, () => ctx.origin(), authorOf);
   const everyone = new Set<RoomMember>();
   const track = (member: RoomMember) => {
     everyone.add(member);

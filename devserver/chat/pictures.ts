@@ -65,21 +65,45 @@ export function decodePictures(dataUrls: readonly string[]): Picture[] | { error
   const pictures: Picture[] = [];
   for (const base64 of texts) {
     const picture = decodePicture(Buffer.from(base64, 'base64'));
-    if (!picture) return { error: NOT_A_PICTURE };
+    if ('error' in picture) return picture;
     pictures.push(picture);
   }
   return pictures;
 }
 
-function decodePicture(bytes: Buffer): Picture | undefined {
-  if (bytes.length === 0) return undefined;
+const PNG_END = Buffer.from('0000000049454e44ae426082', 'hex');
+
+/**
+ * Whether the bytes end as their format ends: the header alone gives the size, so a picture cut
+ * short, even at a four-character boundary of its base64, would still read as one.
+ */
+function endsWhole(bytes: Buffer, type: string): boolean {
+  switch (type) {
+    case 'png':
+      return bytes.subarray(-PNG_END.length).equals(PNG_END);
+    case 'jpg':
+      return bytes.at(-2) === 0xff && bytes.at(-1) === 0xd9;
+    case 'gif':
+      return bytes.at(-1) === 0x3b;
+    case 'webp':
+      // The RIFF length counts every byte after its own eight.
+      return bytes.length >= 12 && bytes.readUInt32LE(4) + 8 === bytes.length;
+    default:
+      return false;
+  }
+}
+
+function decodePicture(bytes: Buffer): Picture | { error: string } {
+  if (bytes.length === 0) return { error: NOT_A_PICTURE };
   let size: ReturnType<typeof imageSize>;
   try {
     size = imageSize(bytes);
   } catch {
-    return undefined;
+    return { error: NOT_A_PICTURE };
   }
-  const mime = size.type ? MIME_TYPES[size.type] : undefined;
-  if (!mime || !size.width || !size.height) return undefined;
-  return { bytes, mime, width: size.width, height: size.height };
+  const { type, width, height } = size;
+  const mime = type ? MIME_TYPES[type] : undefined;
+  if (!type || !mime || !width || !height) return { error: NOT_A_PICTURE };
+  if (!endsWhole(bytes, type)) return { error: CUT_PICTURE };
+  return { bytes, mime, width, height };
 }

@@ -11,8 +11,9 @@ export const PAGE_SIZE = 20;
 export const DELETED_TEXT = 'Message is deleted.';
 
 /**
- * The author as the room shows them, saved with each message as it was when sent. No e-mail: a
- * room is read by everyone, anonymous readers included.
+ * The author as the room shows them: as they are now, or, for an author the services no longer
+ * know, as saved with the message when it was sent. No e-mail: a room is read by everyone,
+ * anonymous readers included.
  */
 export type Author = {
   id: string;
@@ -112,6 +113,7 @@ export const CHAT_TABLES = [
 
 type MessageRow = {
   id: number;
+  author_id: string | null;
   author: string | null;
   message: string | null;
   created_at: string;
@@ -149,6 +151,8 @@ export class ChatStore {
     private readonly db: DevDatabase,
     /** The services' origin, which serves the stored pictures. */
     private readonly origin: () => string,
+    /** An author as they are now, so that a rename shows on every message they sent. */
+    private readonly currentAuthor: (userId: string) => Author | undefined,
   ) {
     this.statements = {
       insertMessage: db.prepare<
@@ -342,7 +346,10 @@ export class ChatStore {
       created_at: row.created_at,
       deleted_at: row.deleted_at,
       pinned: row.pinned === 1,
-      user: row.author ? publicAuthor(row.author) : null,
+      user: row.author
+        ? ((row.author_id === null ? undefined : this.currentAuthor(row.author_id)) ??
+          publicAuthor(row.author))
+        : null,
       chat_room_message_attachments: deleted
         ? []
         : this.statements.pictures.all(row.id).map((picture) => ({

@@ -64,7 +64,7 @@ export const profileModule: DevModule = async (app, ctx) => {
     // A user who never had a wallet list gets none, not an empty one.
     const wallets = airdrop.walletsOf(sub);
     return {
-      username: profiles.profile(sub).username ?? user.username,
+      username: profiles.currentUsername(user),
       screen_name: user.screenName ?? '',
       handle: '',
       email: user.email,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { TestUser } from '../identity/testUsers';
 import { migrate, type DevDatabase } from '../storage/database';
 import { usernameKey, type Picture } from './rules';
 
@@ -95,6 +96,11 @@ export class ProfileStore {
         this.statements.setUsernameKey.run(usernameKey(username), sub);
       }
     })();
+  }
+
+  /** The name a user goes by: the one they chose, else their own. */
+  currentUsername(user: TestUser): string {
+    return this.profile(user.sub).username ?? user.username;
   }
 
   profile(sub: string): StoredProfile {

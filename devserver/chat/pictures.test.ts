@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { CUT_PICTURE, NOT_A_PICTURE, decodePictures } from './pictures';
+import { PICTURE_BYTES, dataUrlOf, pictureOf } from './pictureFixtures';
+
+describe('chat pictures', () => {
+  it('takes a whole picture of each format, padded or not, by its content', () => {
+    const whole = [...Object.values(PICTURE_BYTES).map(dataUrlOf), pictureOf(4096)];
+    const decoded = decodePictures(whole);
+    assert.ok(Array.isArray(decoded), JSON.stringify(decoded));
+    assert.deepEqual(
+      decoded.map((picture) => [picture.mime, picture.width, picture.height]),
+      [
+        ['image/png', 1, 1],
+        ['image/jpeg', 1, 1],
+        ['image/gif', 1, 1],
+        ['image/webp', 1, 1],
+        ['image/png', 1, 1],
+      ],
+    );
+  });
+
+  it('refuses a picture cut at any four-character boundary of its base64', () => {
+    for (const [format, bytes] of Object.entries(PICTURE_BYTES)) {
+      const base64 = bytes.toString('base64');
+      const refusals = new Set<string>();
+      for (let length = 4; length < base64.length; length += 4) {
+        const cut = decodePictures([`data:image/jpeg;base64,${base64.slice(0, length)}`]);
+        assert.ok('error' in cut, `${format} cut to ${length} characters was taken`);
+        refusals.add(cut.error);
+        // Once the header is whole, the size reads, so only the missing end tells the cut.
+        if (length >= base64.length - 8)
+          assert.equal(cut.error, CUT_PICTURE, `${format} ${length}`);
+      }
+      assert.deepEqual([...refusals].sort(), [CUT_PICTURE, NOT_A_PICTURE].sort(), format);
+    }
+  });
+
+  it('refuses a WebP whose RIFF length is not its length, and data after a PNG’s end', () => {
+    const webp = Buffer.from(PICTURE_BYTES.webp);
+    webp.writeUInt32LE(webp.readUInt32LE(4) + 2, 4);
+    const trailing = Buffer.concat([PICTURE_BYTES.png, Buffer.alloc(4)]);
+    for (const bytes of [webp, trailing]) {
+      assert.deepEqual(decodePictures([dataUrlOf(bytes)]), { error: CUT_PICTURE });
+    }
+  });
+});
