@@ -34,6 +34,7 @@ import type { RawData, WebSocket } from 'ws';
 import { z } from 'zod';
 
 import type { AccountEvents, SignInEnd } from '../accountEvents';
+import { callAt } from './callAt';
 import { TokenBucket } from './tokenBucket';
 
 /** What an access token stands for: its user, and how long and under which grant it holds. */
@@ -224,18 +225,15 @@ export class SocketHost {
     const entry: Connected = { member, socket, alive: true, signIn: signedIn?.signIn };
     const room = this.join(member.path, entry);
     const expiresAt = signedIn?.signIn.expiresAt;
-    const expiry =
+    const cancelExpiry =
       expiresAt === undefined
         ? undefined
-        : setTimeout(
-            () => member.close(SIGNED_OUT_CLOSE, SIGN_IN_EXPIRED),
-            Math.max(0, expiresAt - Date.now()),
-          );
+        : callAt(expiresAt, () => member.close(SIGNED_OUT_CLOSE, SIGN_IN_EXPIRED));
     socket.on('pong', () => {
       entry.alive = true;
     });
     socket.on('close', () => {
-      clearTimeout(expiry);
+      cancelExpiry?.();
       room.delete(entry);
       if (room.size === 0) this.rooms.delete(member.path);
       for (const listener of closeListeners) listener();

@@ -186,6 +186,9 @@ describe('WebSocket host', () => {
       { token: 'bob-grant-1', end: () => accounts.grantRevoked('grant-1'), reason: SIGNED_OUT },
       { token: 'carol', end: () => accounts.accountDeleted('user-carol'), reason: ACCOUNT_DELETED },
     ];
+    // Thirty days: longer than one timer can wait.
+    SIGN_INS.set('long', { user: 'user-frank', expiresAt: Date.now() + 30 * 24 * 3600 * 1000 });
+    const lasting = await connect('/ws/chat/ends?token=long');
     const other = await connect('/ws/chat/ends?token=bob-grant-2');
     const anonymous = await connect('/ws/chat/ends');
     for (const { token, end, reason } of cases) {
@@ -194,9 +197,11 @@ describe('WebSocket host', () => {
       end();
       assert.deepEqual(await closed, [SIGNED_OUT_CLOSE, reason], token);
     }
-    assert.deepEqual([other.readyState, anonymous.readyState], [WebSocket.OPEN, WebSocket.OPEN]);
-    other.close();
-    anonymous.close();
+    assert.deepEqual(
+      [lasting, other, anonymous].map((socket) => socket.readyState),
+      [WebSocket.OPEN, WebSocket.OPEN, WebSocket.OPEN],
+    );
+    for (const socket of [lasting, other, anonymous]) socket.close();
   });
 
   it('checks the sign-in again when asked, closing the socket once it no longer holds', async () => {
