@@ -26,12 +26,12 @@ export function roundTo(value: number, decimals: number): number {
 const LEADING_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/;
 
 /**
- * The number a typed price reads as, from its start ("12abc" is 12), with a comma read as the
- * decimal point in every language ("1,5" is 1.5); undefined when no finite number is there
- * ("abc", "Infinity", "1e400").
+ * The number a typed price reads as, from its start: reading stops at the first character that
+ * cannot continue the number ("12abc" is 12, "1,5" is 1). Undefined when no finite number is
+ * there ("abc", and "Infinity" or "1e400", which no alert can be sent with).
  */
 export function readTypedPrice(text: string): number | undefined {
-  const match = LEADING_NUMBER.exec(text.replace(/,/g, '.'));
+  const match = LEADING_NUMBER.exec(text);
   if (!match) return undefined;
   const value = Number(match[0]);
   return Number.isFinite(value) ? value : undefined;
