@@ -97,9 +97,7 @@ test('shows triggered alerts in the history, and a failed read above the list', 
   });
   await page.getByRole('tab', { name: 'Find a Trade' }).click();
   await page.getByRole('tab', { name: 'My Alerts' }).click();
-  await expect(
-    page.getByText('The server could not do that just now. Please try again later. (500)'),
-  ).toBeVisible();
+  await expect(page.getByText('500 Internal Server Error', { exact: true })).toBeVisible();
   await expect(page.locator(ROW)).toHaveCount(1);
 
   // An answer that is not a list means no alerts, and no crash.

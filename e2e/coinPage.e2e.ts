@@ -83,9 +83,7 @@ test.describe('the coin page', () => {
     await expect(page.getByText('An Error Occured:')).toBeVisible();
     // The second press on the shown period asked for nothing before the next period's request.
     expect(requests.filter((url) => url.searchParams.get('period') === 'weekly')).toHaveLength(1);
-    await expect(page.getByTestId('chart-error')).toHaveText(
-      'The server could not do that just now. Please try again later. (404)',
-    );
+    await expect(page.getByTestId('chart-error')).toHaveText('404 Not Found');
     // The browser reports the refused request itself; nothing else may be said.
     problems.splice(0, problems.length, ...problems.filter((text) => !text.includes('404')));
     await expect(page.getByTestId('price-chart')).toBeVisible();

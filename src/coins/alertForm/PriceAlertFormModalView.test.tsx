@@ -9,7 +9,12 @@ jest.mock('../../core/session/AuthProvider', () => ({
   useAuth: () => ({ user: mockUser.current }),
 }));
 
-type Pending = { resolve: (response: Response) => void; url: string; init: RequestInit };
+type Pending = {
+  resolve: (response: Response) => void;
+  reject: (failure: Error) => void;
+  url: string;
+  init: RequestInit;
+};
 let pending: Pending[] = [];
 let coinFiles: Record<string, Response> = {};
 const reply = (status: number, body: unknown) =>
@@ -22,8 +27,8 @@ beforeEach(() => {
   // Only the alert requests are answered by hand; the store's own sync never hears back.
   global.fetch = jest.fn(
     (url: string, init: RequestInit) =>
-      new Promise<Response>((resolve) => {
-        if (url.endsWith('/alerts')) pending.push({ resolve, url, init });
+      new Promise<Response>((resolve, reject) => {
+        if (url.endsWith('/alerts')) pending.push({ resolve, reject, url, init });
         const file = Object.keys(coinFiles).find((path) => url.endsWith(path));
         if (file) resolve(coinFiles[file] as Response);
       }),
@@ -81,6 +86,19 @@ describe('PriceAlertFormModalView', () => {
     save();
     await flush();
     expect(pending).toHaveLength(2);
+  });
+
+  it('shows a failure without an answer by its own message, and a refusal without one not at all', async () => {
+    await open();
+    save();
+    await flush();
+    await act(async () => pending[0]?.reject(new TypeError('Failed to fetch')));
+    expect(screen.getByTestId('alert-form-error')).toHaveTextContent('Failed to fetch');
+    save();
+    await flush();
+    await act(async () => pending[1]?.resolve(reply(500, {})));
+    expect(screen.queryByTestId('alert-form-error')).toBeNull();
+    expect(screen.getByTestId('price-alert-form')).toBeTruthy();
   });
 
   it('reads the typed price from its start and refuses what is not a finite number', async () => {

@@ -5,8 +5,7 @@ import { Dialog } from '../../components/Dialog';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadState } from '../../components/LoadState';
 import type { CoinRecord } from '../../core/coinData/types';
-import { useTranslate } from '../../locales';
-import { API, failureText, usePostQuery } from '../../core/http';
+import { API, usePostQuery } from '../../core/http';
 import { useBusyGuard } from '../../core/screen/useBusyGuard';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useStore } from '../../core/store/StoreProvider';
@@ -38,7 +37,6 @@ export const PriceAlertFormModalView = observer(function PriceAlertFormModalView
   onAlertDeleted,
 }: PriceAlertFormModalViewProps) {
   const { user } = useAuth();
-  const translate = useTranslate();
   const { getThemeColor } = useThemeProvider();
   const preferred = useStore().preferences.currency.id;
   const currency = initialData?.currency ?? preferred;
@@ -80,10 +78,7 @@ export const PriceAlertFormModalView = observer(function PriceAlertFormModalView
             onClose={close}
             initialData={initialData}
             onSubmit={(values) => void onSubmit(values)}
-            error={
-              failureText(save.failure, translate, save.error) ??
-              failureText(remove.failure, translate, remove.error)
-            }
+            error={save.error ?? remove.error}
             loading={save.apiLoading}
             onDelete={onAlertDeleted ? () => void onDelete() : undefined}
             deleteLoading={remove.apiLoading}

@@ -42,9 +42,13 @@ const alert = (id: number, coinId: string, triggerPrice: number): PriceAlert => 
 });
 
 const asked: string[] = [];
+/** Failed reads by the end of their address. */
+let faults: Record<string, () => Promise<Response>> = {};
 const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
   const method = init?.method ?? 'GET';
   asked.push(`${method} ${url}`);
+  const fault = Object.entries(faults).find(([end]) => url.endsWith(end));
+  if (fault) return fault[1]();
   let body: unknown = [alert(1, 'bitcoin', 100)];
   if (url.endsWith('/alerts/history')) body = { data: [alert(9, 'ethereum', 3000)] };
   else if (method === 'PUT')
@@ -75,6 +79,7 @@ const rows = () => screen.getAllByTestId('alert-row').map((row) => within(row));
 
 beforeEach(() => {
   asked.length = 0;
+  faults = {};
   mockAuth.user = { accessToken: 'token-1' } as AuthContextValue['user'];
   global.fetch = fetchMock as unknown as typeof fetch;
 });
@@ -130,6 +135,30 @@ describe('Alerts, after the user’s own changes', () => {
     fireEvent.press(await screen.findByTestId('alert-delete'));
     await screen.findByText('No active alerts:');
     expect(alertReads()).toHaveLength(1);
+  });
+});
+
+describe('Alerts, on a failed read', () => {
+  const refused = (status: number, statusText: string) => async () =>
+    ({ ok: false, status, statusText, json: async () => ({ message: 'busy' }) }) as Response;
+  const unreachable = () => Promise.reject(new TypeError('Failed to fetch'));
+
+  it.each<[string, typeof faults, string]>([
+    [
+      'its status and status text',
+      { '/alerts/history': refused(500, 'Internal Server Error') },
+      '500 Internal Server Error',
+    ],
+    [
+      'the active list’s failure first, by its own message',
+      { '/alerts': unreachable, '/alerts/history': refused(503, 'Service Unavailable') },
+      'Failed to fetch',
+    ],
+  ])('shows %s above the list', async (_case, failing, text) => {
+    faults = failing;
+    render(<Alerts />, { wrapper: screenProviders({ coins: [coin('bitcoin')] }) });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Create New Alert')).toBeTruthy();
   });
 });
 

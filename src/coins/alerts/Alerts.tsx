@@ -3,7 +3,6 @@ import { Fragment, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadState } from '../../components/LoadState';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import type { CoinRecord } from '../../core/coinData/types';
@@ -85,15 +84,13 @@ export const Alerts = observer(function Alerts() {
     setPickedCoin(undefined);
     setEditing(undefined);
   };
-  // The active list's failure first, in the user's language.
-  const failed = active.failure ? active : history;
+  // The active list's failure first: its status and status text, or the failure's message.
+  const error = token ? (active.error ?? history.error) : undefined;
 
   return (
     <LoadState loading={active.loading || history.loading} pulseSize={30}>
       <ScrollView contentContainerStyle={styles.content}>
-        {token ? (
-          <ErrorNotice failure={failed.failure} fallback={failed.error} style={styles.error} />
-        ) : null}
+        {error ? <Text style={styles.error}>{error}</Text> : null}
         {shownActive.length === 0 ? (
           <View style={[styles.empty, { backgroundColor: getThemeColor('line') }]}>
             <Text style={[styles.emptyTitle, { color: getThemeColor('greyTitle') }]}>

@@ -11,7 +11,6 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { ErrorNotice } from '../../components/ErrorNotice';
 import { useBubbleFonts } from '../../core/theme/fonts';
 import { useCoinData } from '../../core/coinData/CoinDataProvider';
 import { findCoinById } from '../../core/coinData/search';
@@ -58,7 +57,6 @@ export const Chart = observer(function Chart({
   const {
     data: reply,
     error,
-    failure,
     loading,
   } = useQuery(BASE_URL, chart.path, undefined, false, { schema: chart.answer });
   const [width, setWidth] = useState(0);
@@ -167,7 +165,7 @@ export const Chart = observer(function Chart({
           ))}
         </View>
       )}
-      {(loading || failure !== undefined || error !== undefined) && (
+      {(loading || error !== undefined) && (
         <View
           pointerEvents={loading ? 'none' : 'auto'}
           style={[styles.overlay, { height: chartHeight, bottom: chartHeight / 3 }]}
@@ -177,12 +175,9 @@ export const Chart = observer(function Chart({
           ) : (
             <>
               <Text style={styles.errorTitle}>An Error Occured:</Text>
-              <ErrorNotice
-                failure={failure}
-                fallback={error}
-                style={styles.errorText}
-                testID="chart-error"
-              />
+              <Text style={styles.errorText} testID="chart-error">
+                {error}
+              </Text>
             </>
           )}
         </View>

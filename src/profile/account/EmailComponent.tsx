@@ -40,10 +40,7 @@ export const EmailComponent = observer(function EmailComponent({
   const send = () =>
     resendVerificationMail({
       sendResend: async () =>
-        outcomeOf(
-          await postData(apiRequest(API.resendVerificationMail, userAccessToken)),
-          translate,
-        ),
+        outcomeOf(await postData(apiRequest(API.resendVerificationMail, userAccessToken))),
       now: Date.now,
       setLastEmailSentTime: (ms) => preferences.setLastEmailSentTime(ms),
       alert: (text) => showAlert(text),

@@ -40,7 +40,12 @@ const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
     auth: new Headers(init.headers).get('Authorization'),
   });
   const { status, body } = await reply();
-  return { ok: status < 300, status, statusText: '', json: async () => body } as Response;
+  // An Error as the body stands for an answer that is not JSON.
+  const json = async () => {
+    if (body instanceof Error) throw body;
+    return body;
+  };
+  return { ok: status < 300, status, statusText: '', json } as Response;
 });
 
 beforeEach(() => {
@@ -102,6 +107,29 @@ describe('saving the account', () => {
     expect(alerts).toHaveBeenCalledWith('Username is required');
     expect(auth.refreshUserProfile).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Save')).toBeOnTheScreen();
+  });
+});
+
+describe('a failed save', () => {
+  it.each<[string, typeof reply, string]>([
+    ['a refusal: its message', async () => ({ status: 409, body: { message: 'Taken' } }), 'Taken'],
+    [
+      'no answer: the failure’s own message',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Failed to fetch',
+    ],
+    [
+      'an answer that is not JSON: the failure’s own message',
+      async () => ({ status: 502, body: new SyntaxError('Unexpected token <') }),
+      'Unexpected token <',
+    ],
+  ])('alerts %s, and the screen stays', async (_case, answer, text) => {
+    reply = answer;
+    await open();
+    await act(async () => fireEvent.press(screen.getByLabelText('Save')));
+    expect(alerts.mock.calls).toEqual([[text]]);
+    expect(auth.refreshUserProfile).not.toHaveBeenCalled();
+    expect(screen.getByTestId('account-screen')).toBeOnTheScreen();
   });
 });
 

@@ -86,7 +86,6 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
             apiRequest(API.updateProfile, user.accessToken),
             API.updateProfile.body(profileUpdateBody(form)),
           ),
-          translate,
         ),
       reloadProfile: refreshUserProfile,
       alert: (text) => showAlert(text),
@@ -110,7 +109,7 @@ export const UserProfileScreen = observer(function UserProfileScreen() {
             () => false,
           ),
         );
-        return outcomeOf(await sent, translate);
+        return outcomeOf(await sent);
       },
       signOut: handleAuthChange,
       clearLocalSession: endLocalSession,

@@ -1,4 +1,3 @@
-import { FailureKind } from '../../core/http';
 import {
   VERIFICATION_MAIL_SENT,
   deleteAccount,
@@ -174,36 +173,5 @@ describe('the outcome of a request', () => {
     [{ success: false, data: null }, { message: undefined }],
   ])('%j', (result, expected) => {
     expect(outcomeOf(result)).toMatchObject(expected);
-  });
-});
-
-describe('the outcome of a request, told in the user’s language', () => {
-  const keys = (key: string) => key;
-  it.each<[string, Parameters<typeof outcomeOf>[0], string | undefined]>([
-    [
-      'no network: the kind’s text, not the browser’s',
-      {
-        success: false,
-        data: new TypeError('Failed to fetch'),
-        failure: { kind: FailureKind.NO_NETWORK },
-      },
-      'requestNoNetwork',
-    ],
-    [
-      'a refusal with the server’s message: that message',
-      {
-        success: false,
-        data: { message: 'Taken' },
-        failure: { kind: FailureKind.REFUSED, status: 409 },
-      },
-      'Taken',
-    ],
-    [
-      'a refusal without one: the kind’s text and the status',
-      { success: false, data: {}, failure: { kind: FailureKind.REFUSED, status: 500 } },
-      'requestRefused (500)',
-    ],
-  ])('%s', (_case, result, message) => {
-    expect(outcomeOf(result, keys).message).toBe(message);
   });
 });

@@ -1,5 +1,3 @@
-import { failureText, type Failure } from '../../core/http';
-import type { Translate } from '../../locales';
 import { lastMailTimeOf } from './emailState';
 
 /** What the screens need of one request's answer. */
@@ -12,25 +10,16 @@ export type RequestOutcome = {
 };
 
 /**
- * The outcome of a request layer result. Its failure text is chosen by the failure's kind in
- * the user's language when both are given (the server's own message for a refusal that has
- * one); otherwise it is the answer's message or the failure's own.
+ * The outcome of a request layer result: its failure text is the answer's `message`, or the
+ * failure's own message when no answer came or it could not be read.
  */
-export function outcomeOf(
-  result: { success: boolean; data: unknown; failure?: Failure },
-  translate?: Translate,
-): RequestOutcome {
+export function outcomeOf(result: { success: boolean; data: unknown }): RequestOutcome {
   if (result.success) return { success: true, data: result.data, message: undefined };
   const { data } = result;
-  let serverMessage: string | undefined;
-  if (typeof data === 'object' && data !== null && !(data instanceof Error) && 'message' in data) {
-    serverMessage = typeof data.message === 'string' ? data.message || undefined : undefined;
+  let message: string | undefined;
+  if (typeof data === 'object' && data !== null && 'message' in data) {
+    message = typeof data.message === 'string' ? data.message || undefined : undefined;
   }
-  const ownMessage = data instanceof Error ? data.message || undefined : serverMessage;
-  const message =
-    result.failure && translate
-      ? failureText(result.failure, translate, serverMessage)
-      : ownMessage;
   return { success: false, data, message };
 }
 
