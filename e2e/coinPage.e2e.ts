@@ -256,4 +256,38 @@ test.describe('the coin page', () => {
     await expect(card).toHaveCount(0);
     expect(problems).toEqual([]);
   });
+
+  test('draws a chart created again only from its own reply, not from an earlier chart’s', async ({
+    page,
+  }) => {
+    await page.goto(COIN_PAGE);
+    const coinPage = page.getByTestId('coin-page');
+    await expect(coinPage.getByTestId('price-chart')).toBeVisible();
+
+    // Chart replies wait until the test lets them through.
+    const held: { continue: () => Promise<void> }[] = [];
+    await page.route('**/api/charts/**', (route) => void held.push(route));
+    const release = async () => {
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    };
+
+    // The share card's chart, of the same coin and period as the page's.
+    await page.getByRole('button', { name: 'Share' }).click();
+    const card = page.getByTestId('share-card');
+    await expect(card.getByTestId('chart-loading')).toBeVisible();
+    await expect(card.getByTestId('price-chart')).toHaveCount(0);
+    await release();
+    await expect(card.getByTestId('price-chart')).toBeVisible();
+    await expect(card.getByTestId('chart-loading')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+
+    // The page's own chart, created again when its segment is shown again.
+    await page.getByRole('tab', { name: 'Trade Now' }).click();
+    await page.getByRole('tab', { name: 'Chart & Info' }).click();
+    await expect(coinPage.getByTestId('chart-loading')).toBeVisible();
+    await expect(coinPage.getByTestId('price-chart')).toHaveCount(0);
+    await release();
+    await expect(coinPage.getByTestId('price-chart')).toBeVisible();
+  });
 });

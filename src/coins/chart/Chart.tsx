@@ -52,13 +52,14 @@ export const Chart = observer(function Chart({
   );
   const currency = store.preferences.currency.id;
   const { coins } = useCoinData();
-  // Each coin, period and currency is its own cached read: a superseded reply never shows.
+  // Each coin, period and currency is its own read, so a superseded reply never shows; and the
+  // chart draws only its own replies, never one that an earlier chart of the same coin fetched.
   const chart = API.chart(coinId, period, currency);
   const {
     data: reply,
     error,
     loading,
-  } = useQuery(BASE_URL, chart.path, undefined, false, { schema: chart.answer });
+  } = useQuery(BASE_URL, chart.path, undefined, false, { schema: chart.answer, shared: false });
   const [width, setWidth] = useState(0);
 
   const series = useMemo(

@@ -1,9 +1,10 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { z } from 'zod';
 
 import { captureException } from '../analytics/crashReporting';
-import { QueryProvider } from './QueryProvider';
+import { createQueryClient, QueryProvider } from './QueryProvider';
 import { readJson, sendJson } from './requests';
 import { FailureKind, Method, type ApiRequest } from './types';
 import { setUnauthorisedAnswer } from './unauthorised';
@@ -288,6 +289,41 @@ describe('useQuery', () => {
     );
     await waitFor(() => expect(result.current.map((state) => state.data)).toEqual([[3], [3]]));
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('unshared, has no data before its own answer, also where another caller has one', async () => {
+    fetchMock.mockImplementationOnce(() => answer({ status: 200, body: '[1]' }));
+    const useChartRead = (endpoint: string) =>
+      useQuery('http://x/', endpoint, undefined, false, { schema: numbers, shared: false });
+    const client = createQueryClient();
+    const oneClient = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const first = renderHook(({ endpoint }: { endpoint: string }) => useChartRead(endpoint), {
+      initialProps: { endpoint: 'chart' },
+      wrapper: oneClient,
+    });
+    await waitFor(() => expect(first.result.current.data).toEqual([1]));
+
+    // A second caller of the same inputs, beside the first, waits for its own answer.
+    const slow = heldAnswer();
+    fetchMock.mockImplementationOnce(() => slow.reply);
+    const second = renderHook(() => useChartRead('chart'), { wrapper: oneClient });
+    expect(second.result.current).toEqual({ data: undefined, error: undefined, loading: true });
+    await act(async () => slow.release({ status: 404, statusText: 'Not Found', body: '' }));
+    expect(second.result.current).toMatchObject({ data: undefined, error: '404 Not Found' });
+
+    // Coming back to earlier inputs keeps what is drawn until their new answer, not the old one.
+    const back = heldAnswer();
+    fetchMock.mockImplementationOnce(() => answer({ status: 200, body: '[2]' }));
+    fetchMock.mockImplementationOnce(() => back.reply);
+    first.rerender({ endpoint: 'other' });
+    await waitFor(() => expect(first.result.current.data).toEqual([2]));
+    first.rerender({ endpoint: 'chart' });
+    await waitFor(() => expect(first.result.current.loading).toBe(true));
+    expect(first.result.current.data).toEqual([2]);
+    await act(async () => back.release({ status: 200, body: '[3]' }));
+    expect(first.result.current.data).toEqual([3]);
   });
 });
 

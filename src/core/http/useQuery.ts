@@ -3,7 +3,7 @@ import {
   useQuery as useCachedQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { z, type ZodType } from 'zod';
 
 import { readJson } from './requests';
@@ -32,6 +32,12 @@ export type QueryOptions<T> = {
   schema?: ZodType<T>;
   /** Off, no request is sent; the state stays as it was. */
   enabled?: boolean;
+  /**
+   * Off, the caller sees only the answers to its own requests: none that another caller left
+   * behind, and on coming back to earlier inputs none that it had for them before. Until its
+   * first answer it has no data; its answers are kept for nobody else.
+   */
+  shared?: boolean;
 };
 
 /** The cache key shared by an endpoint's reads under every token. */
@@ -50,11 +56,17 @@ export function useQuery<T = unknown>(
   endpoint: string,
   accessToken?: string,
   requireToken?: boolean,
-  { schema, enabled = true }: QueryOptions<T> = {},
+  { schema, enabled = true, shared = true }: QueryOptions<T> = {},
 ): QueryState<T> {
   const skipped = !enabled || (requireToken === true && !accessToken);
+  const caller = useId();
   const query = useCachedQuery({
-    queryKey: [...queryKeyOf(baseUrl, endpoint), accessToken ?? '', requireToken === true],
+    queryKey: [
+      ...queryKeyOf(baseUrl, endpoint),
+      accessToken ?? '',
+      requireToken === true,
+      ...(shared ? [] : [caller]),
+    ],
     queryFn: async () => {
       const answer = (schema ?? anyJson) as ZodType<T>;
       const { result, error, failure } = await readJson(`${baseUrl}${endpoint}`, answer, {
@@ -64,6 +76,8 @@ export function useQuery<T = unknown>(
       return result.data;
     },
     enabled: !skipped,
+    // An unshared answer goes once its inputs change: coming back to them waits for a new one.
+    ...(shared ? {} : { gcTime: 0 }),
     placeholderData: keepPreviousData,
     // Every answer is a new object, also one equal to the last: readers may tell them apart.
     structuralSharing: false,
