@@ -1,6 +1,7 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { EventEmitterProvider, useEventEmitter } from '../events/EventEmitterProvider';
@@ -58,6 +59,15 @@ const looks = (name: string) =>
   within(tab(name))
     .UNSAFE_getAllByType(Path)
     .map((path) => path.props.fill as string);
+// The bar is the nearest view around the buttons that is as high as the bar.
+function barColour(): unknown {
+  for (let node = tab('home').parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as object | undefined) as
+      { height?: number; backgroundColor?: unknown } | undefined;
+    if (typeof node.type === 'string' && style?.height === 65) return style.backgroundColor;
+  }
+  throw new Error('no tab bar around the buttons');
+}
 
 describe('TabLayout', () => {
   it('lists the five tabs in order and starts with white icons in the light theme', async () => {
@@ -80,10 +90,22 @@ describe('TabLayout', () => {
     expect(presses).toHaveBeenCalledTimes(1);
   });
 
-  it("opened by the address of another tab, draws the theme's look, not the dark one", async () => {
-    await openTabs(0, '/coins');
-    for (const name of ['profile', 'coins']) expect(looks(name)).toEqual(['#3861FB', '#000']);
-  });
+  it.each([
+    ['a link or code', '/home', () => router.navigate('/(tabs)/profile'), 'profile'],
+    ['its address at start', '/coins', () => undefined, 'coins'],
+  ])(
+    'off home, opened by %s, keeps the dark bar and white icons',
+    async (_how, url, open, shown) => {
+      await openTabs(0, url);
+      act(open);
+      expect(screen.getByText(`${shown} screen`)).toBeOnTheScreen();
+      expect(barColour()).toBe('#1B1917');
+      for (const name of ['profile', 'coins']) expect(looks(name)).toEqual(['#fff', '#fff']);
+      fireEvent.press(tab('coins'));
+      expect(barColour()).toBe('white');
+      expect(looks('coins')).toEqual(['#3861FB', '#000']);
+    },
+  );
 
   it('in the dark theme the unfocused icons are white after leaving home', async () => {
     await openTabs();

@@ -1,4 +1,4 @@
-import { Tabs, usePathname } from 'expo-router';
+import { Tabs } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,7 +16,7 @@ import { useThemeProvider } from '../theme/ThemeProvider';
 import { CircularProgressBar } from './CircularProgressBar';
 import { NewsroomUnreadBadge, type UnreadCounter } from './NewsroomUnreadBadge';
 import { BellIcon, CogIcon, CustomSvg, FileIcon } from './TabIcons';
-import { TAB_BAR_HEIGHT, tabBarBackground, tabBarIsDark, tabIconColor } from './tabBarLook';
+import { TAB_BAR_HEIGHT, tabBarBackground, tabIconColor } from './tabBarLook';
 
 export { TAB_BAR_HEIGHT } from './tabBarLook';
 
@@ -86,16 +86,16 @@ type Props = {
   Counter: UnreadCounter;
 };
 
-/** The bottom bar of the five tabs; dark on home while the home tab was the last one pressed. */
+/** The bottom bar of the five tabs; dark while the home tab was the last one pressed. */
 export const TabLayout = observer(function TabLayout({ messageUnreadCounter = 0, Counter }: Props) {
   const { getThemeColor } = useThemeProvider();
   const { translate } = useStore().preferences;
   const bus = useEventEmitter();
   const picture = useAuth().user?.profilePicture;
-  // Set by a press on home, cleared by a press on any other tab; links and code leave it.
+  // Set by a press on home, cleared by a press on any other tab; links and code leave it, so a
+  // tab opened from the field (the airdrop pill's sign-in) keeps the field's dark bar.
   const [homeFlag, setHomeFlag] = useState(true);
-  const dark = tabBarIsDark(homeFlag, usePathname());
-  const color = (focused: boolean) => tabIconColor(dark, focused, getThemeColor);
+  const color = (focused: boolean) => tabIconColor(homeFlag, focused, getThemeColor);
 
   return (
     <Tabs
@@ -107,7 +107,7 @@ export const TabLayout = observer(function TabLayout({ messageUnreadCounter = 0,
         tabBarStyle: {
           height: TAB_BAR_HEIGHT,
           borderTopWidth: 0,
-          backgroundColor: tabBarBackground(dark, getThemeColor),
+          backgroundColor: tabBarBackground(homeFlag, getThemeColor),
         },
       }}
     >

@@ -1,22 +1,11 @@
 import { ThemeColors, type ThemeColorKey } from '../theme/colors';
-import { arcDashOffset, tabBarBackground, tabBarIsDark, tabIconColor } from './tabBarLook';
+import { arcDashOffset, tabBarBackground, tabIconColor } from './tabBarLook';
 
 const themed =
   (preference: 'light' | 'dark') => (key: ThemeColorKey, override?: 'light' | 'dark') =>
     ThemeColors[override ?? preference][key];
 
 describe('tab bar look', () => {
-  it.each([
-    [true, '/home', true],
-    [true, '/', true],
-    [true, '/profile/language', false],
-    [true, '/profile/currency', false],
-    [true, '/profile', false],
-    [false, '/home', false],
-  ])('home flag %p on %s: dark %p', (homeFlag, pathname, dark) => {
-    expect(tabBarIsDark(homeFlag, pathname)).toBe(dark);
-  });
-
   it.each([
     ['light', true, true, '#fff'],
     ['light', true, false, '#fff'],

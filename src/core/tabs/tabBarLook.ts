@@ -3,15 +3,6 @@ import type { GetThemeColor } from '../theme/ThemeProvider';
 
 export const TAB_BAR_HEIGHT = 65;
 
-/**
- * Whether the bar takes the bubble field's dark look: while home was the last tab pressed and
- * the home route is shown. Any other route, opened by a press, a link or its address, gets the
- * theme's bar, so a light page never sits over a dark bar.
- */
-export function tabBarIsDark(homeFlag: boolean, pathname: string): boolean {
-  return homeFlag && (pathname === '/' || pathname === '/home' || pathname.startsWith('/home/'));
-}
-
 /** A tab icon's colour: white while home was the last tab pressed, else blue when focused. */
 export function tabIconColor(
   homeFlag: boolean,
