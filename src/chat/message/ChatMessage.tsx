@@ -59,7 +59,6 @@ export const ChatMessage = memo(function ChatMessage(props: ChatMessageProps) {
   const replyId = message.reply_for?.id;
   const attachments = message.chat_room_message_attachments;
   const preview = attachments.length === 0 ? message.link_preview : null;
-  const textColor = own && !isOptimistic(message) && !selected ? 'white' : undefined;
   const act = (action: MessageAction | undefined) => (action ? () => action(message) : undefined);
 
   const actionRow = selected ? (
@@ -149,11 +148,7 @@ export const ChatMessage = memo(function ChatMessage(props: ChatMessageProps) {
                 accessibilityRole="link"
                 onPress={() => openOutsideLink(preview.url ?? '')}
               >
-                {preview.title ? (
-                  <Text style={[styles.previewTitle, textColor ? { color: textColor } : null]}>
-                    {preview.title}
-                  </Text>
-                ) : null}
+                {preview.title ? <Text style={styles.previewTitle}>{preview.title}</Text> : null}
                 {preview.image_url ? (
                   <ChatPicture
                     attachment={{
@@ -165,21 +160,13 @@ export const ChatMessage = memo(function ChatMessage(props: ChatMessageProps) {
                     width={pictureWidth}
                   />
                 ) : null}
-                {preview.description ? (
-                  <Text style={textColor ? { color: textColor } : null}>{preview.description}</Text>
-                ) : null}
+                {preview.description ? <Text>{preview.description}</Text> : null}
               </Pressable>
             ) : null}
             {typeof message.message === 'string' ? (
-              <MessageText
-                text={message.message}
-                textColor={textColor}
-                linkColor={getThemeColor('messageLinkColor')}
-              />
+              <MessageText text={message.message} linkColor={getThemeColor('messageLinkColor')} />
             ) : null}
-            <Text style={[styles.age, textColor ? { color: textColor } : null]}>
-              {relativeAge(message.created_at)}
-            </Text>
+            <Text style={styles.age}>{relativeAge(message.created_at)}</Text>
           </View>
         </Pressable>
         {/* Beside the message's own button, not inside it: the actions are buttons too. */}

@@ -6,27 +6,16 @@ import { openOutsideLink } from './links';
 import { drawnRuns, processMessage } from './messageParts';
 
 /** A message text as one paragraph: words joined by single spaces, links underlined and live. */
-export function MessageText({
-  text,
-  textColor,
-  linkColor,
-}: {
-  text: string;
-  textColor?: string;
-  linkColor: string;
-}) {
+export function MessageText({ text, linkColor }: { text: string; linkColor: string }) {
   const runs = useMemo(() => drawnRuns(processMessage(text)), [text]);
-  const colour = textColor ? { color: textColor } : null;
   const only = runs.length === 1 && runs[0]?.url === undefined ? runs[0] : undefined;
   return (
-    <Text style={[styles.text, colour]}>
+    <Text style={styles.text}>
       {only
         ? only.text
         : runs.map((run) =>
             run.url === undefined ? (
-              <Text key={run.key} style={colour}>
-                {run.text}
-              </Text>
+              <Text key={run.key}>{run.text}</Text>
             ) : (
               <Text
                 key={run.key}
