@@ -224,7 +224,7 @@ test.describe('newsroom', () => {
     await expect(badge).toHaveCount(0);
   });
 
-  test('paging goes on from the last page asked for after a visit to the global room', async ({
+  test('paging starts again at page 2 after a visit to the global room, and the posts it repeats show once', async ({
     page,
   }) => {
     const pages: unknown[] = [];
@@ -235,14 +235,20 @@ test.describe('newsroom', () => {
         if (frame.type === 'loadMore') pages.push(frame.pageNumber);
       });
     });
+    const posts = page.getByTestId('newsroom-post');
     await page.goto('/newsroom');
-    await expect(page.getByTestId('newsroom-post').first()).toBeVisible();
+    await expect(posts.first()).toBeVisible();
+    const firstPage = await posts.count();
     await page.getByRole('button', { name: 'Load More...' }).click();
     await expect.poll(() => pages).toEqual([2]);
+    await expect.poll(() => posts.count()).toBeGreaterThan(firstPage);
     await expect(page.getByRole('button', { name: 'Load More...' })).toBeVisible();
+    const twoPages = await posts.count();
     await page.getByRole('tab', { name: 'Global Chat' }).click();
     await page.getByTestId('segment-strip').getByRole('tab', { name: 'Newsroom' }).click();
     await page.getByRole('button', { name: 'Load More...' }).click();
-    await expect.poll(() => pages).toEqual([2, 3]);
+    await expect.poll(() => pages).toEqual([2, 2]);
+    await expect(page.getByRole('button', { name: 'Load More...' })).toBeVisible();
+    expect(await posts.count()).toBe(twoPages);
   });
 });

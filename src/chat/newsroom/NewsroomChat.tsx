@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { LoadState } from '../../components/LoadState';
@@ -8,7 +9,18 @@ import { ChatTheme } from '../records';
 /** The newsroom feed: newest post on top, no composer, older pages by a button. */
 export function NewsroomChat() {
   const feed = useNewsroomSocket();
+  const { setLoadingMore, sendSocketPayload } = feed;
+  // The number of the last page asked for; the socket's first page is page 1.
+  const pageCounter = useRef(1);
   const { width, height } = Dimensions.get('window');
+
+  // Kept across posts, so the list's footer is not drawn again for each one.
+  const loadMore = useCallback(() => {
+    setLoadingMore(true);
+    const pageNumber = pageCounter.current + 1;
+    sendSocketPayload(JSON.stringify({ type: 'loadMore', pageNumber }));
+    pageCounter.current = pageNumber;
+  }, [setLoadingMore, sendSocketPayload]);
 
   return (
     <View style={styles.feed}>
@@ -26,7 +38,7 @@ export function NewsroomChat() {
         messages={feed.messagesInput}
         showScrollToEnd={false}
         theme={ChatTheme.NEWSROOM}
-        onLoadMoreRequest={feed.canLoadMore ? feed.requestPage : undefined}
+        onLoadMoreRequest={feed.canLoadMore ? loadMore : undefined}
       />
     </View>
   );

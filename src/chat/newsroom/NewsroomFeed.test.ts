@@ -39,7 +39,13 @@ describe('NewsroomFeed over a real socket', () => {
     await server.close();
   });
 
-  it('counts its pages itself, starts them again on a new first page, and ends on an empty one', async () => {
+  // What the feed's screen does for one press of its load-more button.
+  const askForPage = (pageNumber: number) => {
+    feed.setLoadingMore(true);
+    feed.sendSocketPayload(JSON.stringify({ type: 'loadMore', pageNumber }));
+  };
+
+  it('adds older pages without the posts it holds, starts again on a new first page, and ends on an empty one', async () => {
     expect(feed.socketRef.current).toBeUndefined();
     const first = server.nextConnection();
     feed.open('tok');
@@ -50,29 +56,26 @@ describe('NewsroomFeed over a real socket', () => {
     await until(() => !feed.getSnapshot().loading, 'first page');
     expect(feed.getSnapshot().messagesInput.map((row) => row.id)).toEqual(['5']);
 
-    feed.requestPage();
-    expect(feed.getSnapshot()).toMatchObject({ loadingMore: true, pageCounter: 2 });
+    askForPage(2);
+    expect(feed.getSnapshot().loadingMore).toBe(true);
     client.send(JSON.stringify({ type: 'loadMore', messages: [post(5), post(4)] }));
     await until(() => !feed.getSnapshot().loadingMore, 'page 2');
-    feed.requestPage();
-    await until(() => server.received.length === 2, 'page requests');
-    expect(requests()).toEqual([
-      { type: 'loadMore', pageNumber: 2 },
-      { type: 'loadMore', pageNumber: 3 },
-    ]);
+    expect(requests()).toEqual([{ type: 'loadMore', pageNumber: 2 }]);
     expect(ids()).toEqual([5, 4]);
 
-    // A drop: the new socket's first page replaces the pages, and paging starts again from it.
+    // A drop while a page is asked for: the new socket's first page replaces the pages and ends
+    // the wait, as that page's answer never comes.
+    askForPage(3);
+    await until(() => server.received.length === 2, 'page 3 asked');
     const second = server.nextConnection();
     client.terminate();
     const again = await second;
     again.send(JSON.stringify({ type: 'initial', messages: [post(6), post(5)] }));
     await until(() => ids().length === 2 && ids()[0] === 6, 'new first page');
-    expect(feed.getSnapshot()).toMatchObject({ pageCounter: 1, loadingMore: false });
-    feed.requestPage();
+    expect(feed.getSnapshot().loadingMore).toBe(false);
+    askForPage(4);
     again.send(JSON.stringify({ type: 'loadMore', messages: [] }));
     await until(() => !feed.getSnapshot().canLoadMore, 'end of history');
-    expect(JSON.parse(server.received.at(-1) ?? '')).toEqual({ type: 'loadMore', pageNumber: 2 });
     expect(emptyPages).toBe(1);
     expect(cached.at(-1)?.map((entry) => entry.id)).toEqual([6, 5]);
   });

@@ -8,12 +8,7 @@ import { socketUrl } from '../../core/socket/socketUrl';
 import type { DisplayChatMessage, NewsroomPost } from '../records';
 import type { NewsroomFrame } from '../socket/frames';
 import { NewsroomSocket } from '../socket/NewsroomSocket';
-import {
-  applyNewsroomFrame,
-  mapNewsroomPosts,
-  requestNewsroomPage,
-  type NewsroomFeedState,
-} from './newsroomPosts';
+import { applyNewsroomFrame, mapNewsroomPosts, type NewsroomFeedState } from './newsroomPosts';
 
 export type NewsroomFeedSnapshot = NewsroomFeedState & {
   /** The feed's records, newest first. */
@@ -38,8 +33,8 @@ export type NewsroomFeedOptions = {
 
 /**
  * The newsroom feed for the whole run of the app, outside React: its one socket, the posts it
- * brought, the paging and its end. It outlives the screens that show it, so a screen that mounts
- * again goes on paging from where the feed is.
+ * brought and the end of its history. It outlives the screens that show it; the screen counts the
+ * pages it asked for.
  */
 export class NewsroomFeed extends LiveFeed<NewsroomFeedSnapshot> {
   /** Holds the platform socket of the moment: none until the first connect. */
@@ -57,7 +52,6 @@ export class NewsroomFeed extends LiveFeed<NewsroomFeedSnapshot> {
       loading: true,
       loadingMore: false,
       canLoadMore: true,
-      pageCounter: 1,
       status: 'closed',
     });
     this.options = options;
@@ -106,13 +100,6 @@ export class NewsroomFeed extends LiveFeed<NewsroomFeedSnapshot> {
 
   setLoadingMore = (flag: boolean): void => {
     this.update({ loadingMore: flag });
-  };
-
-  /** Asks for the page after the last one asked for. */
-  requestPage = (): void => {
-    const next = requestNewsroomPage(this.getSnapshot());
-    this.update(next);
-    this.sendSocketPayload(JSON.stringify({ type: 'loadMore', pageNumber: next.pageCounter }));
   };
 
   close(): void {

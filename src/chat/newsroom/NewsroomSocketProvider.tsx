@@ -34,8 +34,6 @@ export type NewsroomSocketContext = {
   loadingMore: boolean;
   setLoadingMore: (flag: boolean) => void;
   sendSocketPayload: (text: string) => void;
-  /** Asks for the next older page; the feed keeps the count of pages asked for. */
-  requestPage: () => void;
   messageUnreadCounter: number;
   timestamp: number;
   socketRef: { readonly current: WebSocketLike | undefined };
@@ -51,7 +49,6 @@ const NewsroomContext = createContext<NewsroomSocketContext>({
   loadingMore: false,
   setLoadingMore: () => undefined,
   sendSocketPayload: () => undefined,
-  requestPage: () => undefined,
   messageUnreadCounter: 0,
   timestamp: 0,
   socketRef: { current: undefined },
@@ -126,7 +123,6 @@ export const NewsroomSocketProvider = observer(function NewsroomSocketProvider({
       loadingMore: snapshot.loadingMore,
       setLoadingMore: feed.setLoadingMore,
       sendSocketPayload: feed.sendSocketPayload,
-      requestPage: feed.requestPage,
       messageUnreadCounter: unreadCount(snapshot.messages, visitedAt),
       timestamp: visitedAt,
       socketRef: feed.socketRef,

@@ -19,7 +19,6 @@ const start: NewsroomFeedState = {
   loading: true,
   loadingMore: false,
   canLoadMore: true,
-  pageCounter: 1,
 };
 
 describe('mapNewsroomPosts', () => {
@@ -87,13 +86,13 @@ describe('unreadCount', () => {
 describe('applyNewsroomFrame', () => {
   it('replaces on a first page, appends live posts and replaces updated ones', () => {
     let { state } = applyNewsroomFrame(
-      { ...start, messages: [post(9, '2027-01-01T00:00:00Z')], pageCounter: 4, loadingMore: true },
+      { ...start, messages: [post(9, '2027-01-01T00:00:00Z')], loadingMore: true },
       {
         type: 'initial',
         messages: [post(1, '2027-01-01T10:00:00Z')],
       },
     );
-    expect(state).toMatchObject({ loading: false, loadingMore: false, pageCounter: 1 });
+    expect(state).toMatchObject({ loading: false, loadingMore: false });
     ({ state } = applyNewsroomFrame(state, {
       type: 'new',
       message: post(2, '2027-01-01T11:00:00Z'),

@@ -60,19 +60,12 @@ export type NewsroomFeedState = {
   loading: boolean;
   loadingMore: boolean;
   canLoadMore: boolean;
-  /** The number of the last page asked for; the socket's first page is page 1. */
-  pageCounter: number;
 };
-
-/** A request for the page after the last one asked for. */
-export function requestNewsroomPage(state: NewsroomFeedState): NewsroomFeedState {
-  return { ...state, loadingMore: true, pageCounter: state.pageCounter + 1 };
-}
 
 /**
  * The feed after one frame; `emptyPage` tells that there is nothing older. A first page replaces
- * the pages loaded before, so paging starts again from it: a page asked for on a socket that
- * dropped is never answered, and asking on from the old counter would skip the pages between.
+ * the pages loaded before and ends a page wait: a page asked for on a socket that dropped is
+ * never answered.
  */
 export function applyNewsroomFrame(
   state: NewsroomFeedState,
@@ -86,7 +79,6 @@ export function applyNewsroomFrame(
           messages: frame.messages,
           loading: false,
           loadingMore: false,
-          pageCounter: 1,
         },
         emptyPage: false,
       };
