@@ -11,7 +11,7 @@ import {
 } from 'react';
 
 import { NEWSROOM_CHAT_WEBSOCKET, NEWSROOM_ROOM_ID } from '../../core/config';
-import { tokenAfterUnauthorised } from '../../core/http/unauthorised';
+import { afterUnauthorised } from '../../core/http/unauthorised';
 import { useAuth } from '../../core/session/AuthProvider';
 import type { Chats } from '../../core/store/Chats';
 import { useStore, useStoreHydrated } from '../../core/store/StoreProvider';
@@ -91,7 +91,7 @@ export const NewsroomSocketProvider = observer(function NewsroomSocketProvider({
         WebSocket: platformWebSocket(),
         initialPosts: cachedPosts(chats),
         onEmptyPage: () => notify('information', translateRef.current('noMoreMessagesToLoad')),
-        onSignInEnded: (token) => void tokenAfterUnauthorised(token),
+        onSignInEnded: (token) => void afterUnauthorised(token),
       }),
   );
   const snapshot = useLiveFeed(feed);

@@ -4,7 +4,7 @@ import { Dimensions, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { LoadState } from '../../components/LoadState';
 import { COMMUNITY_CHAT_WEBSOCKET, GLOBAL_CHAT_WEBSOCKET } from '../../core/config';
-import { tokenAfterUnauthorised } from '../../core/http/unauthorised';
+import { afterUnauthorised } from '../../core/http/unauthorised';
 import { setPlatformValue } from '../../core/platform/platformValue';
 import { useAuth, useSignInOffered } from '../../core/session/AuthProvider';
 import type { CachedMessage } from '../../core/store/Chats';
@@ -60,7 +60,7 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
             ? store.chats.updateGlobalChatPreloadMessages(messages)
             : store.chats.updateCommunityChatPreloadMessages(messages),
         // The session refreshes once; a new token reopens the room, none signs the device out.
-        onSignInEnded: (token) => void tokenAfterUnauthorised(token),
+        onSignInEnded: (token) => void afterUnauthorised(token),
       }),
   );
   // Deferred: a busy room's rows are drawn between frames, not in one task per socket message.

@@ -6,8 +6,8 @@ import { z } from 'zod';
 import { captureException } from '../analytics/crashReporting';
 import { createQueryClient, QueryProvider } from './QueryProvider';
 import { readJson, sendJson } from './requests';
-import { FailureKind, Method, type ApiRequest } from './types';
-import { setUnauthorisedAnswer } from './unauthorised';
+import { FailureKind, Method, type ApiOutcome, type ApiRequest, type Failure } from './types';
+import { setUnauthorisedAnswer, type UnauthorisedOutcome } from './unauthorised';
 import { usePostQuery } from './usePostQuery';
 import { useQuery } from './useQuery';
 
@@ -438,7 +438,7 @@ describe('failure kinds', () => {
 });
 
 describe('a 401 in mid-session', () => {
-  const refresh = jest.fn<Promise<string | undefined>, [string]>();
+  const refresh = jest.fn<Promise<UnauthorisedOutcome>, [string]>();
   let removeAnswer = () => undefined as void;
   beforeEach(() => {
     refresh.mockReset();
@@ -449,19 +449,36 @@ describe('a 401 in mid-session', () => {
   const sentTokens = () =>
     fetchMock.mock.calls.map(([, init]) => new Headers(init.headers).get('Authorization'));
 
-  type Form = [string, (accessToken: string) => Promise<{ result: { success: boolean } }>];
+  type Form = [string, (accessToken: string) => Promise<ApiOutcome<number[]>>];
   const forms: Form[] = [
     ['a read', (accessToken) => readJson('http://x/a', numbers, { accessToken })],
     ['a write', (accessToken) => sendJson({ ...request, accessToken }, {}, numbers)],
   ];
 
   describe.each(forms)('for %s', (_form, send) => {
-    it.each<[string, number[], string | undefined, boolean, number]>([
-      // case, statuses answered in turn, token the refresh gives, success, failures reported
-      ['refresh succeeds: retried once with the new token', [401, 200], 'tok-2', true, 0],
-      ['refresh fails: not retried, the failure stands', [401], undefined, false, 1],
-      ['a second 401 after the retry: no second refresh', [401, 401], 'tok-2', false, 1],
-    ])('%s', async (_case, statuses, refreshed, success, reports) => {
+    const retry = { kind: 'retry', token: 'tok-2' } as const;
+    it.each<[string, number[], UnauthorisedOutcome, Failure | undefined]>([
+      // case, statuses answered in turn, the session's answer, the failure reported
+      ['refresh succeeds: retried once with the new token', [401, 200], retry, undefined],
+      [
+        'refresh refused: not retried, the sign-in is over',
+        [401],
+        { kind: 'refused' },
+        { kind: FailureKind.UNAUTHORISED },
+      ],
+      [
+        'refresh failed without an answer: not retried, the request had no network',
+        [401],
+        { kind: 'failed', failure: { kind: FailureKind.NO_NETWORK } },
+        { kind: FailureKind.NO_NETWORK },
+      ],
+      [
+        'a second 401 after the retry: no second refresh',
+        [401, 401],
+        retry,
+        { kind: FailureKind.UNAUTHORISED },
+      ],
+    ])('%s', async (_case, statuses, refreshed, failure) => {
       for (const status of statuses) {
         fetchMock.mockImplementationOnce(() =>
           answer({ status, body: status === 200 ? '[1]' : '{}' }),
@@ -469,10 +486,11 @@ describe('a 401 in mid-session', () => {
       }
       refresh.mockResolvedValue(refreshed);
       const outcome = await send('tok');
-      expect(outcome.result.success).toBe(success);
+      expect(outcome.result.success).toBe(failure === undefined);
+      expect(outcome.failure).toEqual(failure);
       expect(refresh.mock.calls).toEqual([['tok']]);
       expect(sentTokens()).toEqual(['Bearer tok', 'Bearer tok-2'].slice(0, statuses.length));
-      expect(reported).toHaveBeenCalledTimes(reports);
+      expect(reported).toHaveBeenCalledTimes(failure ? 1 : 0);
     });
   });
 

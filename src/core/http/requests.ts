@@ -2,7 +2,7 @@ import type { ZodType } from 'zod';
 
 import { captureException } from '../analytics/crashReporting';
 import { FailureKind, type ApiOutcome, type ApiRequest, type Failure, type Method } from './types';
-import { tokenAfterUnauthorised } from './unauthorised';
+import { afterUnauthorised } from './unauthorised';
 
 /** A failed request as the crash reporter sees it: where, never with which token. */
 export class RequestFailure extends Error {
@@ -87,8 +87,9 @@ async function bodyOf(response: Response): Promise<{ body: unknown } | Attempt<n
 
 /**
  * Runs a request; a 401 to a request that carried a token is answered once: the session is
- * refreshed and the request tried again with the new token (when the refresh fails, the session
- * ends the sign-in and says so). Only the last try's failure is reported, once.
+ * refreshed and the request tried again with the new token. When the refresh is refused, the
+ * session ends the sign-in and says so; when it fails otherwise, the sign-in stays and the
+ * request fails with the refresh's kind of failure. Only the last try's failure is reported, once.
  */
 async function withOneRetry<T>(
   method: Method,
@@ -98,8 +99,11 @@ async function withOneRetry<T>(
 ): Promise<ApiOutcome<T>> {
   let tried = await attempt(accessToken);
   if (tried.httpStatus === UNAUTHORISED_STATUS && accessToken) {
-    const next = await tokenAfterUnauthorised(accessToken);
-    if (next && next !== accessToken) tried = await attempt(next);
+    const next = await afterUnauthorised(accessToken);
+    if (next.kind === 'retry' && next.token !== accessToken) tried = await attempt(next.token);
+    else if (next.kind === 'failed') {
+      tried = { ...tried, outcome: { ...tried.outcome, failure: next.failure } };
+    }
   }
   if (!tried.outcome.result.success) {
     captureException(new RequestFailure(method, url, tried.reason ?? 'failed'));

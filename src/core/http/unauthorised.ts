@@ -1,8 +1,16 @@
-/**
- * What answers a 401 in mid-session: given the token the server refused, it resolves with the
- * token to retry with (refreshed, or already newer), or with none when the sign-in is over.
- */
-export type UnauthorisedAnswer = (refusedToken: string) => Promise<string | undefined>;
+import type { Failure } from './types';
+
+/** What a 401 in mid-session comes to. */
+export type UnauthorisedOutcome =
+  /** Try the request again with this token (refreshed, or already newer). */
+  | { kind: 'retry'; token: string }
+  /** The refusal stands: the sign-in is over, or the request is not allowed with it. */
+  | { kind: 'refused' }
+  /** No new token could be had for now, and the sign-in stays: the request fails with this. */
+  | { kind: 'failed'; failure: Failure };
+
+/** What answers a 401 in mid-session, given the token the server refused. */
+export type UnauthorisedAnswer = (refusedToken: string) => Promise<UnauthorisedOutcome>;
 
 let current: UnauthorisedAnswer | undefined;
 
@@ -14,12 +22,14 @@ export function setUnauthorisedAnswer(answer: UnauthorisedAnswer): () => void {
   };
 }
 
-/** The token to retry a refused request with, or none. Never rejects. */
-export async function tokenAfterUnauthorised(refusedToken: string): Promise<string | undefined> {
-  if (!current) return undefined;
+const REFUSED: UnauthorisedOutcome = { kind: 'refused' };
+
+/** What to do with a refused request. Never rejects. */
+export async function afterUnauthorised(refusedToken: string): Promise<UnauthorisedOutcome> {
+  if (!current) return REFUSED;
   try {
     return await current(refusedToken);
   } catch {
-    return undefined;
+    return REFUSED;
   }
 }

@@ -3,7 +3,17 @@ import * as AuthSession from 'expo-auth-session';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
 
-import { QueryProvider } from '../http';
+import { z } from 'zod';
+
+import {
+  API,
+  apiRequest,
+  FailureKind,
+  QueryProvider,
+  sendJson,
+  type ApiOutcome,
+  type Failure,
+} from '../http';
 import { AuthProvider, useAuth, useSignInOffered, type AuthContextValue } from './AuthProvider';
 import { PROFILE_LOAD_FAILED } from './profile';
 import { SESSION_ENDED } from './Session';
@@ -58,6 +68,7 @@ const mocked = {
   openAuthSessionAsync: WebBrowser.openAuthSessionAsync as jest.Mock<Promise<unknown>, [string]>,
 };
 const secureStore = SecureStore as typeof SecureStore & { __reset: () => void };
+const { TokenError } = AuthSession as unknown as { TokenError: new (code: string) => Error };
 
 const NOW_MS = 1_800_000_000_000;
 const nowS = () => Math.floor(Date.now() / 1000);
@@ -175,15 +186,45 @@ describe('the stored sign-in', () => {
     expect(mocked.refreshAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('signs out on the device and says so when the refresh after a 401 fails', async () => {
+  it('signs out on the device and says so when the refresh after a 401 is refused', async () => {
     fetchMock.mockImplementation(() => answer(401, { message: 'Unauthorized' }));
-    mocked.refreshAsync.mockRejectedValue(new Error('invalid_grant'));
+    mocked.refreshAsync.mockRejectedValue(new TokenError('invalid_grant'));
     await SecureStore.setItemAsync('jwtToken', storedToken());
     await renderSession();
     await waitFor(() => expect(current.error).toBe(SESSION_ENDED));
     expect(current.user).toBeUndefined();
     await waitFor(async () => expect(await SecureStore.getItemAsync('jwtToken')).toBeNull());
   });
+
+  it.each<[string, Error, Failure]>([
+    ['no network', new TypeError('Network request failed'), { kind: FailureKind.NO_NETWORK }],
+    [
+      'a failing identity server',
+      new TokenError('server_error'),
+      { kind: FailureKind.REFUSED, status: 401 },
+    ],
+  ])(
+    'keeps the user signed in when the refresh after a 401 fails for %s',
+    async (_c, fail, kind) => {
+      await SecureStore.setItemAsync('jwtToken', storedToken());
+      await renderSession();
+      await waitFor(() => expect(current.user?.username).toBe('alice'));
+      fetchMock.mockImplementation((url: string) =>
+        url.endsWith('alerts') ? answer(401, { message: 'Unauthorized' }) : answer(200, profile),
+      );
+      mocked.refreshAsync.mockRejectedValue(fail);
+      const request = { ...apiRequest(API.createAlert, 'access-1') };
+      let outcome: ApiOutcome | undefined;
+      await act(async () => {
+        outcome = await sendJson(request, {}, z.unknown());
+      });
+      expect(mocked.refreshAsync).toHaveBeenCalledTimes(1);
+      expect(outcome?.failure).toEqual(kind);
+      expect(current.user?.accessToken).toBe('access-1');
+      expect(current.error).toBeUndefined();
+      expect(await SecureStore.getItemAsync('jwtToken')).toBe(storedToken());
+    },
+  );
 });
 
 describe('refresh when due', () => {
@@ -219,7 +260,6 @@ describe('refresh when due', () => {
 
   it('signs out when the identity server no longer knows the grant', async () => {
     await SecureStore.setItemAsync('jwtToken', storedToken({ expiresIn: 600 }));
-    const { TokenError } = AuthSession as unknown as { TokenError: new (code: string) => Error };
     mocked.refreshAsync.mockRejectedValue(new TokenError('invalid_grant'));
     await renderSession();
     await waitFor(() => expect(current.user).toBeDefined());

@@ -1,5 +1,7 @@
 import * as AuthSession from 'expo-auth-session';
 
+import { FailureKind, type Failure } from '../http/types';
+
 import {
   LOGOUT_NOT_CONFIRMED,
   SESSION_ENDED,
@@ -15,7 +17,14 @@ jest.mock('expo-auth-session', () => ({
   refreshAsync: jest.fn(),
   revokeAsync: jest.fn(),
   TokenTypeHint: { RefreshToken: 'refresh_token' },
-  TokenError: class extends Error {},
+  // Built from the server's error answer, as the library's own is.
+  TokenError: class extends Error {
+    code: string;
+    constructor(answer: { error: string }) {
+      super(answer.error);
+      this.code = answer.error;
+    }
+  },
 }));
 
 const mocked = {
@@ -300,32 +309,74 @@ describe('refresh and sign-out', () => {
 });
 
 describe('the answer to a 401', () => {
+  const REFUSED = { kind: 'refused' };
+  const retry = (token: string) => ({ kind: 'retry', token });
+
   it('refreshes once for the refused token and gives the new one', async () => {
     const { session, started, services } = setup({ stored: stored() });
     await started();
     mocked.refreshAsync.mockResolvedValue(
       tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }),
     );
-    await expect(session.answerUnauthorised('access-1')).resolves.toBe('access-2');
+    await expect(session.answerUnauthorised('access-1')).resolves.toEqual(retry('access-2'));
     // A request refused with the old token after the refresh is retried with the new one.
-    await expect(session.answerUnauthorised('access-1')).resolves.toBe('access-2');
+    await expect(session.answerUnauthorised('access-1')).resolves.toEqual(retry('access-2'));
     // The new token refused as well: no second refresh, no sign-out, the request just fails.
-    await expect(session.answerUnauthorised('access-2')).resolves.toBeUndefined();
+    await expect(session.answerUnauthorised('access-2')).resolves.toEqual(REFUSED);
     expect(mocked.refreshAsync).toHaveBeenCalledTimes(1);
     expect(session.getState().accessToken).toBe('access-2');
     expect(services.tell).not.toHaveBeenCalled();
   });
 
-  it('ends the sign-in on this device and says so when the refresh fails', async () => {
+  it('ends the sign-in on this device and says so when the refresh token is refused', async () => {
     const { session, started, services, saved } = setup({ stored: stored() });
     await started();
-    mocked.refreshAsync.mockRejectedValue(new Error('invalid_grant'));
-    await expect(session.answerUnauthorised('access-1')).resolves.toBeUndefined();
+    mocked.refreshAsync.mockRejectedValue(new AuthSession.TokenError({ error: 'invalid_grant' }));
+    await expect(session.answerUnauthorised('access-1')).resolves.toEqual(REFUSED);
     expect(session.getState()).toMatchObject({ accessToken: undefined, user: undefined });
     expect(session.getState().error?.message).toBe(SESSION_ENDED);
     expect(services.tell).toHaveBeenCalledWith(SESSION_ENDED);
     expect(saved.text).toBeNull();
   });
+
+  it.each<[string, () => Promise<unknown>, Failure]>([
+    [
+      'no network',
+      () => Promise.reject(new TypeError('Network request failed')),
+      { kind: FailureKind.NO_NETWORK },
+    ],
+    [
+      'a failing server',
+      () => Promise.reject(new AuthSession.TokenError({ error: 'server_error' })),
+      { kind: FailureKind.REFUSED, status: 401 },
+    ],
+    [
+      'a failing server that gives no token',
+      async () => tokenResponse({ message: 'Internal server error' }),
+      { kind: FailureKind.REFUSED, status: 401 },
+    ],
+  ])(
+    'keeps the sign-in and the stored token when the refresh fails for %s',
+    async (_c, fail, failure) => {
+      const { session, started, services, saved } = setup({ stored: stored() });
+      await started();
+      const before = saved.text;
+      mocked.refreshAsync.mockImplementationOnce(fail);
+      await expect(session.answerUnauthorised('access-1')).resolves.toEqual({
+        kind: 'failed',
+        failure,
+      });
+      expect(session.getState()).toMatchObject({ accessToken: 'access-1', error: undefined });
+      expect(session.getState().user).toBeDefined();
+      expect(saved.text).toBe(before);
+      expect(services.tell).not.toHaveBeenCalled();
+      // Once the identity server answers again, the next refused request gets a new token.
+      mocked.refreshAsync.mockResolvedValueOnce(
+        tokenResponse({ accessToken: 'access-2', refreshToken: 'refresh-2', expiresIn: 600 }),
+      );
+      await expect(session.answerUnauthorised('access-1')).resolves.toEqual(retry('access-2'));
+    },
+  );
 
   it('refreshes nothing for a 401 that a confirmed sign-out brings, and refreshes after a cancelled one', async () => {
     const { session, started, services } = setup({ stored: stored() });
@@ -339,7 +390,7 @@ describe('the answer to a 401', () => {
     // The identity server ends the grant as the user confirms; a socket is refused meanwhile.
     const answer = session.answerUnauthorised('access-1');
     confirm({ type: 'success' });
-    await expect(answer).resolves.toBeUndefined();
+    await expect(answer).resolves.toEqual(REFUSED);
     await expect(signingOut).resolves.toBe(true);
     expect(mocked.refreshAsync).not.toHaveBeenCalled();
     expect(services.tell).not.toHaveBeenCalled();
@@ -351,7 +402,7 @@ describe('the answer to a 401', () => {
     const retried = again.session.answerUnauthorised('access-1');
     confirm({ type: 'dismiss' });
     await expect(stayed).resolves.toBe(false);
-    await expect(retried).resolves.toBe('access-2');
+    await expect(retried).resolves.toEqual(retry('access-2'));
   });
 
   it('refreshes nothing for the refusals an account deletion brings, and refreshes after a failed one', async () => {
@@ -366,8 +417,8 @@ describe('the answer to a 401', () => {
     const refused = session.answerUnauthorised('access-1');
     settle(true);
     await expect(deleting).resolves.toBe(true);
-    await expect(refused).resolves.toBeUndefined();
-    await expect(session.answerUnauthorised('access-1')).resolves.toBeUndefined();
+    await expect(refused).resolves.toEqual(REFUSED);
+    await expect(session.answerUnauthorised('access-1')).resolves.toEqual(REFUSED);
     expect(mocked.refreshAsync).not.toHaveBeenCalled();
     expect(services.tell).not.toHaveBeenCalled();
 
@@ -375,13 +426,13 @@ describe('the answer to a 401', () => {
     const again = setup({ stored: stored() });
     await again.started();
     await expect(again.session.endingSignIn(Promise.resolve(false))).resolves.toBe(false);
-    await expect(again.session.answerUnauthorised('access-1')).resolves.toBe('access-2');
+    await expect(again.session.answerUnauthorised('access-1')).resolves.toEqual(retry('access-2'));
   });
 
   it('asks nothing and says nothing while nobody is signed in', async () => {
     const { session, started, services } = setup();
     await started();
-    await expect(session.answerUnauthorised('access-1')).resolves.toBeUndefined();
+    await expect(session.answerUnauthorised('access-1')).resolves.toEqual(REFUSED);
     expect(mocked.refreshAsync).not.toHaveBeenCalled();
     expect(services.tell).not.toHaveBeenCalled();
   });

@@ -2,6 +2,8 @@ import type { AuthSessionResult, DiscoveryDocument } from 'expo-auth-session';
 import { Platform } from 'react-native';
 
 import { captureException } from '../analytics/crashReporting';
+import { FailureKind, type Failure } from '../http/types';
+import type { UnauthorisedOutcome } from '../http/unauthorised';
 import type { IdentityUser, PreparedRequest } from './identityClient';
 import { isRefreshDue, msUntilRefresh, readStoredToken, type StoredToken } from './storedToken';
 import { loadTokenText, removeTokenText, saveTokenText } from './tokenStorage';
@@ -57,6 +59,10 @@ const appServices: SessionServices = {
 type Server = { client: IdentityClient; discovery: DiscoveryDocument };
 
 const ignore = () => undefined;
+
+const REFUSED: UnauthorisedOutcome = { kind: 'refused' };
+
+const UNAUTHORISED_STATUS = 401;
 
 function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new Error(String(failure));
@@ -381,36 +387,45 @@ export class Session {
 
   /**
    * The answer to a 401 from the API: the token to retry with, refreshed once for the token
-   * that was refused (a token already replaced is simply the newer one). When the refresh
-   * fails, the sign-in on this device ends and the user is told; none is returned then, and
-   * when nobody is signed in.
+   * that was refused (a token already replaced is simply the newer one). Only the identity
+   * server's refusal of the refresh token ends the sign-in on this device, and the user is told;
+   * a refresh that fails otherwise (no network, the server failing) keeps the sign-in and the
+   * stored token, tries again later as the timer does, and the request fails with its kind.
    */
-  readonly answerUnauthorised = async (refusedToken: string): Promise<string | undefined> => {
-    if (this.signingOut && (await this.signingOut.catch(() => false))) return undefined;
+  readonly answerUnauthorised = async (refusedToken: string): Promise<UnauthorisedOutcome> => {
+    if (this.signingOut && (await this.signingOut.catch(() => false))) return REFUSED;
     const held = this.token;
     const { server } = this;
-    if (!held) return undefined;
-    if (held.accessToken !== refusedToken) return held.accessToken;
+    if (!held) return REFUSED;
+    if (held.accessToken !== refusedToken) return { kind: 'retry', token: held.accessToken };
     // A token that a refresh for a 401 just brought is refused too: the sign-in is fine, the
     // request is not allowed; refreshing again would only go round in circles.
-    if (this.refreshedFor401 === refusedToken) return undefined;
+    if (this.refreshedFor401 === refusedToken) return REFUSED;
     const epoch = this.epoch;
+    let refreshFailure: { failure: unknown } | undefined;
     try {
       if (server) await this.refreshFrom(held, server);
-    } catch {
-      // Handled below: no new token.
+    } catch (failure) {
+      refreshFailure = { failure };
     }
     const next = this.token?.accessToken;
     if (next && next !== refusedToken) {
       this.refreshedFor401 = next;
-      return next;
+      return { kind: 'retry', token: next };
     }
     // Signed out meanwhile by other means: nothing more to end or to say.
-    if (epoch !== this.epoch) return undefined;
+    if (epoch !== this.epoch) return REFUSED;
+    if (server && refreshFailure && !server.client.isGrantGone(refreshFailure.failure)) {
+      if (this.token) this.scheduleRefresh(REFRESH_RETRY_MS);
+      const failure: Failure = server.client.isUnreachable(refreshFailure.failure)
+        ? { kind: FailureKind.NO_NETWORK }
+        : { kind: FailureKind.REFUSED, status: UNAUTHORISED_STATUS };
+      return { kind: 'failed', failure };
+    }
     this.signOutLocally();
     this.update({ error: new Error(SESSION_ENDED) });
     this.services.tell(SESSION_ENDED);
-    return undefined;
+    return REFUSED;
   };
 
   /** Forgets the sign-in on this device only, asking nobody (its tokens are known worthless). */

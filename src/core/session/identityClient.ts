@@ -114,7 +114,11 @@ export async function refreshToken(
     { clientId: FUSIONAUTH_CLIENT_ID, refreshToken: stored.refreshToken },
     discovery,
   );
-  return nextStoredToken(stored, toStored(response));
+  const next = toStored(response);
+  // A failing server's JSON without an error code reads as a token response without a token:
+  // it is a failed refresh, not a token to keep.
+  if (!next.accessToken) throw new Error('The identity server gave no access token');
+  return nextStoredToken(stored, next);
 }
 
 export async function fetchIdentityUser(
@@ -151,6 +155,11 @@ export function endSessionUrl(discovery: DiscoveryDocument): string | undefined 
     post_logout_redirect_uri: redirectUri(),
   });
   return `${discovery.endSessionEndpoint}?${query.toString()}`;
+}
+
+/** No answer came from the identity server: the network, or the server, could not be reached. */
+export function isUnreachable(failure: unknown): boolean {
+  return failure instanceof TypeError;
 }
 
 /** The identity server no longer honours this sign-in: signing in again is the only way on. */
