@@ -260,8 +260,7 @@ test.describe('the coin page', () => {
   test('draws a chart created again only from its own reply, not from an earlier chart’s', async ({
     page,
   }) => {
-    await page.goto(COIN_PAGE);
-    const coinPage = page.getByTestId('coin-page');
+    const coinPage = await openCoinPage(page);
     await expect(coinPage.getByTestId('price-chart')).toBeVisible();
 
     // Chart replies wait until the test lets them through.
