@@ -288,5 +288,17 @@ test.describe('the coin page', () => {
     await expect(coinPage.getByTestId('price-chart')).toHaveCount(0);
     await release();
     await expect(coinPage.getByTestId('price-chart')).toBeVisible();
+
+    // The page opened again from the same row of the coin list.
+    await page.getByTestId('bottom-sheet-handle').click();
+    await expect(coinPage).toHaveCount(0);
+    await page
+      .locator('[data-testid="coin-list-row"]')
+      .filter({ has: page.getByText('BTC', { exact: true }) })
+      .click();
+    await expect(coinPage.getByTestId('chart-loading')).toBeVisible();
+    await expect(coinPage.getByTestId('price-chart')).toHaveCount(0);
+    await release();
+    await expect(coinPage.getByTestId('price-chart')).toBeVisible();
   });
 });
