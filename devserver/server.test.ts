@@ -6,8 +6,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { TEST_CALLER_HEADERS } from './localCallers';
+import { WebSocket } from 'ws';
+
 import { startDevServer, type DevServer } from './server';
 import { temporaryDataFolder } from './storage/dataFolder';
+import { devFetch } from './testContext';
 
 describe('local development services', () => {
   let server: DevServer;
@@ -50,7 +54,11 @@ describe('local development services', () => {
     const truncated = await server.app.inject({ method: 'GET', url: '/api/app-version' });
     assert.throws(() => JSON.parse(truncated.body) as unknown);
 
-    await server.app.inject({ method: 'DELETE', url: '/__dev/faults' });
+    await server.app.inject({
+      method: 'DELETE',
+      url: '/__dev/faults',
+      headers: TEST_CALLER_HEADERS,
+    });
     assert.equal(
       (await server.app.inject({ method: 'GET', url: '/api/app-version' })).statusCode,
       200,
@@ -71,15 +79,24 @@ describe('local development services', () => {
     const cut = await server.app.inject({ url: '/icons/btc.png' });
     assert.equal(cut.rawPayload.length, Math.floor(whole.rawPayload.length / 2));
     assert.equal((await server.app.inject({ url: '/home' })).body, '<html>ap');
-    const listed = (await server.app.inject({ url: '/__dev/faults' })).json<{
+    const listed = (
+      await server.app.inject({ url: '/__dev/faults', headers: TEST_CALLER_HEADERS })
+    ).json<{
       faults: { prefix: string; mode: string }[];
     }>();
     assert.deepEqual(
       listed.faults.map((f) => `${f.prefix} ${f.mode}`),
       ['/files/ status500', '/files/1. html404', '/icons/ truncated', '/home truncated'],
     );
-    await server.app.inject({ method: 'DELETE', url: '/__dev/faults' });
-    assert.deepEqual((await server.app.inject({ url: '/__dev/faults' })).json(), { faults: [] });
+    await server.app.inject({
+      method: 'DELETE',
+      url: '/__dev/faults',
+      headers: TEST_CALLER_HEADERS,
+    });
+    assert.deepEqual(
+      (await server.app.inject({ url: '/__dev/faults', headers: TEST_CALLER_HEADERS })).json(),
+      { faults: [] },
+    );
   });
 
   it('refuses a malformed fault switch', async () => {
@@ -105,7 +122,10 @@ describe('local development services', () => {
       payload: { event: 'x', token: 'short' },
     });
     assert.equal(bad.statusCode, 400);
-    const recorded = await server.app.inject({ method: 'GET', url: '/__dev/analytics' });
+    const recorded = await server.app.inject({
+      url: '/__dev/analytics',
+      headers: TEST_CALLER_HEADERS,
+    });
     assert.deepEqual(
       recorded.json<{ events: { event: string }[] }>().events.map((e) => e.event),
       ['App Opened'],
@@ -164,12 +184,74 @@ describe('local development services seen from another origin', () => {
     }
   });
 
+  it('answers the test routes only to calls from this machine that no web page can make', async () => {
+    const health = (headers: Record<string, string>, method: 'GET' | 'POST' = 'GET') =>
+      server.app.inject({ method, url: '/__dev/health', headers });
+    const cases: [what: string, headers: Record<string, string>, status: number][] = [
+      ["the tests' own header", { ...TEST_CALLER_HEADERS }, 200],
+      ['a JSON body', { 'content-type': 'application/json; charset=utf-8' }, 200],
+      ['another loopback name', { ...TEST_CALLER_HEADERS, host: '[::1]:8787' }, 200],
+      ['no header of its own', {}, 403],
+      ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 403],
+      ['a plain-text post', { 'content-type': 'text/plain' }, 403],
+      ['a rebinding host', { ...TEST_CALLER_HEADERS, host: 'rebind.evil.test:8787' }, 403],
+      ['a look-alike host', { ...TEST_CALLER_HEADERS, host: 'localhost.evil.test' }, 403],
+    ];
+    for (const [what, headers, status] of cases) {
+      assert.equal((await health(headers)).statusCode, status, what);
+    }
+    // A form post changes nothing: the switch it aims at stays off.
+    const form = await server.app.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'prefix=%2Fapi%2F&mode=status500',
+    });
+    assert.equal(form.statusCode, 403);
+    assert.equal((await server.app.inject({ url: '/api/app-version' })).statusCode, 200);
+    // An encoded path reaches the same route, and the same check.
+    assert.equal((await server.app.inject({ url: '/%5F%5Fdev/health' })).statusCode, 403);
+    // Other routes answer any host as before.
+    const file = await server.app.inject({ url: '/api/app-version', headers: { host: 'a.test' } });
+    assert.equal(file.statusCode, 200);
+  });
+
+  it('opens sockets for the app origins and native apps only, on this machine only', async () => {
+    const upgrade = (options: { origin?: string; host?: string }) =>
+      new Promise<number>((resolve, reject) => {
+        const socket = new WebSocket(`${server.origin.replace('http', 'ws')}/ws/bigmovers`, {
+          ...(options.origin ? { origin: options.origin } : {}),
+          ...(options.host ? { headers: { host: options.host } } : {}),
+        });
+        socket.once('open', () => {
+          socket.close();
+          resolve(101);
+        });
+        socket.once('unexpected-response', (_request, response) => {
+          resolve(response.statusCode ?? 0);
+          socket.terminate();
+        });
+        socket.once('error', reject);
+      });
+    const cases: [what: string, options: { origin?: string; host?: string }, status: number][] = [
+      ['a native app', {}, 101],
+      ['the web origin', { origin: 'http://app.example.test' }, 101],
+      ['a page on this machine', { origin: 'http://localhost:8081' }, 101],
+      ['a page elsewhere', { origin: 'http://evil.test' }, 403],
+      ['a rebinding host', { origin: 'http://rebind.evil.test', host: 'rebind.evil.test' }, 403],
+      ['a rebinding host, no origin', { host: 'rebind.evil.test:8787' }, 403],
+    ];
+    for (const [what, options, status] of cases) {
+      assert.equal(await upgrade(options), status, what);
+    }
+  });
+
   it('logs one line per request, without the query string or a token', async () => {
     lines.length = 0;
     await fetch(`${server.origin}/api/favorites?code=secret-code&id_token_hint=secret-hint`, {
       headers: { authorization: 'Bearer secret-token' },
     });
-    await fetch(`${server.origin}/__dev/health`);
+    await devFetch(`${server.origin}/__dev/health`);
     assert.equal(lines.length, 2);
     assert.match(lines[0] ?? '', /^GET \/api\/favorites 401 /);
     assert.doesNotMatch(lines.join('\n'), /secret|\?/);
@@ -179,7 +261,11 @@ describe('local development services seen from another origin', () => {
     const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
     const get = (path: string, method = 'GET') =>
       new Promise<http.IncomingMessage>((resolve, reject) => {
-        const request = http.request(`${server.origin}${path}`, { agent, method }, resolve);
+        const request = http.request(
+          `${server.origin}${path}`,
+          { agent, method, headers: TEST_CALLER_HEADERS },
+          resolve,
+        );
         request.on('error', reject).end();
       });
     const first = await get('/__dev/health');

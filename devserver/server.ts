@@ -17,6 +17,7 @@ import { isLoopbackOrigin } from './identity/provider';
 import { filesModule } from './files';
 import { Market } from './market';
 import { profileModule } from './profile';
+import { installLocalCallerChecks } from './localCallers';
 import { installRequestLog } from './requestLog';
 import { SocketHost } from './sockets';
 import { openDatabase } from './storage/database';
@@ -92,19 +93,18 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   // Only the app's own pages may call the services from a browser: the configured web origin
   // and pages on this machine.
+  const allowsOrigin = (requestOrigin: string) =>
+    requestOrigin === options.webOrigin || isLoopbackOrigin(requestOrigin);
   await app.register(cors, {
     origin: (requestOrigin, done) =>
-      done(
-        null,
-        requestOrigin !== undefined &&
-          (requestOrigin === options.webOrigin || isLoopbackOrigin(requestOrigin)),
-      ),
+      done(null, requestOrigin !== undefined && allowsOrigin(requestOrigin)),
     methods: CORS_METHODS,
     allowedHeaders: CORS_HEADERS,
     maxAge: 600,
   });
   installFaults(app, faults);
   await ctx.sockets.install();
+  installLocalCallerChecks(app, allowsOrigin);
   app.put<{ Body: { now?: unknown } }>('/__dev/clock', async (request, reply) => {
     const now = request.body?.now;
     if (typeof now !== 'number' || !Number.isFinite(now)) {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { AccountEvents } from './accountEvents';
 import type { DevContext } from './context';
 import { FaultSwitches } from './faults';
+import { TEST_CALLER_HEADERS } from './localCallers';
 import { Market } from './market';
 import { SocketHost } from './sockets';
 import { openDatabase } from './storage/database';
@@ -29,4 +30,9 @@ export function testContext(app: FastifyInstance, fields: Partial<DevContext> = 
     accounts,
     ...fields,
   };
+}
+
+/** `fetch` as the tests call the services' `/__dev/` routes: with the tests' own header. */
+export function devFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(url, { ...init, headers: { ...TEST_CALLER_HEADERS, ...init.headers } });
 }

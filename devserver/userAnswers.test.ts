@@ -5,6 +5,7 @@ import { signIn, testUsersPassword } from './identity/signInForTests';
 import { startDevServer, type DevServer } from './server';
 import { temporaryDataFolder } from './storage/dataFolder';
 import { matchesTag } from './userAnswers';
+import { devFetch } from './testContext';
 
 const PASSWORD = testUsersPassword();
 
@@ -100,7 +101,7 @@ describe("a user's kept answers", () => {
     const tag = listed.headers.get('etag') ?? '';
     const history = await api('alice', 'alerts/history');
     const historyTag = history.headers.get('etag') ?? '';
-    const triggered = await fetch(`${server.origin}/__dev/alerts/alice/${alert.id}/trigger`, {
+    const triggered = await devFetch(`${server.origin}/__dev/alerts/alice/${alert.id}/trigger`, {
       method: 'POST',
     });
     assert.equal(triggered.status, 200);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevelopmentServer } from './developmentServer';
 import { expect, signIn, test } from './fixtures';
+import { devGet } from './services';
 
 type ServerLists = {
   favourites: { WatchlistCoins: { coinId: string }[] };
@@ -11,8 +12,7 @@ type ServerLists = {
 async function held(
   origins: DevelopmentServer,
 ): Promise<{ favourites: string[]; watchlists: string[] }> {
-  const response = await fetch(`${origins.servicesOrigin}/__dev/user-data/alice`);
-  const lists = (await response.json()) as ServerLists;
+  const lists = await devGet<ServerLists>(origins.servicesOrigin, '/__dev/user-data/alice');
   return {
     favourites: lists.favourites.WatchlistCoins.map((coin) => coin.coinId),
     watchlists: lists.watchlists.map(

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { TEST_CALLER_HEADERS } from '../devserver/localCallers';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { temporaryDataFolder } from '../devserver/storage/dataFolder';
 
@@ -62,9 +63,9 @@ export async function startServices(password?: string): Promise<DevServer> {
   };
 }
 
-/** JSON from a development route of the services. */
+/** JSON from a development route of the services (or any of their files). */
 export async function devGet<T>(origin: string, route: string): Promise<T> {
-  const response = await fetch(origin + route);
+  const response = await fetch(origin + route, { headers: TEST_CALLER_HEADERS });
   if (!response.ok) throw new Error(`GET ${route}: ${response.status}`);
   return (await response.json()) as T;
 }
@@ -77,7 +78,10 @@ export async function devSend(
 ): Promise<void> {
   const response = await fetch(origin + route, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers:
+      body === undefined
+        ? TEST_CALLER_HEADERS
+        : { ...TEST_CALLER_HEADERS, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { signIn, testUsersPassword } from '../identity/signInForTests';
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
+import { devFetch } from '../testContext';
 
 const PASSWORD = testUsersPassword();
 const GOOD_ADDRESS = 'J2xccRtuG43drESLYznHhLhQkLTdfepcKYbiQ9BsJVaf';
@@ -24,7 +25,7 @@ async function apiFor(server: DevServer, login: string) {
 }
 
 const setAirdrop = (server: DevServer, change: object) =>
-  fetch(`${server.origin}/__dev/airdrop`, {
+  devFetch(`${server.origin}/__dev/airdrop`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(change),

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { signIn, testUsersPassword } from '../identity/signInForTests';
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
+import { devFetch } from '../testContext';
 import type { PriceAlertRecord } from './alerts';
 
 const PASSWORD = testUsersPassword();
@@ -32,7 +33,7 @@ async function tokenOf(origin: string, login: string): Promise<string> {
 }
 
 const held = async (origin: string, login: string) =>
-  (await (await fetch(`${origin}/__dev/alerts/${login}`)).json()) as PriceAlertRecord[];
+  (await (await devFetch(`${origin}/__dev/alerts/${login}`)).json()) as PriceAlertRecord[];
 
 const valid = { coinId: 'bitcoin', currency: 'usd', price: 65000, triggerPrice: 70000 };
 
@@ -120,7 +121,7 @@ describe('price alerts', () => {
     assert.deepEqual(active.slice(-2), [first.body.id, second.body.id]);
 
     const trigger = (login: string, id: unknown) =>
-      fetch(`${server.origin}/__dev/alerts/${login}/${String(id)}/trigger`, { method: 'POST' });
+      devFetch(`${server.origin}/__dev/alerts/${login}/${String(id)}/trigger`, { method: 'POST' });
     assert.equal((await trigger('bob@vorlex.test', first.body.id)).status, 404);
     assert.equal((await trigger('alice', first.body.id)).status, 200);
     assert.equal((await trigger('alice', first.body.id)).status, 404);

@@ -10,7 +10,7 @@ import { ProfileStore } from '../profile/profileStore';
 import { MAX_FRAME_BYTES, SIGNED_OUT_CLOSE, SocketHost } from '../sockets';
 import { openDatabase } from '../storage/database';
 import { temporaryDataFolder } from '../storage/dataFolder';
-import { testContext } from '../testContext';
+import { devFetch, testContext } from '../testContext';
 import { chatModule, NEWSROOM_ROOM_ID } from './index';
 import { PNG, pictureOf } from './pictureFixtures';
 import { MAX_MESSAGE_PICTURE_BYTES, MAX_PICTURE_BYTES, PICTURES_TOO_LARGE } from './pictures';
@@ -181,7 +181,7 @@ describe('chat and newsroom sockets', () => {
     for (let n = 2; n <= 4; n += 1) sizes.push(((await feed.next(n)).messages as unknown[]).length);
     assert.deepEqual(sizes, [20, 5, 0]);
 
-    const posted = await fetch(`${services.origin}/__dev/newsroom/post`, {
+    const posted = await devFetch(`${services.origin}/__dev/newsroom/post`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ shape: 'neither' }),
@@ -200,7 +200,7 @@ describe('chat and newsroom sockets', () => {
     const services = await start();
     const feed = await services.connect(`/ws/news/${NEWSROOM_ROOM_ID}`);
     const room = await services.connect('/ws/chat/bitcoin');
-    const answer = await fetch(`${services.origin}/__dev/chat-faults`, {
+    const answer = await devFetch(`${services.origin}/__dev/chat-faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ mode: 'malformedJson' }),

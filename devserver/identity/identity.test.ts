@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { startDevServer, type DevServer } from '../server';
 import { DATABASE_FILE } from '../storage/database';
 import { temporaryDataFolder } from '../storage/dataFolder';
+import { devFetch } from '../testContext';
 import { APP_CLIENT_ID } from './provider';
 import {
   Browser,
@@ -92,7 +93,7 @@ describe('identity server and user data API', () => {
       assert.match(await held.text(), /Too many wrong passwords/);
     }
     const later = Date.now() + 61_000;
-    await fetch(`${server.origin}/__dev/clock`, {
+    await devFetch(`${server.origin}/__dev/clock`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ now: later }),
@@ -100,7 +101,7 @@ describe('identity server and user data API', () => {
     try {
       assert.ok(!((await signIn(server.origin, PASSWORD, 'bob@vorlex.test')) instanceof Response));
     } finally {
-      await fetch(`${server.origin}/__dev/clock`, {
+      await devFetch(`${server.origin}/__dev/clock`, {
         method: 'PUT',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ now: Date.now() }),

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { signIn, testUsersPassword } from '../identity/signInForTests';
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
+import { devFetch } from '../testContext';
 
 const PASSWORD = testUsersPassword();
 
@@ -78,7 +79,7 @@ describe('account deletion and writes in flight', () => {
       inFlight.push(await halfSent(server.origin, method, path, token, body));
     }
     // Round trips after the headers, so the services have checked the tokens of all of them.
-    for (let i = 0; i < 3; i += 1) await fetch(`${server.origin}/__dev/health`);
+    for (let i = 0; i < 3; i += 1) await devFetch(`${server.origin}/__dev/health`);
 
     assert.equal((await api('DELETE', '/api/profile', {})).status, 200);
     const statuses = await Promise.all(inFlight.map((request) => request.finish()));
@@ -87,7 +88,7 @@ describe('account deletion and writes in flight', () => {
       writes.map(() => 401),
     );
 
-    const held = (await (await fetch(`${server.origin}/__dev/user-data/carol`)).json()) as {
+    const held = (await (await devFetch(`${server.origin}/__dev/user-data/carol`)).json()) as {
       favourites: { WatchlistCoins: unknown[] };
       watchlists: unknown[];
       expoPushToken: string | null;
@@ -97,6 +98,6 @@ describe('account deletion and writes in flight', () => {
       watchlists: [],
       expoPushToken: null,
     });
-    assert.deepEqual(await (await fetch(`${server.origin}/__dev/alerts/carol`)).json(), []);
+    assert.deepEqual(await (await devFetch(`${server.origin}/__dev/alerts/carol`)).json(), []);
   });
 });

@@ -8,6 +8,7 @@ import { openDatabase } from '../storage/database';
 import { ProfileStore } from './profileStore';
 import { APP_CLIENT_ID } from '../identity/provider';
 import { Browser, signIn, type Tokens, testUsersPassword } from '../identity/signInForTests';
+import { devFetch } from '../testContext';
 import { PICTURE_MAX_BYTES, RESEND_WINDOW_MS } from './rules';
 
 const PASSWORD = testUsersPassword();
@@ -48,7 +49,7 @@ describe('profile API', () => {
   const profile = async (login: string) =>
     (await (await api(login, 'GET', 'profile')).json()) as Profile;
   const setClock = (now: number) =>
-    fetch(`${server.origin}/__dev/clock`, {
+    devFetch(`${server.origin}/__dev/clock`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ now }),
@@ -158,7 +159,7 @@ describe('profile API', () => {
     const start = Date.now();
     const mailsTo = async (login: string) =>
       (await (
-        await fetch(`${server.origin}/__dev/mails?to=${encodeURIComponent(login)}`)
+        await devFetch(`${server.origin}/__dev/mails?to=${encodeURIComponent(login)}`)
       ).json()) as { address: string; sentAt: number }[];
     try {
       await setClock(start);
@@ -222,11 +223,11 @@ describe('profile API', () => {
       const again = await signIn(server.origin, PASSWORD, 'carol', browser);
       assert.ok(again instanceof Response && again.status === 401);
     }
-    const held = (await (await fetch(`${server.origin}/__dev/user-data/carol`)).json()) as {
+    const held = (await (await devFetch(`${server.origin}/__dev/user-data/carol`)).json()) as {
       favourites: { WatchlistCoins: unknown[] };
     };
     assert.deepEqual(held.favourites.WatchlistCoins, []);
-    assert.deepEqual(await (await fetch(`${server.origin}/__dev/alerts/carol`)).json(), []);
+    assert.deepEqual(await (await devFetch(`${server.origin}/__dev/alerts/carol`)).json(), []);
 
     assert.equal((await api('alice', 'GET', 'profile')).status, 200, 'other users stay');
   });

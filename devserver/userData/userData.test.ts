@@ -7,6 +7,7 @@ import { outputMatch } from '../childProcessForTests';
 import { signIn, type Tokens, testUsersPassword } from '../identity/signInForTests';
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
+import { devFetch } from '../testContext';
 import { USER_LIMITS } from './userData';
 
 const PASSWORD = testUsersPassword();
@@ -33,7 +34,7 @@ function apiOf(origin: string, token: string) {
 }
 
 async function held(origin: string): Promise<HeldData> {
-  return (await (await fetch(`${origin}/__dev/user-data/alice`)).json()) as HeldData;
+  return (await (await devFetch(`${origin}/__dev/user-data/alice`)).json()) as HeldData;
 }
 
 const coinsOf = (list: { WatchlistCoins: { coinId: string }[] }) =>
