@@ -90,6 +90,8 @@ const chatRoomMessageShape = {
   reply_for_id: id.nullish(),
   link_preview: linkPreviewSchema.nullish(),
   userId: z.string().optional(),
+  /** Set by the room, never by the server: a placeholder whose frame was dropped unsent. */
+  sendFailed: z.boolean().optional(),
 };
 export const chatRoomMessageSchema = z.looseObject(chatRoomMessageShape);
 // Fields the server adds pass through untouched; the type names only those the chat reads.

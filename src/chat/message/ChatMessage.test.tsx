@@ -46,3 +46,16 @@ describe('ChatMessage text', () => {
     },
   );
 });
+
+describe('ChatMessage placeholder', () => {
+  it.each([
+    ['waiting for its echo shows no note', false, 0],
+    ['whose post was dropped unsent says "Not sent."', true, 1],
+  ])('%s', async (_, sendFailed, notes) => {
+    const placeholder = { ...message(ResponseType.SELF), id: 'optimistic-1', sendFailed };
+    await renderInProviders(
+      <ChatMessage message={placeholder} viewWidth={390} selected={false} onPress={jest.fn()} />,
+    );
+    expect(screen.queryAllByText('Not sent.')).toHaveLength(notes);
+  });
+});

@@ -30,6 +30,8 @@ export type ChatMessageProps = {
 };
 
 const OWN_BUBBLE = '#2FA0F7';
+/** Under a placeholder whose post was dropped unsent, as it was written under another sign-in. */
+const NOT_SENT = 'Not sent.';
 
 function bubbleColor(
   message: DisplayChatMessage,
@@ -166,6 +168,7 @@ export const ChatMessage = memo(function ChatMessage(props: ChatMessageProps) {
             {typeof message.message === 'string' ? (
               <MessageText text={message.message} linkColor={getThemeColor('messageLinkColor')} />
             ) : null}
+            {message.sendFailed ? <Text style={styles.notSent}>{NOT_SENT}</Text> : null}
             <Text style={styles.age}>{relativeAge(message.created_at)}</Text>
           </View>
         </Pressable>
@@ -235,5 +238,6 @@ const styles = StyleSheet.create({
   },
   previewTitle: { fontWeight: 'bold' },
   age: { fontSize: 10, alignSelf: 'flex-end', opacity: 0.7 },
+  notSent: { fontSize: 12, fontStyle: 'italic', alignSelf: 'flex-end' },
   sideColumn: { alignItems: 'center', gap: 6 },
 });

@@ -57,7 +57,8 @@ const comparable = (text: string | null | undefined) => (text ?? '').trim().toLo
  * The list with the echo of a sent message in place of its placeholder: the first placeholder
  * whose text matches, ignoring letter case and surrounding blanks, keeping its pictures; anything
  * else is appended. Given the signed-in user, only an echo they wrote confirms one, so another
- * user's message with the same text never takes their pictures.
+ * user's message with the same text never takes their pictures. A placeholder that was never
+ * sent has no echo to wait for.
  */
 export function updateConfirmedOptimisticMessage<T extends ChatRoomMessage>(
   list: readonly T[],
@@ -67,7 +68,10 @@ export function updateConfirmedOptimisticMessage<T extends ChatRoomMessage>(
   const wanted = comparable(incoming.message);
   const mayConfirm = !signedInUser || isOwnMessage(incoming, signedInUser.username);
   const index = mayConfirm
-    ? list.findIndex((message) => isOptimistic(message) && comparable(message.message) === wanted)
+    ? list.findIndex(
+        (message) =>
+          isOptimistic(message) && !message.sendFailed && comparable(message.message) === wanted,
+      )
     : -1;
   const placeholder = list[index];
   if (!placeholder) return [...list, incoming];

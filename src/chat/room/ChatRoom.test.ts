@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { WebSocket } from 'ws';
+
 import { ChatRoom, MESSAGE_TOO_LARGE } from './ChatRoom';
 import { toDisplayList } from './displayList';
 import type { ChatRoomMessage } from '../records';
@@ -185,6 +187,43 @@ describe('ChatRoom over a real socket', () => {
     expect(server.urls).toHaveLength(3);
     expect(server.urls[2]).toBe('/ws/chat/bitcoin?token=fresh&initial=true');
     expect(room.getSnapshot().signedOut).toBe(false);
+  });
+
+  it("never sends a post kept while down on a socket opened with another user's token, nor signed out, and shows it not sent", async () => {
+    const unsent = () =>
+      room
+        .getSnapshot()
+        .room.raw.filter((entry) => entry.sendFailed)
+        .map((entry) => entry.message);
+    // The first drop reconnects at once; the second waits for the end of the window.
+    const keepDown = async (client: WebSocket) => {
+      const again = server.nextConnection();
+      client.terminate();
+      (await again).terminate();
+      await until(() => room.getSnapshot().status === 'reconnecting', 'reconnecting');
+    };
+
+    await keepDown(await connect('alice-token'));
+    room.sendMessage('hello from alice', []);
+    const bobConnects = server.nextConnection();
+    room.open({ accessToken: 'bob-token', username: 'bob', profilePicture: '' });
+    expect(unsent()).toEqual(['hello from alice']);
+    const bob = await bobConnects;
+    room.sendMessage('hello from bob', []);
+    await until(() => server.received.length === 1, "bob's post");
+    expect(frames()).toEqual([{ message: 'hello from bob', files: [] }]);
+    expect(server.urls.at(-1)).toBe('/ws/chat/bitcoin?token=bob-token&initial=true');
+
+    await keepDown(bob);
+    room.sendMessage('bob again', []);
+    const anonymous = server.nextConnection();
+    room.open({});
+    expect(unsent()).toEqual(['hello from alice', 'bob again']);
+    await anonymous;
+    await until(() => room.getSnapshot().status === 'open', 'open signed out');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(frames()).toEqual([{ message: 'hello from bob', files: [] }]);
+    expect(server.urls.at(-1)).toBe('/ws/chat/bitcoin?initial=true');
   });
 
   it('reopens with the new token when the user changes', async () => {

@@ -80,6 +80,8 @@ export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
           message: MESSAGE_TOO_LARGE,
           refused: { action: 'message' },
         }),
+      // Written under a sign-in that is no longer the room's: never sent, shown as not sent.
+      onMessagesDropped: (count) => this.dispatch({ type: 'unsent', count }),
       reconnectLimitMs: options.reconnectLimitMs,
     });
   }

@@ -144,6 +144,37 @@ describe('roomReducer', () => {
     );
     expect(banned.raw).toEqual([]);
   });
+
+  it('marks the newest placeholders not sent, which no echo confirms and no refusal takes back', () => {
+    const sent = (id: string, text: string): RoomEvent => ({
+      type: 'sent',
+      placeholder: msg(`optimistic-${id}`, text, 'alice'),
+    });
+    // The first post went out before the drop; the two after it were kept and then dropped.
+    const state = run(
+      initialRoomState([msg(1)]),
+      sent('a', 'on the wire'),
+      sent('b', 'hello'),
+      sent('c', 'again'),
+      { type: 'unsent', count: 2 },
+    );
+    const failed = (room: RoomState) =>
+      room.raw.filter((entry) => entry.sendFailed).map((entry) => String(entry.id));
+    expect(failed(state)).toEqual(['optimistic-b', 'optimistic-c']);
+
+    // The same text sent again and echoed confirms the new copy, not the one never sent.
+    const echoed = run(
+      state,
+      sent('d', 'hello'),
+      frame({ type: 'new', message: msg(2, 'hello', 'alice') }),
+    );
+    expect(ids(echoed)).toEqual(['1', 'optimistic-a', 'optimistic-b', 'optimistic-c', '2']);
+    const refused = run(
+      echoed,
+      frame({ type: 'notification', message: 'No.', refused: { action: 'message' } }),
+    );
+    expect(ids(refused)).toEqual(['1', 'optimistic-b', 'optimistic-c', '2']);
+  });
 });
 
 describe('notificationText', () => {

@@ -36,6 +36,8 @@ export function initialRoomState(raw: ChatRoomMessage[] = []): RoomState {
 export type RoomEvent =
   | { type: 'frame'; frame: ChatFrame; username?: string }
   | { type: 'sent'; placeholder: ChatRoomMessage }
+  /** The last `count` posts sent were dropped unsent. */
+  | { type: 'unsent'; count: number }
   | { type: 'deleted'; message: DisplayChatMessage; at: string }
   | { type: 'pinToggled'; message: DisplayChatMessage }
   | { type: 'reported'; message: DisplayChatMessage }
@@ -70,12 +72,27 @@ function flush(state: RoomState, username?: string): RoomState {
   return { ...state, raw, waiting: [] };
 }
 
+const awaitsEcho = (message: ChatRoomMessage) => isOptimistic(message) && !message.sendFailed;
+
+/** The newest `count` placeholders still waiting for their echo, marked as not sent. */
+function markUnsent(state: RoomState, count: number): RoomState {
+  const raw = state.raw.slice();
+  let left = count;
+  for (let index = raw.length - 1; index >= 0 && left > 0; index -= 1) {
+    const message = raw[index];
+    if (!message || !awaitsEcho(message)) continue;
+    raw[index] = { ...message, sendFailed: true };
+    left -= 1;
+  }
+  return left === count ? state : { ...state, raw };
+}
+
 function refuse(state: RoomState, refusal: Refusal, username?: string): RoomState {
   const { action, messageId } = refusal;
   if (action === 'message') {
     // A refused post takes its oldest unconfirmed copy away again.
     const index = state.raw.findIndex(
-      (entry) => isOptimistic(entry) && isOwnMessage(entry, username),
+      (entry) => awaitsEcho(entry) && isOwnMessage(entry, username),
     );
     return index < 0 ? state : { ...state, raw: state.raw.filter((_, at) => at !== index) };
   }
@@ -129,6 +146,8 @@ export function roomReducer(state: RoomState, event: RoomEvent): RoomState {
       return flush(applyFrame(state, event.frame, event.username), event.username);
     case 'sent':
       return { ...state, raw: [...state.raw, event.placeholder] };
+    case 'unsent':
+      return markUnsent(state, event.count);
     case 'deleted':
       return replaceById(
         state,

@@ -16,20 +16,33 @@ export type ChatRoomSocketOptions = {
   onSignedOut?: () => void;
   /** The services closed the socket on a message frame too large for them. */
   onMessageTooLarge?: () => void;
+  /** This many message frames written under an earlier sign-in were dropped unsent. */
+  onMessagesDropped?: (count: number) => void;
   reconnectLimitMs?: number;
 };
+
+// The message frame is the one without a type; it is also the only one that can be large.
+const isMessageFrame = (text: string) =>
+  (JSON.parse(text) as { type?: unknown }).type === undefined;
 
 /** The frames of a chat room over its live socket; frames it cannot read are ignored. */
 export class ChatRoomSocket {
   private readonly socket: LiveSocket;
 
-  constructor({ onFrame, onMessageTooLarge, ...options }: ChatRoomSocketOptions) {
+  constructor({
+    onFrame,
+    onMessageTooLarge,
+    onMessagesDropped,
+    ...options
+  }: ChatRoomSocketOptions) {
     this.socket = new LiveSocket({
       ...options,
-      // The message frame is the one without a type; it is also the only one that can be large.
       onTooLarge: (lastSent) => {
-        const frame = JSON.parse(lastSent) as { type?: unknown };
-        if (frame.type === undefined) onMessageTooLarge?.();
+        if (isMessageFrame(lastSent)) onMessageTooLarge?.();
+      },
+      onDropped: (frames) => {
+        const count = frames.filter(isMessageFrame).length;
+        if (count > 0) onMessagesDropped?.(count);
       },
       onFrame: (data) => {
         const frame = parseChatFrame(data);

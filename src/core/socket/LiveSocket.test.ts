@@ -109,6 +109,43 @@ describe('LiveSocket against a real server', () => {
     expect(server.urls).toEqual(['/ws/test?token=ended', '/ws/test']);
   });
 
+  it('sends a kept frame only on an address like the one it was written for, and hands back the others', async () => {
+    let token: string | undefined = 'alice';
+    const dropped: string[][] = [];
+    const { socket } = open({
+      url: () => `${server.base}/ws/test${token ? `?token=${token}` : ''}`,
+      onDropped: (frames) => dropped.push(frames),
+    });
+    // Written while alice's socket is still opening; then another user signs in.
+    socket.send('alice 1');
+    socket.send('alice 2');
+    token = 'bob';
+    socket.connect();
+    expect(dropped).toEqual([['alice 1', 'alice 2']]);
+    socket.send('bob 1');
+    await until(() => server.received.length === 1, "bob's frame");
+    expect(server.received).toEqual(['bob 1']);
+    expect(new Set(server.urls)).toEqual(new Set(['/ws/test?token=alice', '/ws/test?token=bob']));
+
+    // Kept while bob's socket is down, then bob signs out.
+    await until(() => socket.state === 'open', 'open');
+    // The first drop reconnects at once; the second waits for the end of the window.
+    const reopened = server.nextConnection();
+    server.clients[server.urls.indexOf('/ws/test?token=bob')]?.terminate();
+    (await reopened).terminate();
+    await until(() => socket.state === 'reconnecting', 'down');
+    socket.send('bob 2');
+    token = undefined;
+    const anonymous = server.nextConnection();
+    socket.connect();
+    await anonymous;
+    await until(() => socket.state === 'open', 'open signed out');
+    expect(dropped).toEqual([['alice 1', 'alice 2'], ['bob 2']]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.received).toEqual(['bob 1']);
+    expect(server.urls.at(-1)).toBe('/ws/test');
+  });
+
   it('closes cleanly: no reconnect and no frames after close', async () => {
     const connection = server.nextConnection();
     const { frames, socket } = open();

@@ -40,6 +40,12 @@ export type LiveSocketOptions = {
    * sent, which is handed over and not sent again.
    */
   onTooLarge?: (lastSent: string) => void;
+  /**
+   * Frames kept while down that were written for another address than the next socket's: the
+   * address carries the token, so these belong to another sign-in (another user, or signed out).
+   * They are never sent; the owner is handed them, in order.
+   */
+  onDropped?: (frames: string[]) => void;
   /** Sent every `pingMs` while open; a tick that finds the socket down reconnects. */
   ping?: { frame: string; everyMs: number };
   reconnectLimitMs?: number;
@@ -49,13 +55,15 @@ export type LiveSocketOptions = {
 /**
  * A live JSON socket: reconnects after a drop at most once per limit window (a reconnect asked
  * for when none was made within the window runs at once, a later one waits for its end), keeps
- * frames sent while it is down and sends them in order once it opens, and closes cleanly.
+ * frames sent while it is down and sends them in order once it opens, on an address like the one
+ * they were written for only, and closes cleanly.
  * Frames of a socket it has replaced are ignored. The address is never logged: it holds the
  * token.
  */
 export class LiveSocket {
   private socket: WebSocketLike | undefined;
-  private queue: string[] = [];
+  /** Frames sent while down, each with the address of that moment. */
+  private queue: { text: string; address: string }[] = [];
   private lastSent: string | undefined;
   private status: SocketStatus = 'closed';
   private stopped = true;
@@ -88,7 +96,9 @@ export class LiveSocket {
     this.detach();
     this.openCallback = onOpen;
     this.setStatus(this.status === 'open' || this.status === 'closed' ? 'connecting' : this.status);
-    const socket = new this.options.WebSocket(this.options.url());
+    const address = this.options.url();
+    this.dropQueuedExcept(address);
+    const socket = new this.options.WebSocket(address);
     this.socket = socket;
     socket.onopen = () => {
       if (socket !== this.socket) return;
@@ -97,9 +107,10 @@ export class LiveSocket {
       this.openCallback = undefined;
       this.options.onOpen?.();
       callback?.();
+      this.dropQueuedExcept(address);
       const queued = this.queue;
       this.queue = [];
-      for (const text of queued) this.send(text);
+      for (const { text } of queued) this.send(text);
     };
     socket.onmessage = (event) => {
       if (socket !== this.socket || typeof event.data !== 'string') return;
@@ -127,14 +138,17 @@ export class LiveSocket {
     this.startPing();
   }
 
-  /** Sends at once when open; otherwise keeps the text, in order, for the next open socket. */
+  /**
+   * Sends at once when open; otherwise keeps the text, in order, for the next socket opened on
+   * the address of this moment.
+   */
   send(text: string): void {
     if (this.socket && this.socket.readyState === OPEN) {
       this.socket.send(text);
       this.lastSent = text;
       return;
     }
-    this.queue.push(text);
+    this.queue.push({ text, address: this.options.url() });
     if (this.stopped) return;
     if (!this.socket) {
       this.setStatus('reconnecting');
@@ -154,6 +168,13 @@ export class LiveSocket {
     this.openCallback = undefined;
     this.detach();
     this.setStatus('closed');
+  }
+
+  private dropQueuedExcept(address: string): void {
+    const dropped = this.queue.filter((entry) => entry.address !== address);
+    if (dropped.length === 0) return;
+    this.queue = this.queue.filter((entry) => entry.address === address);
+    this.options.onDropped?.(dropped.map((entry) => entry.text));
   }
 
   private detach(): void {
