@@ -55,17 +55,25 @@ const receive = (frame: object) => act(() => socket().onmessage?.({ data: JSON.s
 const pageRequests = () =>
   socket().sent.map((text) => JSON.parse(text) as { type: string; pageNumber?: number });
 
+const openSocket = () =>
+  act(() => {
+    socket().readyState = 1;
+    socket().onopen?.({});
+  });
+
+const showNewsroom = async () => {
+  FakeSocket.made = [];
+  await renderInProviders(
+    <NewsroomSocketProvider>
+      <Newsroom />
+    </NewsroomSocketProvider>,
+  );
+  openSocket();
+};
+
 describe('Newsroom', () => {
   it('asks for page 2 again after a visit to the global chat, and adds none of the posts it holds', async () => {
-    await renderInProviders(
-      <NewsroomSocketProvider>
-        <Newsroom />
-      </NewsroomSocketProvider>,
-    );
-    act(() => {
-      socket().readyState = 1;
-      socket().onopen?.({});
-    });
+    await showNewsroom();
     receive({ type: 'initial', messages: [post(5), post(4)] });
 
     fireEvent.press(screen.getByText('Load More...'));
@@ -89,5 +97,28 @@ describe('Newsroom', () => {
       [5, 4, 3, 2, 1].map((id) => `post ${id} `),
     );
     expect(FakeSocket.made).toHaveLength(1);
+  });
+
+  it("counts the pages again from a reconnect's first page", async () => {
+    await showNewsroom();
+    receive({ type: 'initial', messages: [post(9), post(8)] });
+    fireEvent.press(screen.getByText('Load More...'));
+    receive({ type: 'loadMore', messages: [post(7), post(6)] });
+    fireEvent.press(screen.getByText('Load More...'));
+    receive({ type: 'loadMore', messages: [post(5), post(4)] });
+    expect(pageRequests()).toEqual([
+      { type: 'loadMore', pageNumber: 2 },
+      { type: 'loadMore', pageNumber: 3 },
+    ]);
+
+    // The drop reconnects at once; the new socket's first page replaces the pages loaded.
+    act(() => socket().onclose?.({ code: 1006 }));
+    expect(FakeSocket.made).toHaveLength(2);
+    openSocket();
+    receive({ type: 'initial', messages: [post(10), post(9)] });
+    expect(screen.getAllByText(/^post \d/)).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Load More...'));
+    expect(pageRequests()).toEqual([{ type: 'loadMore', pageNumber: 2 }]);
   });
 });

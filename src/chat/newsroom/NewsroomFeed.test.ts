@@ -72,8 +72,8 @@ describe('NewsroomFeed over a real socket', () => {
     const again = await second;
     again.send(JSON.stringify({ type: 'initial', messages: [post(6), post(5)] }));
     await until(() => ids().length === 2 && ids()[0] === 6, 'new first page');
-    expect(feed.getSnapshot().loadingMore).toBe(false);
-    askForPage(4);
+    expect(feed.getSnapshot()).toMatchObject({ loadingMore: false, firstPageCount: 2 });
+    askForPage(2);
     again.send(JSON.stringify({ type: 'loadMore', messages: [] }));
     await until(() => !feed.getSnapshot().canLoadMore, 'end of history');
     expect(emptyPages).toBe(1);

@@ -34,7 +34,7 @@ export type NewsroomFeedOptions = {
 /**
  * The newsroom feed for the whole run of the app, outside React: its one socket, the posts it
  * brought and the end of its history. It outlives the screens that show it; the screen counts the
- * pages it asked for.
+ * pages it asked for, from the feed's last first page.
  */
 export class NewsroomFeed extends LiveFeed<NewsroomFeedSnapshot> {
   /** Holds the platform socket of the moment: none until the first connect. */
@@ -52,6 +52,7 @@ export class NewsroomFeed extends LiveFeed<NewsroomFeedSnapshot> {
       loading: true,
       loadingMore: false,
       canLoadMore: true,
+      firstPageCount: 0,
       status: 'closed',
     });
     this.options = options;

@@ -34,6 +34,8 @@ export type NewsroomSocketContext = {
   loadingMore: boolean;
   setLoadingMore: (flag: boolean) => void;
   sendSocketPayload: (text: string) => void;
+  /** Changes with each first page the socket sends, as after a reconnect. */
+  firstPageCount: number;
   messageUnreadCounter: number;
   timestamp: number;
   socketRef: { readonly current: WebSocketLike | undefined };
@@ -49,6 +51,7 @@ const NewsroomContext = createContext<NewsroomSocketContext>({
   loadingMore: false,
   setLoadingMore: () => undefined,
   sendSocketPayload: () => undefined,
+  firstPageCount: 0,
   messageUnreadCounter: 0,
   timestamp: 0,
   socketRef: { current: undefined },
@@ -123,6 +126,7 @@ export const NewsroomSocketProvider = observer(function NewsroomSocketProvider({
       loadingMore: snapshot.loadingMore,
       setLoadingMore: feed.setLoadingMore,
       sendSocketPayload: feed.sendSocketPayload,
+      firstPageCount: snapshot.firstPageCount,
       messageUnreadCounter: unreadCount(snapshot.messages, visitedAt),
       timestamp: visitedAt,
       socketRef: feed.socketRef,

@@ -19,6 +19,7 @@ const start: NewsroomFeedState = {
   loading: true,
   loadingMore: false,
   canLoadMore: true,
+  firstPageCount: 0,
 };
 
 describe('mapNewsroomPosts', () => {
@@ -84,15 +85,20 @@ describe('unreadCount', () => {
 });
 
 describe('applyNewsroomFrame', () => {
-  it('replaces on a first page, appends live posts and replaces updated ones', () => {
+  it('replaces on a first page, counting it, appends live posts and replaces updated ones', () => {
     let { state } = applyNewsroomFrame(
-      { ...start, messages: [post(9, '2027-01-01T00:00:00Z')], loadingMore: true },
+      {
+        ...start,
+        messages: [post(9, '2027-01-01T00:00:00Z')],
+        loadingMore: true,
+        firstPageCount: 1,
+      },
       {
         type: 'initial',
         messages: [post(1, '2027-01-01T10:00:00Z')],
       },
     );
-    expect(state).toMatchObject({ loading: false, loadingMore: false });
+    expect(state).toMatchObject({ loading: false, loadingMore: false, firstPageCount: 2 });
     ({ state } = applyNewsroomFrame(state, {
       type: 'new',
       message: post(2, '2027-01-01T11:00:00Z'),

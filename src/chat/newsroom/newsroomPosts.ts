@@ -60,6 +60,11 @@ export type NewsroomFeedState = {
   loading: boolean;
   loadingMore: boolean;
   canLoadMore: boolean;
+  /**
+   * How many first pages the feed has received. Each one replaces the pages loaded before, so a
+   * screen that counts the pages it asked for starts counting again when this changes.
+   */
+  firstPageCount: number;
 };
 
 /**
@@ -79,6 +84,7 @@ export function applyNewsroomFrame(
           messages: frame.messages,
           loading: false,
           loadingMore: false,
+          firstPageCount: state.firstPageCount + 1,
         },
         emptyPage: false,
       };
