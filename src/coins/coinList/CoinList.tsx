@@ -26,9 +26,9 @@ import { useCoinListCoins } from './useCoinListCoins';
 
 const DAILY = PERFORMANCE_TIME_FRAMES[3] ?? { label: 'Daily', id: 'd' };
 const SCREEN_HEIGHT = Dimensions.get('window').height;
-// Rows drawn beyond the screen on each side: a render window of six screen heights in all. Each
-// move of the window costs the list work for every row it holds, so it holds no more than this.
-const DRAW_DISTANCE = SCREEN_HEIGHT * 2.5;
+// A render window of ten screen heights in all: the screen and four and a half on each side.
+const RENDER_WINDOW_SCREENS = 10;
+const DRAW_DISTANCE = (SCREEN_HEIGHT * (RENDER_WINDOW_SCREENS - 1)) / 2;
 // On the web the list hears a scroll only once it has moved a quarter screen (about five rows),
 // so the window moves a few rows at a time instead of once for each row that scrolls past.
 const ScrollInSteps = Platform.OS === 'web' ? steppedScrollView(SCREEN_HEIGHT / 4) : undefined;
