@@ -48,9 +48,21 @@ describe('ChatRoom over a real socket', () => {
 
   async function connect(token = 'tok/+=') {
     const connection = server.nextConnection();
-    room.open({ accessToken: token, username: 'alice', profilePicture: '' });
+    room.open({ accessToken: token, userId: 'alice', username: 'alice', profilePicture: '' });
     return connection;
   }
+  const unsent = () =>
+    room
+      .getSnapshot()
+      .room.raw.filter((entry) => entry.sendFailed)
+      .map((entry) => entry.message);
+  // The first drop reconnects at once; the second waits for the end of the window.
+  const keepDown = async (client: WebSocket) => {
+    const again = server.nextConnection();
+    client.terminate();
+    (await again).terminate();
+    await until(() => room.getSnapshot().status === 'reconnecting', 'reconnecting');
+  };
 
   it('takes the first page, live messages, an older page and notifications', async () => {
     const client = await connect();
@@ -190,23 +202,10 @@ describe('ChatRoom over a real socket', () => {
   });
 
   it("never sends a post kept while down on a socket opened with another user's token, nor signed out, and shows it not sent", async () => {
-    const unsent = () =>
-      room
-        .getSnapshot()
-        .room.raw.filter((entry) => entry.sendFailed)
-        .map((entry) => entry.message);
-    // The first drop reconnects at once; the second waits for the end of the window.
-    const keepDown = async (client: WebSocket) => {
-      const again = server.nextConnection();
-      client.terminate();
-      (await again).terminate();
-      await until(() => room.getSnapshot().status === 'reconnecting', 'reconnecting');
-    };
-
     await keepDown(await connect('alice-token'));
     room.sendMessage('hello from alice', []);
     const bobConnects = server.nextConnection();
-    room.open({ accessToken: 'bob-token', username: 'bob', profilePicture: '' });
+    room.open({ accessToken: 'bob-token', userId: 'bob', username: 'bob', profilePicture: '' });
     expect(unsent()).toEqual(['hello from alice']);
     const bob = await bobConnects;
     room.sendMessage('hello from bob', []);
@@ -224,6 +223,23 @@ describe('ChatRoom over a real socket', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(frames()).toEqual([{ message: 'hello from bob', files: [] }]);
     expect(server.urls.at(-1)).toBe('/ws/chat/bitcoin?initial=true');
+  });
+
+  it("sends a post kept while down once on the socket of the same user's refreshed token", async () => {
+    await keepDown(await connect('alice-token'));
+    room.sendMessage('hello from alice', []);
+    const refreshed = server.nextConnection();
+    room.open({ accessToken: 'alice-new', userId: 'alice', username: 'alice', profilePicture: '' });
+    const client = await refreshed;
+    await until(() => server.received.length === 1, 'the kept post');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(frames()).toEqual([{ message: 'hello from alice', files: [] }]);
+    expect(server.urls.at(-1)).toBe('/ws/chat/bitcoin?token=alice-new&initial=true');
+    expect(unsent()).toEqual([]);
+
+    // Its echo confirms the copy shown.
+    client.send(JSON.stringify({ type: 'new', message: msg(1, 'hello from alice', 'alice') }));
+    await until(() => ids().length === 1 && ids()[0] === '1', 'echo');
   });
 
   it('reopens with the new token when the user changes', async () => {

@@ -18,6 +18,8 @@ export const MESSAGE_TOO_LARGE = 'The message is too large to send.';
 /** Who is signed in, as far as a room needs it. */
 export type RoomAccess = {
   accessToken?: string;
+  /** Who the token is for, the same across its refreshes. */
+  userId?: string;
   username?: string;
   profilePicture?: string;
 };
@@ -70,6 +72,7 @@ export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
     this.socket = new ChatRoomSocket({
       WebSocket: options.WebSocket,
       url: () => socketUrl(options.base, options.path, this.liveToken()),
+      owner: () => this.writer(),
       onFrame: (frame) => this.onFrame(frame),
       onStatus: (status) => this.publish({ ...this.snapshot, status }),
       onSignedOut: () => this.onSignedOut(),
@@ -180,6 +183,16 @@ export class ChatRoom extends LiveFeed<ChatRoomSnapshot> {
   private liveToken(): string | undefined {
     const token = this.access.accessToken;
     return token === this.endedToken ? undefined : token;
+  }
+
+  /**
+   * Whose posts the room writes now: the signed-in user, whatever token of theirs is live, or
+   * nobody. A user the session names no id for is told apart by the token alone.
+   */
+  private writer(): string {
+    const token = this.liveToken();
+    if (!token) return 'signed out';
+    return this.access.userId ? `user ${this.access.userId}` : `token ${token}`;
   }
 
   private onSignedOut(): void {

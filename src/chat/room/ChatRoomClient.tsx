@@ -67,11 +67,12 @@ export const ChatRoomClient = observer(function ChatRoomClient({ room, coinId = 
   const { room: state, status, signedOut, banTarget } = useLiveFeed(client, { deferred: true });
 
   const accessToken = user?.accessToken;
+  const userId = user?.subject;
   const username = user?.username;
   const profilePicture = user?.profilePicture;
   useEffect(() => {
-    client.open({ accessToken, username, profilePicture });
-  }, [client, accessToken, username, profilePicture]);
+    client.open({ accessToken, userId, username, profilePicture });
+  }, [client, accessToken, userId, username, profilePicture]);
   useEffect(() => () => client.close(), [client]);
 
   // Unchanged messages keep their display records, so only new or edited rows are drawn.

@@ -10,6 +10,8 @@ export type BanInterval = '1h' | '12h' | '1D' | 'permanent';
 
 export type ChatRoomSocketOptions = {
   url: () => string;
+  /** Who writes at this moment; a message kept while down goes out only for the same one. */
+  owner: () => string;
   WebSocket: WebSocketConstructor;
   onFrame: (frame: ChatFrame) => void;
   onStatus?: (status: SocketStatus) => void;

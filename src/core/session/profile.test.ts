@@ -34,6 +34,7 @@ describe('buildAuthUser', () => {
   it('fills the other fields, with defaults for what the profile lacks', () => {
     expect(buildAuthUser(profileOf({}), identity, 'token-1')).toEqual({
       accessToken: 'token-1',
+      subject: 'user-1',
       username: 'Loading...',
       email: { verified: false, value: '' },
       profilePicture: identity.picture,
@@ -60,6 +61,7 @@ describe('buildAuthUser', () => {
     expect('wallets' in buildAuthUser(profileOf({ WalletAdresses: null }), identity, 't')).toBe(
       false,
     );
+    expect('subject' in buildAuthUser(profileOf({}), { picture: 'p' }, 't')).toBe(false);
   });
 });
 

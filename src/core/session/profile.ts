@@ -18,6 +18,8 @@ export type Wallet = ServerWallet & { chain: string };
 
 export type AuthUser = {
   accessToken: string;
+  /** The identity server's subject: who the token is for, the same across its refreshes. */
+  subject?: string;
   username: string;
   email: { verified: boolean; value: string };
   profilePicture: string;
@@ -49,6 +51,7 @@ export function buildAuthUser(
     roles: profile.userRoles ?? [],
     expoPushToken: profile.expoPushToken ?? null,
   };
+  if (identityUser.sub) user.subject = identityUser.sub;
   if (profile.WalletAdresses) {
     user.wallets = profile.WalletAdresses.map((wallet) => ({
       ...wallet,

@@ -41,9 +41,14 @@ export type LiveSocketOptions = {
    */
   onTooLarge?: (lastSent: string) => void;
   /**
-   * Frames kept while down that were written for another address than the next socket's: the
-   * address carries the token, so these belong to another sign-in (another user, or signed out).
-   * They are never sent; the owner is handed them, in order.
+   * Whose frames are written at this moment, such as the signed-in user or signed out. A frame
+   * kept while down goes out only on a socket opened for the same owner. Without it the owner is
+   * the address, which carries the token.
+   */
+  owner?: () => string;
+  /**
+   * Frames kept while down that were written for another owner than the next socket's. They are
+   * never sent; they are handed back, in order.
    */
   onDropped?: (frames: string[]) => void;
   /** Sent every `pingMs` while open; a tick that finds the socket down reconnects. */
@@ -55,15 +60,15 @@ export type LiveSocketOptions = {
 /**
  * A live JSON socket: reconnects after a drop at most once per limit window (a reconnect asked
  * for when none was made within the window runs at once, a later one waits for its end), keeps
- * frames sent while it is down and sends them in order once it opens, on an address like the one
+ * frames sent while it is down and sends them in order once it opens, on a socket of the owner
  * they were written for only, and closes cleanly.
  * Frames of a socket it has replaced are ignored. The address is never logged: it holds the
  * token.
  */
 export class LiveSocket {
   private socket: WebSocketLike | undefined;
-  /** Frames sent while down, each with the address of that moment. */
-  private queue: { text: string; address: string }[] = [];
+  /** Frames sent while down, each with the owner of that moment. */
+  private queue: { text: string; owner: string }[] = [];
   private lastSent: string | undefined;
   private status: SocketStatus = 'closed';
   private stopped = true;
@@ -97,7 +102,8 @@ export class LiveSocket {
     this.openCallback = onOpen;
     this.setStatus(this.status === 'open' || this.status === 'closed' ? 'connecting' : this.status);
     const address = this.options.url();
-    this.dropQueuedExcept(address);
+    const owner = this.ownerNow();
+    this.dropQueuedExcept(owner);
     const socket = new this.options.WebSocket(address);
     this.socket = socket;
     socket.onopen = () => {
@@ -107,7 +113,7 @@ export class LiveSocket {
       this.openCallback = undefined;
       this.options.onOpen?.();
       callback?.();
-      this.dropQueuedExcept(address);
+      this.dropQueuedExcept(owner);
       const queued = this.queue;
       this.queue = [];
       for (const { text } of queued) this.send(text);
@@ -139,8 +145,8 @@ export class LiveSocket {
   }
 
   /**
-   * Sends at once when open; otherwise keeps the text, in order, for the next socket opened on
-   * the address of this moment.
+   * Sends at once when open; otherwise keeps the text, in order, for the next socket opened for
+   * the owner of this moment.
    */
   send(text: string): void {
     if (this.socket && this.socket.readyState === OPEN) {
@@ -148,7 +154,7 @@ export class LiveSocket {
       this.lastSent = text;
       return;
     }
-    this.queue.push({ text, address: this.options.url() });
+    this.queue.push({ text, owner: this.ownerNow() });
     if (this.stopped) return;
     if (!this.socket) {
       this.setStatus('reconnecting');
@@ -170,10 +176,14 @@ export class LiveSocket {
     this.setStatus('closed');
   }
 
-  private dropQueuedExcept(address: string): void {
-    const dropped = this.queue.filter((entry) => entry.address !== address);
+  private ownerNow(): string {
+    return this.options.owner?.() ?? this.options.url();
+  }
+
+  private dropQueuedExcept(owner: string): void {
+    const dropped = this.queue.filter((entry) => entry.owner !== owner);
     if (dropped.length === 0) return;
-    this.queue = this.queue.filter((entry) => entry.address === address);
+    this.queue = this.queue.filter((entry) => entry.owner === owner);
     this.options.onDropped?.(dropped.map((entry) => entry.text));
   }
 
