@@ -48,6 +48,11 @@ const SCREENS: Screen[] = [
   { name: 'the coin page', tabs: false, open: (page) => openCoinPage(page) },
 ];
 
+// The newsroom's ordinary posts have no follow-up: one is posted, so that its quote is read too.
+test.beforeEach(async ({ services }) => {
+  await services.send('POST', '/__dev/newsroom/post', { shape: 'reply' });
+});
+
 test.describe('readable in the dark theme', () => {
   for (const { name, open } of SCREENS) {
     test(`${name} draws no text under 3:1 against what is behind it`, async ({ page }) => {

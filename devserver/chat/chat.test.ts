@@ -196,6 +196,71 @@ describe('chat and newsroom sockets', () => {
     await services.close();
   });
 
+  it('posts ordinary newsroom posts, each picture of its own coin, until the odd ones are on', async () => {
+    type Post = {
+      id: number;
+      text: string;
+      created_at: string;
+      reply_for: { id: number } | null;
+      message_attachments: { file_url: string }[];
+      link_preview: { image_url: string } | null;
+    };
+    const services = await start();
+    const put = (url: string, body: unknown) =>
+      devFetch(`${services.origin}${url}`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const feed = await services.connect(`/ws/news/${NEWSROOM_ROOM_ID}?initial=true`);
+    const history = (await feed.next()).messages as Post[];
+    const frames = async (from: number, count: number) => {
+      const read = [];
+      for (let n = from; n < from + count; n += 1) read.push(await feed.next(n));
+      return read as { type: string; message: Post }[];
+    };
+    await put('/__dev/newsroom/timer', { everyMs: 5 });
+    const ordinary = await frames(2, 14);
+    assert.equal((await put('/__dev/newsroom/odd-posts', { on: true })).status, 200);
+    const odd = await frames(16 + 2, 21);
+    await put('/__dev/newsroom/timer', { everyMs: 0 });
+
+    const inFuture = (post: Post) => Date.parse(post.created_at) > Date.now() + 60_000;
+    const plain = [...history, ...ordinary.map((frame) => frame.message)];
+    assert.ok(ordinary.every((frame) => frame.type === 'new'));
+    assert.deepEqual(
+      plain.filter((post) => inFuture(post) || post.reply_for || /^\w+:/.test(post.text)),
+      [],
+    );
+    // Each picture and preview shows the chart of the coin its headline is about.
+    const NAMES: Record<string, RegExp> = {
+      bitcoin: /Bitcoin/,
+      ethereum: /Ethereum|ETH/,
+      solana: /Solana/,
+      tether: /Tether/,
+      cardano: /Cardano/,
+    };
+    const pictured = plain.flatMap((post) =>
+      [...post.message_attachments.map((picture) => picture.file_url), post.link_preview?.image_url]
+        .filter((url) => url)
+        .map((url) => [post.text, /\/news\/pictures\/([a-z-]+)\.png$/.exec(url ?? '')?.[1]]),
+    );
+    assert.ok(pictured.length > 5);
+    for (const [text, coinId] of pictured) assert.match(text ?? '', NAMES[coinId ?? ''] ?? /^$/);
+
+    // Switched on: edits, a post dated tomorrow, and follow-ups quoting earlier posts only.
+    const posts = new Map([...plain, ...odd.map((frame) => frame.message)].map((p) => [p.id, p]));
+    assert.ok(odd.some((frame) => frame.type === 'updated'));
+    assert.ok(odd.some((frame) => inFuture(frame.message)));
+    const replies = odd.map((frame) => frame.message).filter((post) => post.reply_for);
+    assert.ok(replies.length > 0);
+    for (const reply of replies) {
+      const quoted = posts.get(reply.reply_for?.id ?? 0);
+      assert.ok(quoted && quoted.created_at <= reply.created_at, reply.text);
+    }
+    await services.close();
+  });
+
   it('sends unreadable frames to every socket when the fault switch says so', async () => {
     const services = await start();
     const feed = await services.connect(`/ws/news/${NEWSROOM_ROOM_ID}`);

@@ -16,10 +16,11 @@ import { CHAT_TABLES, ChatStore, PICTURE_NAME, type Author } from './store';
 export const NEWSROOM_ROOM_ID =
   process.env.DEV_NEWSROOM_ROOM_ID ?? '5f0c7a2e-3b9d-4c1e-8a6f-2d4b7e9c1a30';
 const NEWSROOM_POST_MS = Number(process.env.DEV_NEWSROOM_POST_MS ?? 60_000);
-/** Every this many timer ticks the newest post is edited instead of a new one made. */
+/** While the odd posts are on, every this many ticks the newest post is edited instead. */
 const EDIT_EVERY = 5;
 const ROOM_ID = /^[A-Za-z0-9_-]{1,100}$/;
 
+const oddPostsSchema = z.strictObject({ on: z.boolean() });
 const socketFaultSchema = z.object({ mode: z.enum(['malformedJson', 'missingFields']) });
 const BROKEN_FRAMES = {
   malformedJson: ['{"type":"new","message":', 'not json at all'],
@@ -109,13 +110,16 @@ export const chatModule: DevModule = (app, ctx) => {
     },
   });
 
+  // Follow-ups, posts dated tomorrow and edits only while the tests switch them on.
+  let oddPosts = false;
   let ticks = 0;
   const tick = () => {
     ticks += 1;
-    const edited = ticks % EDIT_EVERY === 0 ? newsroom.edit(NEWSROOM_ROOM_ID) : undefined;
+    const edited =
+      oddPosts && ticks % EDIT_EVERY === 0 ? newsroom.edit(NEWSROOM_ROOM_ID) : undefined;
     const frame = edited
       ? { type: 'updated', message: edited }
-      : { type: 'new', message: newsroom.next(NEWSROOM_ROOM_ID, ctx.now()) };
+      : { type: 'new', message: newsroom.next(NEWSROOM_ROOM_ID, ctx.now(), oddPosts) };
     news.broadcast(newsPath, frame);
   };
   let timer: ReturnType<typeof setInterval> | undefined;
@@ -137,7 +141,8 @@ export const chatModule: DevModule = (app, ctx) => {
       .send(picture.bytes);
   });
 
-  // For tests: a newsroom post of a chosen shape at once, and the timer's pace (0 stops it).
+  // For tests: a newsroom post of a chosen shape at once, the timer's pace (0 stops it) and
+  // whether its rotation takes the odd posts in.
   app.post<{ Body: { shape?: unknown } }>('/__dev/newsroom/post', async (request, reply) => {
     const shape = z.enum(POST_SHAPES).default('user').safeParse(request.body?.shape);
     if (!shape.success) return reply.code(400).send({ message: 'Unknown post shape' });
@@ -150,6 +155,12 @@ export const chatModule: DevModule = (app, ctx) => {
     if (!everyMs.success) return reply.code(400).send({ message: 'everyMs must be 0 or more ms' });
     startTimer(everyMs.data);
     return { everyMs: everyMs.data };
+  });
+  app.put('/__dev/newsroom/odd-posts', async (request, reply) => {
+    const parsed = oddPostsSchema.safeParse(request.body);
+    if (!parsed.success) return reply.code(400).send({ message: parsed.error.message });
+    oddPosts = parsed.data.on;
+    return parsed.data;
   });
   // Fault switch: every chat and newsroom socket receives frames it cannot use.
   app.post('/__dev/chat-faults', async (request, reply) => {

@@ -21,8 +21,8 @@ export const MAX_PREVIEW_CANDIDATES = 5;
 // One pass over the text: an address starts a word and runs to the next blank.
 const CANDIDATE = /(?<!\S)https?:\/\/\S+/giu;
 
-/** The preview's picture is a path on the services (see `atOrigin`). */
-export function linkPreviewFor(text: string): LinkPreviewRecord | null {
+/** The preview's picture, a coin's chart, is a path on the services (see `atOrigin`). */
+export function linkPreviewFor(text: string, coinId = 'bitcoin'): LinkPreviewRecord | null {
   let tried = 0;
   for (const [candidate] of text.matchAll(CANDIDATE)) {
     if (tried === MAX_PREVIEW_CANDIDATES) break;
@@ -37,7 +37,7 @@ export function linkPreviewFor(text: string): LinkPreviewRecord | null {
       url: url.href,
       title: url.hostname,
       description: `A page on ${url.hostname}${url.pathname === '/' ? '' : url.pathname}`,
-      image_url: newsPicturePath('bitcoin'),
+      image_url: newsPicturePath(coinId),
       image_width: NEWS_PICTURE_WIDTH,
       image_height: NEWS_PICTURE_HEIGHT,
     };

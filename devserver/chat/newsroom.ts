@@ -28,20 +28,27 @@ export const POST_SHAPES = [
   'future',
 ] as const;
 export type PostShape = (typeof POST_SHAPES)[number];
+/**
+ * Shapes that read as faults to a reader who does not know the tests need them: a follow-up
+ * and a post dated tomorrow. They come only while the odd posts are switched on.
+ */
+export const ODD_SHAPES: ReadonlySet<PostShape> = new Set(['reply', 'future']);
+const ORDINARY_SHAPES = POST_SHAPES.filter((shape) => !ODD_SHAPES.has(shape));
 
 const HISTORY_POSTS = 45;
 const HISTORY_SPACING_MS = 2 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const HEADLINES = [
-  'Bitcoin holds above its weekly open as volume climbs',
-  'Ethereum gas fees fall to a three-month low',
-  'Solana validators ship a client update tonight',
-  'Stablecoin supply grows for the fifth week in a row',
-  'Funding rates turn negative on the majors',
-  'A large wallet moves 12,000 ETH to an exchange',
-  'Options expiry this Friday: watch the max-pain levels',
-  'Altcoins outperform as dominance slips',
+/** Each headline with the coin it is about, whose chart its pictures show. */
+const HEADLINES: readonly (readonly [headline: string, coinId: string])[] = [
+  ['Bitcoin holds above its weekly open as volume climbs', 'bitcoin'],
+  ['Ethereum gas fees fall to a three-month low', 'ethereum'],
+  ['Solana validators ship a client update tonight', 'solana'],
+  ['Tether supply grows for the fifth week in a row', 'tether'],
+  ['Funding rates on Bitcoin turn negative', 'bitcoin'],
+  ['A large wallet moves 12,000 ETH to an exchange', 'ethereum'],
+  ['Options expiry this Friday: watch the max-pain levels on Bitcoin', 'bitcoin'],
+  ['Cardano leads the altcoins as dominance slips', 'cardano'],
 ];
 
 type Body = Record<string, unknown>;
@@ -81,17 +88,20 @@ export class Newsroom {
       latest: db.prepare<[string], PostRow>(
         'SELECT * FROM newsroom_posts WHERE room = ? ORDER BY created_at DESC, id DESC LIMIT 1',
       ),
+      latestBy: db.prepare<[string, string], PostRow>(
+        `SELECT * FROM newsroom_posts WHERE room = ? AND created_at <= ?
+         ORDER BY created_at DESC, id DESC LIMIT 1`,
+      ),
     };
   }
 
-  /** Writes the first start's history: a few pages of posts of every shape, all in the past. */
+  /** Writes the first start's history: a few pages of posts of every ordinary shape. */
   seedHistory(room: string, now: number): void {
     if (this.statements.count.get(room)?.n) return;
-    const shapes = POST_SHAPES.filter((shape) => shape !== 'future');
     this.db.transaction(() => {
       for (let index = 0; index < HISTORY_POSTS; index += 1) {
         const at = now - (HISTORY_POSTS - index) * HISTORY_SPACING_MS;
-        this.add(room, shapes[index % shapes.length] ?? 'user', at);
+        this.add(room, ORDINARY_SHAPES[index % ORDINARY_SHAPES.length] ?? 'user', at);
       }
     })();
   }
@@ -109,9 +119,10 @@ export class Newsroom {
       .map((row) => toRecord(row, this.origin()));
   }
 
-  /** The next post of the timer's rotation. */
-  next(room: string, now: number): NewsroomPostRecord {
-    const shape = POST_SHAPES[this.count % POST_SHAPES.length] ?? 'user';
+  /** The next post of the timer's rotation, through the odd shapes too when `odd` is on. */
+  next(room: string, now: number, odd = false): NewsroomPostRecord {
+    const shapes = odd ? POST_SHAPES : ORDINARY_SHAPES;
+    const shape = shapes[this.count % shapes.length] ?? 'user';
     this.count += 1;
     return this.add(room, shape, now);
   }
@@ -119,7 +130,7 @@ export class Newsroom {
   add(room: string, shape: PostShape, now: number): NewsroomPostRecord {
     const at = shape === 'future' ? now + DAY_MS : now;
     const createdAt = new Date(at).toISOString();
-    const body = this.bodyOf(room, shape);
+    const body = this.bodyOf(room, shape, createdAt);
     const { lastInsertRowid } = this.statements.insert.run(room, createdAt, JSON.stringify(body));
     const id = Number(lastInsertRowid);
     if (shape === 'picture' || shape === 'pictureWithoutAddress') {
@@ -142,8 +153,11 @@ export class Newsroom {
     return toRecord({ ...row, body: JSON.stringify(body) }, this.origin());
   }
 
-  private bodyOf(room: string, shape: PostShape): Body {
-    const headline = HEADLINES[Math.floor(this.random() * HEADLINES.length)] ?? 'Markets are open';
+  private bodyOf(room: string, shape: PostShape, createdAt: string): Body {
+    const [headline, coinId] = HEADLINES[Math.floor(this.random() * HEADLINES.length)] ?? [
+      'Bitcoin markets are open',
+      'bitcoin',
+    ];
     // Pictures on the services are kept as paths and given the origin when read.
     const author = {
       id: 'newsroom-editor',
@@ -167,13 +181,13 @@ export class Newsroom {
     switch (shape) {
       case 'user': {
         const text = `${headline}. More at https://vorlex.example/news`;
-        return { ...base, text, link_preview: linkPreviewFor(text) };
+        return { ...base, text, link_preview: linkPreviewFor(text, coinId) };
       }
       case 'picture':
         return {
           ...base,
           text: headline,
-          message_attachments: [picture(newsPicturePath('bitcoin'))],
+          message_attachments: [picture(newsPicturePath(coinId))],
         };
       case 'senderOnly':
         return { ...base, text: headline, user: null, sender: { id: 'newsroom-bot' } };
@@ -183,10 +197,11 @@ export class Newsroom {
         return {
           ...base,
           text: headline,
-          message_attachments: [picture(''), picture(newsPicturePath('ethereum'))],
+          message_attachments: [picture(''), picture(newsPicturePath(coinId))],
         };
       case 'reply': {
-        const earlier = this.statements.latest.get(room);
+        // A follow-up quotes a post made before it, never one dated later.
+        const earlier = this.statements.latestBy.get(room, createdAt);
         const quoted = earlier ? parseBody(earlier.body).text : null;
         return {
           ...base,
