@@ -12,6 +12,7 @@ import { CURRENCY_IDS, LEADERS, Market, PERIODS, PLAIN_FIGURES_RANKS } from '../
 type Coin = {
   id: string;
   symbol: string;
+  name: string | null;
   rank: number;
   price: number;
   image: string;
@@ -147,13 +148,72 @@ test('serves categories whose members a reader finds plausible, every one a coin
   // The coins everyone knows sit where they belong, and nowhere else.
   const known = (name: string) => (members[name] ?? []).filter((id) => leaders.has(id));
   assert.deepEqual(known('Solana Ecosystem'), ['solana']);
-  assert.deepEqual(members.Stablecoins, ['tether', 'usd-coin', 'dai']);
+  assert.deepEqual(members.Stablecoins?.slice(0, 3), ['tether', 'usd-coin', 'dai']);
   assert.deepEqual(known('Meme'), ['dogecoin']);
   assert.ok(known('Layer 1 (L1)').includes('bitcoin'));
   assert.ok(!known('Layer 1 (L1)').includes('tether'));
   assert.ok(known('Ethereum Ecosystem').includes('ethereum'));
   assert.ok(!known('Ethereum Ecosystem').includes('bitcoin'));
   assert.ok((members['Solana Ecosystem'] ?? []).length > 8);
+
+  // A smaller coin sits in the few categories its kind fits; a pegged one among the
+  // stablecoins only, and nothing else there.
+  const { coins } = new Market(20270101);
+  const categoriesOf = (id: string) =>
+    Object.keys(members).filter((name) => members[name]?.includes(id));
+  const byId = new Map(coins.map((coin) => [coin.id, coin]));
+  for (const coin of coins.slice(LEADERS.length)) {
+    const own = categoriesOf(coin.id);
+    assert.ok(own.length >= 1 && own.length <= 3, `${coin.id}: ${own.join(', ')}`);
+    if (coin.peg === 'dollar' || coin.peg === 'fiat') assert.deepEqual(own, ['Stablecoins']);
+  }
+  assert.ok(categoriesOf('presearch').length <= 3);
+  for (const id of members.Stablecoins ?? []) {
+    assert.ok(['dollar', 'fiat'].includes(byId.get(id)?.peg ?? ''), id);
+  }
+  for (const id of ['jpy', 'rub', 'gbp', 'single-collateral-dai']) {
+    assert.ok(members.Stablecoins?.includes(id), id);
+  }
+  await app.close();
+});
+
+test('ranks follow market capitalisation in every currency, at every minute', async () => {
+  const { app, clock } = await start();
+  for (const step of [0, 61, 60 * 24 * 45]) {
+    clock.now += step * 60_000;
+    for (const currency of ['usd', 'eur', 'btc']) {
+      const byRank = (await list(app, currency)).reverse();
+      let above = Infinity;
+      for (const coin of byRank.filter((c) => c.marketCap !== undefined)) {
+        assert.ok((coin.marketCap ?? 0) < above, `${currency} +${step} min: #${coin.rank}`);
+        above = coin.marketCap ?? 0;
+      }
+    }
+  }
+  await app.close();
+});
+
+test('gives every coin a name of its own, and pegged coins the price of what they hold to', async () => {
+  const { app } = await start();
+  const coins = await list(app);
+  const names = coins.map((coin) => coin.name?.toLowerCase()).filter((name) => name);
+  assert.equal(new Set(names).size, names.length);
+  const price = (id: string) => coins.find((coin) => coin.id === id)?.price ?? NaN;
+  assert.equal(price('wrapped-bitcoin'), price('bitcoin'));
+  const pegs: [id: string, dollars: number][] = [
+    ['tether', 1],
+    ['single-collateral-dai', 1],
+    ['trueusd', 1],
+    ['eur', 1 / 0.92],
+    ['gbp', 1 / 0.79],
+    ['jpy', 1 / 151],
+  ];
+  for (const [id, dollars] of pegs) assert.ok(Math.abs(price(id) / dollars - 1) < 0.02, id);
+  const inEuro = await list(app, 'eur');
+  assert.equal(
+    inEuro.find((coin) => coin.id === 'wrapped-bitcoin')?.price,
+    inEuro.find((coin) => coin.id === 'bitcoin')?.price,
+  );
   await app.close();
 });
 

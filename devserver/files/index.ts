@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 import type { DevModule } from '../context';
 import { CURRENCY_IDS, ICONS_DIR, minuteOf, type CurrencyId } from '../market';
-import { categoriesFile, coinList } from './coinFiles';
+import { categoriesFile } from './categories';
+import { coinList } from './coinFiles';
 import { detailsDocument } from './details';
 
 type BuiltFile = { minute: number; body: Buffer; etag: string; lastModified: string };

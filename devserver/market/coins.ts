@@ -56,7 +56,39 @@ export const PERIOD_MINUTES: Record<Period, number> = {
   y: 525_600,
 };
 
-const STABLECOINS: ReadonlySet<string> = new Set(['USDT', 'USDC', 'DAI']);
+/**
+ * What a pegged coin holds its price to: a dollar or another paper currency (`dollar`, `fiat`),
+ * an ounce of gold, or another coin it wraps, whose price walk it follows.
+ */
+export type Peg = 'dollar' | 'fiat' | 'gold' | 'wrapped';
+
+// Pegged coins by symbol, with their price in dollars; a wrapped coin names the coin it wraps.
+const DOLLAR_PEGS = ['USDT', 'USDC', 'DAI', 'SAI', 'TUSD', 'GUSD', 'HUSD', 'PAX', 'USD', 'SBD'];
+const FIAT_PEGS: Record<string, number> = {
+  EUR: 1 / FIAT_RATES.eur,
+  AEUR: 1 / FIAT_RATES.eur,
+  GBP: 1 / FIAT_RATES.gbp,
+  RUB: 1 / FIAT_RATES.rub,
+  AUDR: 1 / FIAT_RATES.aud,
+  JPY: 1 / 151,
+  CNY: 1 / 7.2,
+};
+const GOLD_PEGS: Record<string, number> = { PAXG: 2350 };
+const WRAPPED: Record<string, string> = { WBTC: 'BTC' };
+
+function pegOf(symbol: string): Peg | null {
+  if (DOLLAR_PEGS.includes(symbol)) return 'dollar';
+  if (symbol in FIAT_PEGS) return 'fiat';
+  if (symbol in GOLD_PEGS) return 'gold';
+  return symbol in WRAPPED ? 'wrapped' : null;
+}
+
+/** Names the icon set gives a few of the largest coins that no reader knows them by. */
+const LEADER_NAMES: Record<string, string> = {
+  FIL: 'Filecoin',
+  HT: 'Huobi Token',
+  LINK: 'Chainlink',
+};
 
 // The largest coins, in rank order, with their directory ids and rough dollar prices.
 export const LEADERS: readonly [symbol: string, id: string, price: number][] = [
@@ -113,7 +145,7 @@ export const LEADERS: readonly [symbol: string, id: string, price: number][] = [
   ['SC', 'siacoin', 0.007],
 ];
 
-const PREFIXES = [
+export const PREFIXES = [
   'Aether',
   'Bolt',
   'Cobalt',
@@ -152,7 +184,9 @@ const SUFFIXES = [
   'Token',
   'Verse',
   'AI',
-];
+] as const;
+/** Words that set apart a made-up name whose prefix and suffix another coin has. */
+const QUALIFIERS = ['Prime', 'Core', 'One', 'Max', 'Edge', 'Peak', 'Arc', 'Zero', 'Grid', 'Nexus'];
 
 export const NUM_COINS = 1200;
 /** The best-ranked coins, whose period figures are all known: the odd ones start below them. */
@@ -166,7 +200,15 @@ export type BaseCoin = {
   name: string | null;
   rank: number;
   priceUsd: number;
-  supply: number;
+  /**
+   * Market capitalisation in dollars while Bitcoin is at its base price: every coin's moves
+   * with Bitcoin's price, as the market moves with it, so the ranks hold at every minute.
+   */
+  marketCapUsd: number;
+  /** What the coin's price is held to, if anything. */
+  peg: Peg | null;
+  /** The index of the coin whose price walk this one follows: its own, or the wrapped coin's. */
+  walk: number;
   volumeShare: number;
   fdvFactor: number;
   hasMarketCap: boolean;
@@ -218,18 +260,32 @@ export function generateMarket(seed: number): BaseCoin[] {
     .sort((a, b) => a.order - b.order)
     .map(({ entry }) => entry);
 
+  // Market capitalisation falls off with rank like a real market; drawn first and sorted, so
+  // each rank's is below the one before.
+  const marketCaps = Array.from(
+    { length: NUM_COINS },
+    (_, index) => 1.28e12 * (index + 1) ** -1.55 * (0.8 + random() * 0.4),
+  ).sort((a, b) => b - a);
+
   const usedIds = new Set<string>();
   const usedSymbols = new Set<string>();
+  const usedNames = new Set<string>();
   const coins: BaseCoin[] = [];
   const add = (symbol: string, id: string, name: string | null, priceUsd: number | undefined) => {
     let unique = id;
     for (let n = 2; usedIds.has(unique); n += 1) unique = `${id}-${n}`;
     usedIds.add(unique);
     usedSymbols.add(symbol);
+    if (name !== null) usedNames.add(name.toLowerCase());
     const rank = coins.length + 1;
-    // Market capitalisation falls off with rank like a real market.
-    const marketCap = 1.28e12 * rank ** -1.55 * (0.8 + random() * 0.4);
-    const price = priceUsd ?? 10 ** (random() * 6 - 4);
+    const peg = pegOf(symbol);
+    const wraps = coins.findIndex((coin) => coin.symbol === WRAPPED[symbol]?.toLowerCase());
+    const walk = peg === 'wrapped' && wraps >= 0 ? wraps : coins.length;
+    const price =
+      (walk === coins.length ? undefined : coins[walk]?.priceUsd) ??
+      (peg === 'dollar' ? 1 : (FIAT_PEGS[symbol] ?? GOLD_PEGS[symbol])) ??
+      priceUsd ??
+      10 ** (random() * 6 - 4);
     const missing = new Set<Period>();
     const unknown = new Set<Period>();
     for (const period of PERIODS) {
@@ -239,38 +295,51 @@ export function generateMarket(seed: number): BaseCoin[] {
       if (roll < 0.02) missing.add(period);
       else if (roll < 0.05) unknown.add(period);
     }
-    const volatility = STABLECOINS.has(symbol)
-      ? 0.01
-      : (rank <= LEADERS.length ? 0.5 : 0.8) + random() * 0.8;
+    const ownVolatility =
+      peg === 'dollar' || peg === 'fiat'
+        ? 0.01
+        : peg === 'gold'
+          ? 0.15
+          : (rank <= LEADERS.length ? 0.5 : 0.8) + random() * 0.8;
     coins.push({
       id: unique,
       symbol: symbol.toLowerCase(),
       name,
       rank,
       priceUsd: price,
-      supply: marketCap / price,
+      marketCapUsd: marketCaps[rank - 1] ?? 0,
+      peg,
+      walk,
       volumeShare: 0.01 + random() * 0.15,
       fdvFactor: 1 + random() * 0.8,
       hasMarketCap: random() > 0.01,
       hasVolume: random() > 0.01,
-      volatility,
+      volatility: coins[walk]?.volatility ?? ownVolatility,
       missing,
       unknown,
       listedMinutesAgo: listedMinutesAgo(rank),
     });
   };
 
-  for (const [symbol, id, price] of LEADERS)
-    add(symbol, id, manifest.find((m) => m.symbol === symbol)?.name ?? symbol, price);
-  // Every coin has a symbol of its own: the icon set lists a few symbols twice.
+  for (const [symbol, id, price] of LEADERS) {
+    const name = LEADER_NAMES[symbol] ?? manifest.find((m) => m.symbol === symbol)?.name;
+    add(symbol, id, name ?? symbol, price);
+  }
+  // Every coin has a symbol and a name of its own: the icon set lists a few of each twice.
   for (const entry of rest) {
-    if (usedSymbols.has(entry.symbol)) continue;
+    if (usedSymbols.has(entry.symbol) || usedNames.has(entry.name.toLowerCase())) continue;
     add(entry.symbol, slug(entry.name) || entry.symbol.toLowerCase(), entry.name, undefined);
   }
+  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
   while (coins.length < NUM_COINS) {
-    const prefix = PREFIXES[Math.floor(random() * PREFIXES.length)] ?? 'Nova';
-    const suffix = SUFFIXES[Math.floor(random() * SUFFIXES.length)] ?? 'Token';
-    const name = `${prefix} ${suffix}`;
+    let prefix = pick(PREFIXES) ?? 'Nova';
+    let suffix: string = pick(SUFFIXES) ?? 'Token';
+    let name = `${prefix} ${suffix}`;
+    while (usedNames.has(name.toLowerCase())) {
+      prefix = pick(PREFIXES) ?? 'Nova';
+      suffix = pick(SUFFIXES) ?? 'Token';
+      name = `${prefix} ${pick(QUALIFIERS) ?? 'Prime'} ${suffix}`;
+    }
     const stem = `${prefix.slice(0, 3)}${suffix.slice(0, 1)}`.toUpperCase();
     let number = coins.length % 100;
     while (usedSymbols.has(`${stem}${number}`)) number += 100;

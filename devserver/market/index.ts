@@ -15,8 +15,10 @@ export {
   NEWEST_COINS_FROM_RANK,
   PLAIN_FIGURES_RANKS,
   PERIODS,
+  PREFIXES,
   randomFrom,
   type BaseCoin,
+  type Peg,
   type CurrencyId,
   type Period,
 } from './coins';
@@ -50,9 +52,13 @@ export class Market {
     return this.indexes.has(coinId);
   }
 
-  /** A coin's price factor at a minute (fractions allowed): its price over its base price. */
+  /**
+   * A coin's price factor at a minute (fractions allowed): its price over its base price. A
+   * wrapped coin moves on the walk of the coin it wraps.
+   */
   private factor(index: number, minute: number): number {
-    return priceFactor(this.seed, index, minute, this.coins[index]?.volatility);
+    const coin = this.coins[index];
+    return priceFactor(this.seed, coin?.walk ?? index, minute, coin?.volatility);
   }
 
   /** What one dollar is worth in a currency at a minute; the crypto rates follow their coins. */
@@ -65,6 +71,15 @@ export class Market {
   /** A coin's price in a currency at a minute of the services' clock (fractions allowed). */
   price(index: number, currency: CurrencyId, minute: number): number {
     const usd = (this.coins[index]?.priceUsd ?? 0) * this.factor(index, minute);
+    return currency === 'usd' ? usd : usd * this.rate(currency, minute);
+  }
+
+  /**
+   * A coin's market capitalisation in a currency at a minute: it moves with Bitcoin's price,
+   * so a better rank always has the larger one.
+   */
+  marketCap(index: number, currency: CurrencyId, minute: number): number {
+    const usd = (this.coins[index]?.marketCapUsd ?? 0) * this.factor(0, minute);
     return currency === 'usd' ? usd : usd * this.rate(currency, minute);
   }
 
