@@ -209,7 +209,18 @@ const SMALL_KINDS: Record<string, readonly [Narrative[], Ecosystem?]> = {
   NAS: [['Layer 1 (L1)', 'Smart Contract Platform']],
   AION: [['Layer 1 (L1)', 'Smart Contract Platform']],
   AE: [['Layer 1 (L1)', 'Smart Contract Platform']],
+  ELF: [['Layer 1 (L1)', 'Smart Contract Platform']],
+  WAX: [['Layer 1 (L1)', 'NFT Marketplace']],
+  HOT: [['DePIN']],
 };
+
+/** Smaller coins of the icon set that run a chain of their own and are known for nothing else. */
+const OWN_CHAINS: ReadonlySet<string> = new Set(
+  (
+    'DGB MIOTA ELA SYS NXS ARDR NXT XEM STEEM BTS DCR RVN KMD NANO ARK STRAT NEBL VTC GRS PPC ' +
+    'NMC FTC MONA RDD EXP UBQ ETP'
+  ).split(' '),
+);
 
 /** What a made-up coin's last word, one of the market's suffixes, says it does. */
 const MADE_UP_KINDS: Record<string, readonly Narrative[][]> = {
@@ -280,7 +291,9 @@ function categoriesOf(coin: BaseCoin, random: () => number): string[] {
   if (coin.peg === 'dollar' || coin.peg === 'fiat') return ['Stablecoins'];
   if (coin.peg === 'wrapped') return ['Decentralized Finance (DeFi)', 'Ethereum Ecosystem'];
   if (coin.peg === 'gold') return ['Real World Assets (RWA)', 'Ethereum Ecosystem'];
-  const known = SMALL_KINDS[coin.symbol.toUpperCase()];
+  const symbol = coin.symbol.toUpperCase();
+  if (OWN_CHAINS.has(symbol)) return ['Layer 1 (L1)'];
+  const known = SMALL_KINDS[symbol];
   if (known) return [...known[0], known[1] ?? 'Ethereum Ecosystem'].slice(0, 3);
   const words = coin.name?.split(' ') ?? [];
   const madeUp = PREFIXES.includes(words[0] ?? '') ? MADE_UP_KINDS[words.at(-1) ?? ''] : undefined;

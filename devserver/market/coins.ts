@@ -255,7 +255,9 @@ export function generateMarket(seed: number): BaseCoin[] {
   ) as Manifest;
   const leaders = new Set(LEADERS.map(([symbol]) => symbol));
   const rest = manifest
-    .filter((entry) => !leaders.has(entry.symbol) && /^[A-Z0-9]+$/.test(entry.symbol))
+    // The icon set's stand-in icon is no coin.
+    .filter((entry) => !leaders.has(entry.symbol) && entry.symbol !== 'GENERIC')
+    .filter((entry) => /^[A-Z0-9]+$/.test(entry.symbol))
     .map((entry) => ({ entry, order: random() }))
     .sort((a, b) => a.order - b.order)
     .map(({ entry }) => entry);
