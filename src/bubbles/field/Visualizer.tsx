@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import {
+  Gesture,
+  GestureDetector,
+  PointerType,
+  type GestureTouchEvent,
+} from 'react-native-gesture-handler';
 
 import type { CoinGroup, CoinSubsetEntry } from '../../core/coinData/types';
 import { useEventEmitter } from '../../core/events/EventEmitterProvider';
@@ -80,6 +85,7 @@ export const Visualizer = observer(function Visualizer(props: VisualizerProps) {
       Gesture.Manual()
         .runOnJS(true)
         .onTouchesDown((event, manager) => {
+          if (fromKey(event)) return;
           manager.activate();
           for (const touch of event.changedTouches) gestures.press(touch.x, touch.y);
         })
@@ -88,7 +94,7 @@ export const Visualizer = observer(function Visualizer(props: VisualizerProps) {
           if (touch) gestures.move(touch.x, touch.y);
         })
         .onTouchesUp((event, manager) => {
-          gestures.release();
+          if (!fromKey(event)) gestures.release();
           if (event.numberOfTouches === 0) manager.end();
         })
         .onTouchesCancelled((_event, manager) => {
@@ -115,6 +121,12 @@ export const Visualizer = observer(function Visualizer(props: VisualizerProps) {
     </GestureDetector>
   );
 });
+
+/**
+ * On the web the gesture library turns Enter and Space on a focused bubble into a press of its
+ * own; the bubble answers those keys itself, so that press would tap it a second time.
+ */
+const fromKey = (event: GestureTouchEvent) => event.pointerType === PointerType.KEY;
 
 const styles = StyleSheet.create({
   field: {
