@@ -5,6 +5,8 @@ import { expect, storedDocument, test } from './fixtures';
 
 const GOOD_ADDRESS = 'J2xccRtuG43drESLYznHhLhQkLTdfepcKYbiQ9BsJVaf';
 
+type AdEvents = { events: { adBubbleId?: string; eventType: string }[] };
+
 /** The twelve cells of the airdrop counter read as one number. */
 async function counterValue(page: Page): Promise<number> {
   return Number(await page.getByTestId('points-counter').textContent());
@@ -115,6 +117,57 @@ test.describe('home sheets and dialogs', () => {
     await expect(page.getByRole('button', { name: 'Mine' })).toBeVisible();
   });
 
+  test('holds the keyboard in an advert offer until Escape closes it', async ({
+    page,
+    services,
+  }) => {
+    await services.send('PUT', '/__dev/adbubbles/futureCountdown');
+    await page.goto('/home');
+    // A user reaches the bubble once it is drawn.
+    await until(
+      () => readBubble(page, 'offer-future'),
+      (bubble) => bubble !== undefined && bubble.diameter > 90,
+      'sponsored bubble drawn',
+      20_000,
+    );
+    const earlier = (await services.get<AdEvents>('/__dev/ad-events')).events.length;
+    await page.getByTestId('bubble-offer-future').focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByTestId('ad-dialog-box')).toContainText('Earn on your idle coins');
+
+    // What has the focus: inside the offer, and never a bubble behind it.
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return {
+          inOffer: Boolean(
+            active?.closest('[role="dialog"]')?.querySelector('[data-testid="ad-dialog-box"]'),
+          ),
+          name: active?.getAttribute('aria-label') ?? active?.textContent ?? '',
+        };
+      });
+    await expect.poll(async () => (await focused()).inOffer).toBe(true);
+    const names = new Set<string>();
+    for (let press = 0; press < 8; press++) {
+      await page.keyboard.press('Tab');
+      const now = await focused();
+      expect(now.inOffer, `Tab ${press + 1} on ${now.name}`).toBe(true);
+      names.add(now.name);
+    }
+    // The walk goes round the offer's own controls.
+    expect([...names]).toEqual(expect.arrayContaining(['Close the offer', 'Close']));
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('ad-dialog-box')).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
+    // The key pressed the advert once.
+    const { events } = await services.get<AdEvents>('/__dev/ad-events');
+    expect(events.slice(earlier).map((e) => [e.adBubbleId, e.eventType])).toEqual([
+      ['offer-future', 'CLICKTHROUGH'],
+    ]);
+  });
+
   test('opens an advert offer, counts down, and leaves through its button', async ({
     page,
     services,
@@ -134,6 +187,8 @@ test.describe('home sheets and dialogs', () => {
       20_000,
     );
     if (!advert) throw new Error('sponsored bubble gone');
+    // The file's services keep the events of its earlier tests.
+    const earlier = (await services.get<AdEvents>('/__dev/ad-events')).events.length;
     await page.mouse.click(advert.x, advert.y);
 
     const box = page.getByTestId('ad-dialog-box');
@@ -155,10 +210,12 @@ test.describe('home sheets and dialogs', () => {
     expect(offer.url()).toMatch(/^https:\/\/vault\.example\//);
     await offer.close();
     await expect(box).toHaveCount(0);
-    type Events = { events: { adBubbleId?: string; eventType: string }[] };
-    const { events } = await services.get<Events>('/__dev/ad-events');
-    expect(events.filter((e) => e.adBubbleId === 'offer-future').map((e) => e.eventType)).toEqual([
-      'CLICKTHROUGH',
-    ]);
+    const { events } = await services.get<AdEvents>('/__dev/ad-events');
+    expect(
+      events
+        .slice(earlier)
+        .filter((e) => e.adBubbleId === 'offer-future')
+        .map((e) => e.eventType),
+    ).toEqual(['CLICKTHROUGH']);
   });
 });

@@ -7,11 +7,14 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Dialog } from '../../components/Dialog';
 import { Text } from '../../core/theme/Themed';
 import type { AdBubble } from '../ads/types';
 import type { BubbleNode } from '../engine/types';
+import { fieldDimensions } from '../home/fieldLayout';
 import { acceptOffer } from './acceptOffer';
 import { AdDialogButton, BulletPoint } from './AdDialogButton';
 import { CountdownTimer } from './CountdownTimer';
@@ -26,12 +29,18 @@ function openLink(url: string): void {
 
 type Props = { adBubble: AdBubble; bubble: BubbleNode; onClose: () => void };
 
-/** The offer of a tapped advert over the bubble field; a tap beside the box closes it. */
+/**
+ * The offer of a tapped advert over the bubble field, as a modal dialog: it holds the focus, and
+ * Escape or a tap beside the box closes it. The box hangs from the field's top edge, which the
+ * field's own layout rule places.
+ */
 export function AdDialogView(props: Props) {
+  const field = fieldDimensions(Dimensions.get('window'), useSafeAreaInsets());
   return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.layer]}
-      pointerEvents="box-none"
+    <Dialog
+      onRequestClose={props.onClose}
+      backdropColor="transparent"
+      animationType="none"
       testID="ad-dialog"
     >
       <Pressable
@@ -40,10 +49,13 @@ export function AdDialogView(props: Props) {
         style={StyleSheet.absoluteFill}
         onPress={props.onClose}
       />
-      <View style={styles.place} pointerEvents="box-none">
+      <View
+        style={[styles.place, { top: field.y + 40, left: field.x, width: field.width }]}
+        pointerEvents="box-none"
+      >
         <AdDialogBox {...props} />
       </View>
-    </View>
+    </Dialog>
   );
 }
 
@@ -109,8 +121,7 @@ export function AdDialogBox({ adBubble, bubble, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { zIndex: 30 },
-  place: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
+  place: { position: 'absolute', alignItems: 'center' },
   box: {
     width: '92%',
     maxHeight: SCREEN.height * 0.65,
