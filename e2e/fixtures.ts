@@ -91,9 +91,9 @@ export type CoinPageOpener = 'coin list' | 'bubble';
 
 /**
  * Opens a coin's page as a user does and hands back the page, drawn. From the coin list it
- * searches the coin's id and presses its row, told apart from the other results by its rank and
- * symbol; from the home field it taps the coin's bubble, again while the bubble drifts away
- * under the press. The page's own address leads to no coin.
+ * searches the coin's id and presses its row, told apart from the other results by its symbol,
+ * which no two coins share; from the home field it taps the coin's bubble, again while the
+ * bubble drifts away under the press. The page's own address leads to no coin.
  */
 export async function openCoinPage(
   page: Page,
@@ -114,10 +114,8 @@ export async function openCoinPage(
       .toBe(true);
     return coinPage;
   }
-  // The listed coins' ranks and symbols do not change while the services run.
   const listed = (await (await page.request.get('/files/1.usd.json')).json()) as {
     id: string;
-    rank: number;
     symbol: string;
   }[];
   const coin = listed.find((entry) => entry.id === coinId);
@@ -128,7 +126,6 @@ export async function openCoinPage(
   await page.getByTestId('search-input').fill(coinId);
   await page
     .locator(COIN_ROW)
-    .filter({ has: page.getByText(String(coin.rank), { exact: true }) })
     .filter({ has: page.getByText(coin.symbol.toUpperCase(), { exact: true }) })
     .click();
   await expect(coinPage).toBeVisible();
