@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { formatPercentage } from '../src/core/coinData/format';
 import { faintTexts, type FaintText } from './contrast';
+import type { Coin } from './field';
 import { expect, openCoinPage, test } from './fixtures';
 
 const DARK = JSON.stringify({ preferences: { theme: 'dark' } });
@@ -145,6 +147,20 @@ test.describe('named for assistive technology', () => {
     await bitcoin.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('coin-page')).toBeVisible();
+  });
+
+  test("a bubble's name and value text follow a new time frame", async ({ page, services }) => {
+    const coins = await services.get<Coin[]>('/files/1.usd.json');
+    const bitcoin = coins.find((coin) => coin.id === 'bitcoin');
+    const named = (change: number | null | undefined) =>
+      `Bitcoin, BTC, ${(change ?? 0) < 0 ? 'down' : 'up'} ${Math.abs(change ?? 0).toFixed(2)} %`;
+    await page.goto('/home');
+    const bubble = page.getByTestId('bubble-bitcoin');
+    await expect(bubble).toHaveAttribute('aria-label', named(bitcoin?.performance.h));
+    await expect(bubble.locator('text')).toHaveText(formatPercentage(bitcoin?.performance.h));
+    await page.getByRole('button', { name: 'Daily', exact: true }).click();
+    await expect(bubble).toHaveAttribute('aria-label', named(bitcoin?.performance.d));
+    await expect(bubble.locator('text')).toHaveText(formatPercentage(bitcoin?.performance.d));
   });
 
   test('the settings name their controls and the theme switch tells its state', async ({

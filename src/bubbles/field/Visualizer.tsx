@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import {
   Gesture,
@@ -15,6 +15,7 @@ import type { AdBubble, AdEventType } from '../ads/types';
 import type { AvoidBlock, FieldDimensions } from '../engine/types';
 import { useStore } from '../../core/store/StoreProvider';
 import { useBubbleFonts } from '../../core/theme/fonts';
+import { BubbleNames } from '../views/bubbleNames';
 import { CoinBubbles } from '../views/CoinBubbles';
 import { bubbleName } from './bubbleName';
 import { FieldGestures, type AdDialogRequest, type FieldGestureHost } from './FieldGestures';
@@ -65,19 +66,18 @@ export const Visualizer = observer(function Visualizer(props: VisualizerProps) {
   useReleaseWhenLost(gestures);
 
   // Bubbles are named for screen readers from the entries they were drawn from; the names change
-  // with the language and the time frame, and otherwise when a bubble is drawn again.
+  // with the language, the time frame and the coin data, and the bubbles rename themselves.
   const { preferences, coinBubblesConfig } = useStore();
   const { translate } = preferences;
   const period = coinBubblesConfig.selectedConfig.performacePeriod;
-  const entries = useRef(new Map<string, CoinSubsetEntry>());
-  entries.current = new Map(coins.map((entry) => [entry.id, entry]));
-  const nameOf = useCallback(
-    (id: string) => {
-      const entry = entries.current.get(id);
+  const [names] = useState(() => new BubbleNames());
+  useLayoutEffect(() => {
+    const entries = new Map(coins.map((entry) => [entry.id, entry]));
+    names.update((id) => {
+      const entry = entries.get(id);
       return entry ? bubbleName(entry, period, translate) : undefined;
-    },
-    [period, translate],
-  );
+    });
+  }, [names, coins, period, translate]);
   const activate = useCallback((id: string) => gestures.activate(id), [gestures]);
 
   const gesture = useMemo(
@@ -114,7 +114,7 @@ export const Visualizer = observer(function Visualizer(props: VisualizerProps) {
         <CoinBubbles
           controller={controller}
           onClickAd={onClickAd}
-          nameOf={nameOf}
+          names={names}
           onActivate={activate}
         />
       </View>

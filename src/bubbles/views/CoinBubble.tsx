@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 import Svg, {
   Circle,
   Defs,
@@ -30,7 +30,9 @@ import {
   FAVOURITE_BORDER_WIDTH,
   FAVOURITE_RING_COLOR,
 } from './constants';
+import { makeGradientColors } from './gradient';
 import { useBubbleBoxMotion } from './useBubbleBoxMotion';
+import { useFollowedValue } from './useFollowedValue';
 
 export type { CoinBubbleProps } from './bubbleLook';
 
@@ -71,6 +73,58 @@ function CloseMark() {
 }
 
 /**
+ * The disc and its value text: the one part of a bubble that draws again when its colour or
+ * value changes.
+ */
+function Canvas({
+  gradientId,
+  color,
+  subtitle,
+}: {
+  gradientId: string;
+  color: SharedValue<string>;
+  subtitle: SharedValue<string>;
+}) {
+  const colour = useFollowedValue(color);
+  const text = useFollowedValue(subtitle);
+  const stops = useMemo(() => makeGradientColors(colour), [colour]);
+  return (
+    <Svg width={BUBBLE_FIXED_SIZE} height={BUBBLE_FIXED_SIZE} style={styles.canvas}>
+      <Defs>
+        <RadialGradient
+          id={gradientId}
+          cx={BUBBLE_HALF_SIZE}
+          cy={BUBBLE_HALF_SIZE}
+          r={BUBBLE_HALF_SIZE}
+          gradientUnits="userSpaceOnUse"
+        >
+          <Stop offset={0} stopColor={stops[0]} />
+          <Stop offset={0.8} stopColor={stops[1]} />
+          <Stop offset={0.9} stopColor={stops[2]} />
+          <Stop offset={1} stopColor={stops[3]} />
+        </RadialGradient>
+      </Defs>
+      <Circle
+        cx={BUBBLE_HALF_SIZE}
+        cy={BUBBLE_HALF_SIZE}
+        r={BUBBLE_HALF_SIZE - 1}
+        fill={`url(#${gradientId})`}
+      />
+      <SvgText
+        x={SUBTITLE_X}
+        y={SUBTITLE_Y}
+        fill="#fff"
+        fontFamily="Poppins-Bold"
+        fontSize={SUBTITLE_SIZE}
+        textAnchor="middle"
+      >
+        {text}
+      </SvgText>
+    </Svg>
+  );
+}
+
+/**
  * One bubble, drawn once at 200 units and scaled to its diameter by a transform, so that
  * moving or resizing it never lays out its content again.
  */
@@ -79,7 +133,9 @@ const ACTIVATE = [{ name: 'activate' }] as const;
 export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
   const { x, y, diameter, zIndex, isFavourite, subtitle, color, title, imageUrl, isAdvert } = props;
   const { testID, accessibilityLabel, onActivate } = props;
-  const { gradientId, stops, label, titleSize } = useBubbleLook(color, title);
+  const { gradientId, label, titleSize } = useBubbleLook(title);
+  // The name is handed to the view as an animated prop, so renaming draws nothing again.
+  const labelProps = useAnimatedProps(() => ({ accessibilityLabel: accessibilityLabel.value }));
   const { boxStyle, ringStyle } = useBubbleBoxMotion({
     x,
     y,
@@ -95,7 +151,7 @@ export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
       pointerEvents="none"
       accessible
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      animatedProps={labelProps}
       accessibilityActions={ACTIVATE}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'activate') onActivate();
@@ -104,38 +160,7 @@ export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
     >
       <Animated.View style={[styles.ring, ringStyle]} />
       <View style={styles.area}>
-        <Svg width={BUBBLE_FIXED_SIZE} height={BUBBLE_FIXED_SIZE} style={styles.canvas}>
-          <Defs>
-            <RadialGradient
-              id={gradientId}
-              cx={BUBBLE_HALF_SIZE}
-              cy={BUBBLE_HALF_SIZE}
-              r={BUBBLE_HALF_SIZE}
-              gradientUnits="userSpaceOnUse"
-            >
-              <Stop offset={0} stopColor={stops[0]} />
-              <Stop offset={0.8} stopColor={stops[1]} />
-              <Stop offset={0.9} stopColor={stops[2]} />
-              <Stop offset={1} stopColor={stops[3]} />
-            </RadialGradient>
-          </Defs>
-          <Circle
-            cx={BUBBLE_HALF_SIZE}
-            cy={BUBBLE_HALF_SIZE}
-            r={BUBBLE_HALF_SIZE - 1}
-            fill={`url(#${gradientId})`}
-          />
-          <SvgText
-            x={SUBTITLE_X}
-            y={SUBTITLE_Y}
-            fill="#fff"
-            fontFamily="Poppins-Bold"
-            fontSize={SUBTITLE_SIZE}
-            textAnchor="middle"
-          >
-            {subtitle}
-          </SvgText>
-        </Svg>
+        <Canvas gradientId={gradientId} color={color} subtitle={subtitle} />
         {isAdvert ? <CloseMark /> : null}
         <View style={styles.column}>
           <Pictures imageUrl={imageUrl} />

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, useCallback, type CSSProperties } from 'react';
 
 import { BubblePicture } from './BubblePicture';
 import {
@@ -19,12 +19,14 @@ import {
   FAVOURITE_RING_COLOR,
 } from './constants';
 import { useBubbleBoxMotion } from './useBubbleBoxMotion.web';
+import { useBubbleFace } from './useBubbleFace.web';
 
 export type { CoinBubbleProps } from './bubbleLook';
 
 /** Where the 200-unit drawing starts inside the box: half the ring's width in. */
 const INSET = FAVOURITE_BORDER_WIDTH / 2;
 const CENTRE = BUBBLE_BOX_SIZE / 2;
+const STOP_OFFSETS = [0, 0.8, 0.9, 1] as const;
 const SYSTEM_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
@@ -112,18 +114,30 @@ function CloseMark() {
 export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
   const { x, y, diameter, zIndex, isFavourite, subtitle, color, title, imageUrl, isAdvert } = props;
   const { accessibilityLabel, onActivate } = props;
-  const { gradientId, stops, label, titleSize } = useBubbleLook(color, title);
+  const { gradientId, label, titleSize } = useBubbleLook(title);
   const { attachBox, attachRing } = useBubbleBoxMotion({ x, y, diameter, zIndex, isFavourite });
+  // The value text, the gradient's colours and the name are written by the face, not rendered.
+  const { attachSubtitle, attachStops, attachLabel } = useBubbleFace({
+    subtitle,
+    color,
+    label: accessibilityLabel,
+  });
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      attachBox(node);
+      attachLabel(node);
+    },
+    [attachBox, attachLabel],
+  );
 
   // Touches pass through the box to the field; a screen reader's press arrives as a click on it,
   // and a keyboard's as Enter or Space.
   return (
     <div
-      ref={attachBox}
+      ref={attach}
       data-testid={props.testID}
       role="button"
       tabIndex={0}
-      aria-label={accessibilityLabel}
       onClick={onActivate}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -141,10 +155,9 @@ export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
             r={BUBBLE_HALF_SIZE}
             gradientUnits="userSpaceOnUse"
           >
-            <stop offset={0} stopColor={stops[0]} />
-            <stop offset={0.8} stopColor={stops[1]} />
-            <stop offset={0.9} stopColor={stops[2]} />
-            <stop offset={1} stopColor={stops[3]} />
+            {STOP_OFFSETS.map((offset, index) => (
+              <stop key={offset} ref={attachStops[index]} offset={offset} />
+            ))}
           </radialGradient>
         </defs>
         <circle
@@ -163,9 +176,8 @@ export const CoinBubble = memo(function CoinBubble(props: CoinBubbleProps) {
           fill="#fff"
           textAnchor="middle"
           style={styles.subtitle}
-        >
-          {subtitle}
-        </text>
+          ref={attachSubtitle}
+        />
         {isAdvert ? <CloseMark /> : null}
       </svg>
       <div style={styles.column}>

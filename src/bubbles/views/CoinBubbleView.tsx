@@ -14,6 +14,7 @@ import Animated, {
 import type { BubblesController } from '../engine/BubblesController';
 import { BubbleType, type BubbleNode } from '../engine/types';
 import { followVisibly } from './bubbleBox';
+import { bubbleLabel, type BubbleNames } from './bubbleNames';
 import { CoinBubble } from './CoinBubble';
 import {
   POP_DURATION_MS,
@@ -36,21 +37,22 @@ export type CoinBubbleViewProps = {
   controller: BubblesController;
   nodeIdx: number;
   onFinishedPopping: (node: BubbleNode) => void;
-  nameOf?: (id: string) => string | undefined;
+  names?: BubbleNames;
   onActivate?: (id: string) => void;
 };
 
 /**
  * One bubble following its node. After each layout step it writes the node's position (once
- * it has moved a visible step) and size into animated values, so the step itself re-renders
- * nothing; only a change of colour, text, pulse or pop state renders this view again.
+ * it has moved a visible step), size, colour, value text and name into animated values, so
+ * neither a step nor a new time frame or language re-renders it; only a change of its pulse or
+ * pop state does.
  */
 export const CoinBubbleView = memo(function CoinBubbleView({
   node,
   controller,
   nodeIdx,
   onFinishedPopping,
-  nameOf,
+  names,
   onActivate,
 }: CoinBubbleViewProps) {
   const left = useSharedValue(node.x - node.radius);
@@ -60,8 +62,9 @@ export const CoinBubbleView = memo(function CoinBubbleView({
   const zIndex = useSharedValue(Z_DEFAULT);
   const isFavourite = useSharedValue(node.isFavourite);
   const haloSize = useSharedValue(0);
-  const [color, setColor] = useState(node.color);
-  const [subtitle, setSubtitle] = useState(node.subtitle ?? '');
+  const color = useSharedValue(node.color);
+  const subtitle = useSharedValue(node.subtitle ?? '');
+  const label = useSharedValue(bubbleLabel(names, node.id, node.title, node.subtitle ?? ''));
   const [pulsing, setPulsing] = useState(false);
   const [popping, setPopping] = useState(false);
   const [finished, setFinished] = useState(false);
@@ -72,6 +75,16 @@ export const CoinBubbleView = memo(function CoinBubbleView({
       }),
   );
   const isAdvert = node.bubbleType === BubbleType.ADVERT;
+
+  // Renamed where the names change (the language, the time frame, new coin data), not drawn.
+  useEffect(() => {
+    if (!names) return;
+    const rename = () => {
+      label.value = bubbleLabel(names, node.id, node.title, subtitle.value);
+    };
+    rename();
+    return names.subscribe(rename);
+  }, [names, node.id, node.title, label, subtitle]);
 
   useEffect(() => {
     const follow = () => {
@@ -88,8 +101,12 @@ export const CoinBubbleView = memo(function CoinBubbleView({
         });
       }
       if (isFavourite.value !== current.isFavourite) isFavourite.value = current.isFavourite;
-      if (current.color !== color) setColor(current.color);
-      if ((current.subtitle ?? '') !== subtitle) setSubtitle(current.subtitle ?? '');
+      if (color.value !== current.color) color.value = current.color;
+      const text = current.subtitle ?? '';
+      if (subtitle.value !== text) {
+        subtitle.value = text;
+        label.value = bubbleLabel(names, node.id, node.title, text);
+      }
       if (!isAdvert && current.pulse !== pulsing) {
         if (current.pulse) {
           const base = diameter.value;
@@ -117,8 +134,6 @@ export const CoinBubbleView = memo(function CoinBubbleView({
     pulsing,
     popping,
     finished,
-    color,
-    subtitle,
     isAdvert,
     left,
     top,
@@ -126,6 +141,12 @@ export const CoinBubbleView = memo(function CoinBubbleView({
     stacking,
     isFavourite,
     haloSize,
+    color,
+    subtitle,
+    label,
+    names,
+    node.id,
+    node.title,
   ]);
 
   useEffect(() => () => stacking.dispose(), [stacking]);
@@ -165,7 +186,7 @@ export const CoinBubbleView = memo(function CoinBubbleView({
         title={node.title}
         imageUrl={node.image}
         isAdvert={isAdvert}
-        accessibilityLabel={nameOf?.(node.id) ?? [node.title, subtitle].join(', ')}
+        accessibilityLabel={label}
         onActivate={activate}
         testID={`bubble-${node.id}`}
       />
@@ -206,7 +227,7 @@ function Pop({ left, top, diameter, onFinished }: Square & { onFinished: () => v
   return (
     <Animated.View pointerEvents="none" style={[styles.pop, popStyle]}>
       <SpriteAnimation
-        size={diameter.value}
+        size={diameter}
         numberOfFrames={POP_FRAMES}
         duration={POP_DURATION_MS}
         imageSource={POP_SPRITE}

@@ -2,13 +2,14 @@ import { memo, useCallback } from 'react';
 
 import type { BubblesController } from '../engine/BubblesController';
 import { BubbleEvent, BubbleType, type BubbleNode } from '../engine/types';
+import type { BubbleNames } from './bubbleNames';
 import { CoinBubbleView } from './CoinBubbleView';
 
 export type CoinBubblesProps = {
   controller: BubblesController;
   onClickAd?: (id: string, eventType: typeof BubbleEvent.DISMISS) => void;
   /** What a screen reader calls a bubble; an advert's own text when this has no name. */
-  nameOf?: (id: string) => string | undefined;
+  names?: BubbleNames;
   /** A press on a bubble from a screen reader or the keyboard. */
   onActivate?: (id: string) => void;
 };
@@ -17,7 +18,7 @@ export type CoinBubblesProps = {
 export const CoinBubbles = memo(function CoinBubbles({
   controller,
   onClickAd,
-  nameOf,
+  names,
   onActivate,
 }: CoinBubblesProps) {
   const onFinishedPopping = useCallback(
@@ -36,7 +37,7 @@ export const CoinBubbles = memo(function CoinBubbles({
           controller={controller}
           nodeIdx={nodeIdx}
           onFinishedPopping={onFinishedPopping}
-          nameOf={nameOf}
+          names={names}
           onActivate={onActivate}
         />
       ))}

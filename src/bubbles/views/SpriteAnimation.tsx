@@ -6,13 +6,14 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 export type SpriteAnimationProps = {
   onAnimationFinished: () => void;
   /** Side of the square window; taken once, when the sprite starts. */
-  size: number;
+  size: SharedValue<number>;
   numberOfFrames: number;
   imageSource: ImageSourcePropType;
   duration?: number;
@@ -21,12 +22,13 @@ export type SpriteAnimationProps = {
 /** Plays a strip of square frames once, left to right, in a clipped window. */
 export function SpriteAnimation({
   onAnimationFinished,
-  size: initialSize,
+  size: sizeValue,
   numberOfFrames,
   imageSource,
   duration = 500,
 }: SpriteAnimationProps) {
-  const [size] = useState(initialSize);
+  // Read on the first render only, which the animated value allows.
+  const [size] = useState(() => sizeValue.value);
   const frame = useSharedValue(0);
 
   useEffect(() => {

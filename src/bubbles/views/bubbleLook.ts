@@ -3,7 +3,6 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { calculateMonospacedFontSize } from '../engine/fontSize';
 import { BUBBLE_FIXED_SIZE } from './constants';
-import { makeGradientColors } from './gradient';
 
 export type CoinBubbleProps = {
   /** Left and top edges of the bubble's square, and its diameter. */
@@ -12,13 +11,14 @@ export type CoinBubbleProps = {
   diameter: SharedValue<number>;
   zIndex: SharedValue<number>;
   isFavourite: SharedValue<boolean>;
-  subtitle: string;
-  color: string;
+  /** The value text and the colour, which change without the bubble drawing again. */
+  subtitle: SharedValue<string>;
+  color: SharedValue<string>;
   title: string;
   imageUrl?: string | readonly string[];
   isAdvert: boolean;
   /** What a screen reader says for the bubble, which it offers as a button. */
-  accessibilityLabel: string;
+  accessibilityLabel: SharedValue<string>;
   /** A press from a screen reader or the keyboard; touches reach the field's gestures instead. */
   onActivate: () => void;
   testID?: string;
@@ -36,15 +36,14 @@ export const SUBTITLE_X = BUBBLE_FIXED_SIZE / 2 + 2;
 export const SUBTITLE_Y = 165;
 export const SUBTITLE_SIZE = 32;
 
-/** What a bubble's drawing derives from its colour and title. */
-export function useBubbleLook(color: string, title: string) {
+/** What a bubble's drawing derives from its title, and the id of its gradient. */
+export function useBubbleLook(title: string) {
   // Gradient ids are document-wide on the web: keep them unique and plain.
   const gradientId = `bubble-gradient-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const stops = useMemo(() => makeGradientColors(color), [color]);
   const trimmed = title.trim();
   const titleSize = useMemo(
     () => calculateMonospacedFontSize(BUBBLE_FIXED_SIZE, trimmed.length),
     [trimmed],
   );
-  return { gradientId, stops, label: trimmed.toUpperCase(), titleSize };
+  return { gradientId, label: trimmed.toUpperCase(), titleSize };
 }

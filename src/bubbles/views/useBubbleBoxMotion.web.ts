@@ -8,6 +8,7 @@ import {
   movedBy,
   type BoxTransform,
 } from './bubbleBox';
+import { nextListenerId } from './listenerIds';
 import type { BubbleBoxValues } from './useBubbleBoxMotion';
 
 export type { BubbleBoxValues } from './useBubbleBoxMotion';
@@ -50,9 +51,6 @@ function transformWriter(box: StyledNode): TransformWrite {
     box.style.transform = `translate(${t.translateX}px, ${t.translateY}px) scale(${t.scale})`;
   };
 }
-
-// Reanimated numbers its own listeners upwards from 10000; ours count down from -1.
-let lastListenerId = 0;
 
 // Several values of many bubbles change in one layout step: write each bubble once, when the
 // step is over and before the browser draws the frame.
@@ -104,7 +102,7 @@ class BoxWriter {
 
   follow(values: BubbleBoxValues): () => void {
     this.values = values;
-    const id = --lastListenerId;
+    const id = nextListenerId();
     const shared = [values.x, values.y, values.diameter, values.zIndex, values.isFavourite];
     for (const value of shared) value.addListener(id, this.schedule);
     this.write(true);
