@@ -37,7 +37,10 @@ export const bigMoversModule: DevModule = (app, ctx) => {
     join: (member) => member.send({ type: 'initial', messages: bigMoverPage(served(), 1) }),
     receive: (member, frame) => {
       if (frame.type === 'loadMore')
-        member.sendPage({ type: 'loadMore', messages: bigMoverPage(served(), frame.pageNumber) });
+        member.sendPage(() => ({
+          type: 'loadMore',
+          messages: bigMoverPage(served(), frame.pageNumber),
+        }));
     },
   });
 

@@ -90,7 +90,7 @@ function open(db: DevDatabase, stepMs: number) {
     const entry: ChatMember = {
       user,
       send: take,
-      sendPage: take,
+      sendPage: (page) => take(page()),
       signedIn: async () => user !== undefined && !signedOut.has(user),
     };
     // As the socket host reads frames: JSON first, then one of the rooms' frames.

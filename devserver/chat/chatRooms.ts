@@ -88,7 +88,10 @@ export class ChatRooms {
       case 'ping':
         return;
       case 'loadMore':
-        member.sendPage({ type: 'loadMore', messages: this.page(room, member, frame.pageNumber) });
+        member.sendPage(() => ({
+          type: 'loadMore',
+          messages: this.page(room, member, frame.pageNumber),
+        }));
         return;
       case 'banUser':
         return this.ban(room, member, frame.userId, frame.interval);

@@ -106,7 +106,10 @@ export const chatModule: DevModule = (app, ctx) => {
     // Pings keep the socket alive and need no answer; pages are the only other request.
     receive: (member, frame) => {
       if (frame.type === 'loadMore')
-        member.sendPage({ type: 'loadMore', messages: newsPage(member, frame.pageNumber) });
+        member.sendPage(() => ({
+          type: 'loadMore',
+          messages: newsPage(member, frame.pageNumber),
+        }));
     },
   });
 

@@ -23,10 +23,14 @@
  *
  * A socket that does not read what it is sent is not buffered for without end: past
  * `PAGE_BUFFER_BYTES` it is sent no more pages, and it is dropped when it keeps asking for them
- * or passes `MAX_BUFFER_BYTES`; a socket that sends faster than `FRAMES_PER_SECOND` is not read
- * for a while. The host pings every socket at each heartbeat and drops those
- * that did not answer the last ping; the switch `/__dev/close-sockets` drops every socket at once,
- * or those of the rooms under a path (`{ "path": "/ws/bigmovers" }`).
+ * or passes `MAX_BUFFER_BYTES`. A socket may send `FRAMES_PER_SECOND` frames a second after a
+ * burst of `FRAME_BURST`, each page it is answered counted as one more (see frameCap.ts): a frame
+ * over the cap is dropped unread and unanswered, the socket is told so at most once a second
+ * (`TOO_MANY_FRAMES`) and not read for a while, and a socket that stays over the cap is closed
+ * with 1008. Each socket's frames are handled one per turn of the event loop, so that a burst
+ * on one socket waits behind the others. The host pings every socket at each heartbeat and drops
+ * those that did not answer the last ping; the switch `/__dev/close-sockets` drops every socket
+ * at once, or those of the rooms under a path (`{ "path": "/ws/bigmovers" }`).
  */
 import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -35,7 +39,7 @@ import { z } from 'zod';
 
 import type { AccountEvents, SignInEnd } from '../accountEvents';
 import { callAt } from './callAt';
-import { TokenBucket } from './tokenBucket';
+import { FRAMES_PER_SECOND, FrameCap, OVER_RATE_PAUSE_MS } from './frameCap';
 
 /** What an access token stands for: its user, and how long and under which grant it holds. */
 export type SignIn = { user: string; grantId?: string; expiresAt?: number };
@@ -50,8 +54,11 @@ export type RoomMember = {
   user: string | undefined;
   /** Sends a frame (an object is sent as JSON); a socket too far behind in reading is dropped. */
   send: (frame: object | string) => void;
-  /** Sends a page the member asked for, unless the socket has not read what it was sent. */
-  sendPage: (frame: object) => void;
+  /**
+   * Sends a page the member asked for, built only when it goes out: not when the socket has not
+   * read what it was sent, nor when the page would take it over its frame cap.
+   */
+  sendPage: (page: () => object) => void;
   /**
    * Whether the sign-in the socket came with still holds, checked with the identity server; a
    * socket whose sign-in has ended is closed (4401). Always false for an anonymous socket.
@@ -94,12 +101,16 @@ export const PAGE_BUFFER_BYTES = 1024 * 1024;
 export const MAX_BUFFER_BYTES = 8 * 1024 * 1024;
 /** Pages in a row a socket may ask for while past the page cap before it is dropped. */
 export const MAX_UNANSWERED_PAGES = 16;
-/**
- * Frames a socket may send per second, after a burst, before the host stops reading it for a
- * moment: a flood then waits in its own sender's buffers, not in the services' time.
- */
-export const FRAMES_PER_SECOND = 50;
-export const FRAME_BURST = 100;
+export { FRAME_BURST, FRAMES_PER_SECOND } from './frameCap';
+/** Close code of a socket that stays over its frame cap (policy violation). */
+export const OVER_RATE_CLOSE = 1008;
+export const TOO_MANY_FRAMES = `Frames are coming too fast: at most ${FRAMES_PER_SECOND} a second. Those past it were dropped.`;
+export const OVER_RATE_CLOSED = `Too many frames: more than ${FRAMES_PER_SECOND} a second.`;
+/** How long a socket closed for its rate has to finish the closing handshake before it is cut. */
+const OVER_RATE_CLOSE_GRACE_MS = 1000;
+
+/** Waits for the next turn of the event loop, after the input that arrived meanwhile. */
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 type Connected = {
   member: RoomMember;
@@ -180,6 +191,30 @@ export class SocketHost {
     const signedIn = this.signIns.get(request);
     const closeListeners: (() => void)[] = [];
     let unansweredPages = 0;
+    const frameCap = new FrameCap();
+    let resume: ReturnType<typeof setTimeout> | undefined;
+    let cut: ReturnType<typeof setTimeout> | undefined;
+    /** Whether a frame (received, or a page to send) is within the cap; deals with it if not. */
+    const withinCap = (): boolean => {
+      const verdict = frameCap.take(Date.now());
+      if (verdict === 'take') return true;
+      if (verdict === 'close') {
+        // Left unread: what it sent meanwhile is not worth reading for its closing answer.
+        clearTimeout(resume);
+        socket.pause();
+        member.close(OVER_RATE_CLOSE, OVER_RATE_CLOSED);
+        cut = setTimeout(() => socket.terminate(), OVER_RATE_CLOSE_GRACE_MS);
+        return false;
+      }
+      if (verdict === 'dropAndTell')
+        send(JSON.stringify({ type: 'notification', message: TOO_MANY_FRAMES }));
+      if (!socket.isPaused) {
+        // Frames the socket library already holds still come; the network waits meanwhile.
+        socket.pause();
+        resume = setTimeout(() => socket.resume(), OVER_RATE_PAUSE_MS);
+      }
+      return false;
+    };
     const send = (data: string) => {
       if (socket.readyState !== socket.OPEN) return;
       if (socket.bufferedAmount > MAX_BUFFER_BYTES) {
@@ -194,10 +229,10 @@ export class SocketHost {
       query: url.searchParams,
       user: signedIn?.signIn.user,
       send: (frame) => send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
-      sendPage: (frame) => {
+      sendPage: (page) => {
         if (socket.bufferedAmount <= PAGE_BUFFER_BYTES) {
           unansweredPages = 0;
-          send(JSON.stringify(frame));
+          if (withinCap()) send(JSON.stringify(page()));
           return;
         }
         // It asks and does not read: a page more would only wait in memory.
@@ -234,6 +269,8 @@ export class SocketHost {
     });
     socket.on('close', () => {
       cancelExpiry?.();
+      clearTimeout(resume);
+      clearTimeout(cut);
       room.delete(entry);
       if (room.size === 0) this.rooms.delete(member.path);
       for (const listener of closeListeners) listener();
@@ -241,21 +278,15 @@ export class SocketHost {
     // One frame at a time per socket, so an action that waits for the identity server keeps
     // its place before the frames sent after it.
     let queue: Promise<void> = Promise.resolve();
-    const frameRate = new TokenBucket(FRAMES_PER_SECOND, FRAME_BURST);
-    let resume: ReturnType<typeof setTimeout> | undefined;
-    socket.on('close', () => clearTimeout(resume));
     socket.on('message', (data) => {
-      if (socket.readyState !== socket.OPEN) return;
-      if (!frameRate.take(Date.now()) && !socket.isPaused) {
-        socket.pause();
-        resume = setTimeout(() => socket.resume(), frameRate.waitMs(Date.now()));
-      }
+      if (socket.readyState !== socket.OPEN || !withinCap()) return;
       const frame = readFrame(data, handlers.frames);
       if (typeof frame === 'string') {
         handlers.misread?.(member, frame);
         return;
       }
       queue = queue
+        .then(nextTurn)
         .then(() => handlers.receive(member, frame.frame))
         .catch(() => member.close(1011, 'The frame could not be handled.'));
     });
@@ -289,6 +320,8 @@ export class SocketHost {
   private beat(): void {
     for (const room of this.rooms.values()) {
       for (const entry of room) {
+        // A socket not read for its rate cannot have read the answer to the last ping.
+        if (entry.socket.isPaused) continue;
         if (!entry.alive) {
           entry.socket.terminate();
           continue;

@@ -10,11 +10,14 @@ import { AccountEvents } from '../accountEvents';
 import { installRequestLog } from '../requestLog';
 import {
   ACCOUNT_DELETED,
+  FRAME_BURST,
   MAX_BUFFER_BYTES,
+  OVER_RATE_CLOSED,
   SIGNED_OUT,
   SIGNED_OUT_CLOSE,
   SIGN_IN_EXPIRED,
   SocketHost,
+  TOO_MANY_FRAMES,
   frameText,
   type Room,
   type RoomMember,
@@ -34,6 +37,7 @@ const echoFrames = z.union([
   z.object({ say: z.string() }),
   z.object({ wait: z.number().int().max(100), say: z.string() }),
   z.object({ pages: z.literal(true) }),
+  z.object({ page: z.number() }),
   z.object({ checkSignIn: z.literal(true) }),
 ]);
 const BIG = 'x'.repeat(256 * 1024);
@@ -65,7 +69,8 @@ describe('WebSocket host', () => {
       frames: echoFrames,
       join: (member) => joined.push(member),
       receive: async (member, frame) => {
-        if ('pages' in frame) member.sendPage({ page: BIG });
+        if ('pages' in frame) member.sendPage(() => ({ page: BIG }));
+        else if ('page' in frame) member.sendPage(() => ({ page: frame.page }));
         else if ('checkSignIn' in frame) member.send({ signedIn: await member.signedIn() });
         else {
           if ('wait' in frame) await sleep(frame.wait);
@@ -215,6 +220,44 @@ describe('WebSocket host', () => {
     socket.send(JSON.stringify({ checkSignIn: true }));
     assert.deepEqual(await closed, [SIGNED_OUT_CLOSE, SIGNED_OUT]);
     assert.deepEqual(answers, [{ signedIn: true }]);
+  });
+
+  it('drops frames over the cap unread, with one notice, counts the pages it answers, and closes a socket that stays over it', async () => {
+    misread.length = 0;
+    const flooder = await connect('/ws/chat/capped');
+    const asker = await connect('/ws/chat/capped');
+    const heard = (socket: WebSocket) => {
+      const frames: string[] = [];
+      socket.on('message', (data) => frames.push(frameText(data)));
+      return frames;
+    };
+    const [flooded, asked] = [heard(flooder), heard(asker)];
+    for (let n = 0; n < 3 * FRAME_BURST; n += 1) flooder.send('not json');
+    const pagesAsked = FRAME_BURST - 20;
+    for (let n = 0; n < pagesAsked; n += 1) asker.send(JSON.stringify({ page: n }));
+    await sleep(300);
+    // Within the burst, give or take what the rate gave back meanwhile; the rest never read.
+    assert.ok(
+      misread.length >= FRAME_BURST && misread.length < FRAME_BURST + 20,
+      `${misread.length}`,
+    );
+    const notice = JSON.stringify({ type: 'notification', message: TOO_MANY_FRAMES });
+    assert.deepEqual(flooded, [notice]);
+    // Each page sent counts as a frame too: the requests took most of the burst.
+    const pages = asked.filter((frame) => frame !== notice);
+    assert.ok(pages.length > 0 && pages.length <= FRAME_BURST - pagesAsked + 10, `${pages.length}`);
+    assert.deepEqual(asked.slice(pages.length), [notice]);
+
+    const closed = closeOf(flooder);
+    const flood = setInterval(() => flooder.send('not json'), 5);
+    try {
+      assert.deepEqual(await closed, [1008, OVER_RATE_CLOSED]);
+    } finally {
+      clearInterval(flood);
+    }
+    // One notice a second at most, over the few seconds before the close.
+    assert.ok(flooded.filter((frame) => frame === notice).length <= 4, flooded.join('\n'));
+    asker.close();
   });
 
   it('drops a socket that does not read, whether it asks for pages or the room talks', async () => {

@@ -18,18 +18,6 @@ export class TokenBucket {
     return true;
   }
 
-  /** How long until a token is back, in ms; 0 when one is there. */
-  waitMs(now: number): number {
-    this.refill(now);
-    return this.tokens >= 1 ? 0 : Math.ceil(((1 - this.tokens) / this.perSecond) * 1000);
-  }
-
-  /** Whether the bucket is full again, so that it may be forgotten. */
-  isFull(now: number): boolean {
-    this.refill(now);
-    return this.tokens >= this.burst;
-  }
-
   private refill(now: number): void {
     const elapsed = this.at === undefined ? 0 : Math.max(0, now - this.at);
     this.tokens = Math.min(this.burst, this.tokens + (elapsed / 1000) * this.perSecond);
