@@ -1,11 +1,16 @@
 // The live rooms under misuse. The services run in a process of their own on loopback with a
-// fresh data folder; the clients run here.
-//  1. One signed-in socket posts as fast as it can for 10 s while a client in another room asks
-//     for a page every 10 ms: how many posts were taken, and that client's round trips.
+// fresh data folder; the flooding clients run in processes of their own too (socketFlood.ts),
+// so that only the services' time is measured here.
+//  1. Two signed-in users in one room post in turn, 10 posts a second (each at the post rate):
+//     the round trip of each post to its echo, quiet first, as the reference of this run, then
+//     while one signed-in socket in another room floods it with posts, while one anonymous
+//     socket floods it with page requests, and while both do. Each flooder sends its frame as
+//     fast as its socket takes it and opens a new socket whenever the services close one.
 //  2. Ten sockets that never read each ask for 1,000 pages: the services' memory growth, and
 //     whether the services closed them.
 //  3. The link-preview scan of a 4,000-character message of 2,000 words.
 // Run: npm run bench:sockets
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
 import { readFileSync } from 'node:fs';
@@ -16,10 +21,17 @@ import { WebSocket } from 'ws';
 import { linkPreviewFor } from '../devserver/chat/linkPreview';
 import { POST_BURST, POSTS_PER_SECOND } from '../devserver/chat/postLimits';
 import { signIn } from '../devserver/identity/signInForTests';
+import { FRAME_BURST, FRAMES_PER_SECOND, frameText } from '../devserver/sockets';
+import { outputMatch } from '../devserver/childProcessForTests';
+import type { FloodReport } from './socketFlood';
 import { machineLoad, startServices } from './servicesProcess';
 
-const FLOOD_S = 10;
-const QUIET_S = 2;
+const QUIET_MS = 10_000;
+const FLOOD_MS = 20_000;
+/** Between two posts of the measuring users, who take turns: each posts at the post rate. */
+const POST_EVERY_MS = 1000 / POSTS_PER_SECOND / 2;
+/** An answer slower than this counts as lost. */
+const LOST_MS = 5000;
 const READERS = 10;
 const PAGES_ASKED = 1000;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -36,68 +48,128 @@ async function open(url: string): Promise<WebSocket> {
   return socket;
 }
 
-const typeOf = (data: unknown) => (JSON.parse(String(data)) as { type?: string }).type;
+type Echo = { type?: string; message?: { message?: string } };
 
-/** Asks `socket` for a page every 10 ms while `going` says so; the round trips' median and p99. */
-async function roundTrips(socket: WebSocket, going: () => boolean) {
+/** Posts through one socket and resolves with the round trip when its echo comes back. */
+function poster(socket: WebSocket) {
+  const waiting = new Map<string, () => void>();
+  socket.on('message', (data) => {
+    const frame = JSON.parse(frameText(data)) as Echo;
+    const text = frame.type === 'new' ? frame.message?.message : undefined;
+    if (text !== undefined) waiting.get(text)?.();
+  });
+  return (text: string) =>
+    new Promise<number>((resolve) => {
+      const began = performance.now();
+      const lost = setTimeout(() => resolve(LOST_MS), LOST_MS);
+      waiting.set(text, () => {
+        clearTimeout(lost);
+        waiting.delete(text);
+        resolve(performance.now() - began);
+      });
+      socket.send(JSON.stringify({ message: text, files: [] }));
+    });
+}
+
+type Trips = { median: number; p99: number; count: number; lost: number };
+
+/** Posts in turn through the posters for `ms`; the round trips' median and p99. */
+async function postRoundTrips(posters: ((text: string) => Promise<number>)[], ms: number) {
   const trips: number[] = [];
-  while (going()) {
-    const began = performance.now();
-    const answered = once(socket, 'message');
-    socket.send(JSON.stringify({ type: 'loadMore', pageNumber: 2 }));
-    await answered;
-    trips.push(performance.now() - began);
-    await sleep(10);
+  const end = Date.now() + ms;
+  for (let n = 0; Date.now() < end; n += 1) {
+    const began = Date.now();
+    const post = posters[n % posters.length] as (text: string) => Promise<number>;
+    trips.push(await post(`round trip ${n} ${began}`));
+    await sleep(Math.max(0, POST_EVERY_MS - (Date.now() - began)));
   }
   trips.sort((a, b) => a - b);
-  const at = (q: number) => trips[Math.floor(trips.length * q)] ?? 0;
-  const p99 = at(0.99);
-  return {
-    p99,
-    text: `median ${at(0.5).toFixed(2)} ms, p99 ${p99.toFixed(2)} ms over ${trips.length}`,
+  const at = (q: number) => trips[Math.min(trips.length - 1, Math.floor(trips.length * q))] ?? 0;
+  const trip: Trips = {
+    median: at(0.5),
+    p99: at(0.99),
+    count: trips.length,
+    lost: trips.filter((t) => t >= LOST_MS).length,
+  };
+  return trip;
+}
+
+const tripText = (trip: Trips) =>
+  `median ${trip.median.toFixed(2)} ms, p99 ${trip.p99.toFixed(2)} ms over ${trip.count} posts` +
+  (trip.lost > 0 ? `, ${trip.lost} unanswered in ${LOST_MS / 1000} s` : '');
+
+/** Starts a flooding client in a process of its own, once it floods; its report when it ends. */
+async function flood(url: string, frame: string): Promise<() => Promise<FloodReport>> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/socketFlood.ts'], {
+    env: { ...process.env, FLOOD_URL: url, FLOOD_FRAME: frame, FLOOD_MS: String(FLOOD_MS) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = once(child, 'exit');
+  await outputMatch(child, /flooding/);
+  return async () => {
+    await exited;
+    return JSON.parse(output.split('\n').at(-2) ?? '') as FloodReport;
   };
 }
 
-async function flood(socketOrigin: string, token: string) {
-  const flooder = await open(`${socketOrigin}/ws/chat/bitcoin?token=${token}`);
-  const other = await open(`${socketOrigin}/ws/chat/ethereum`);
-  // The same client's round trips with nobody flooding: the reference of this run.
-  const quietUntil = Date.now() + QUIET_S * 1000;
-  const quiet = await roundTrips(other, () => Date.now() < quietUntil);
-  console.log(`other room's round trip before the flood: ${quiet.text}`);
-  let taken = 0;
-  let refused = 0;
-  let sent = 0;
-  flooder.on('message', (data) => {
-    if (typeOf(data) === 'new') taken += 1;
-    else refused += 1;
-  });
-  const text = 'flood '.repeat(663).slice(0, 3980);
-  const frame = JSON.stringify({ message: text, files: [] });
-  const end = Date.now() + FLOOD_S * 1000;
-  let flooding = true;
-  void (async () => {
-    while (Date.now() < end) {
-      // As fast as the socket takes them, without holding more than a megabyte here.
-      while (flooder.bufferedAmount < 1024 * 1024) {
-        flooder.send(frame);
-        sent += 1;
-      }
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    flooding = false;
-  })();
-  const flooded = await roundTrips(other, () => flooding);
-  await sleep(500);
-  const limit = POST_BURST + POSTS_PER_SECOND * FLOOD_S;
-  console.log(
-    `flood, ${FLOOD_S} s: ${sent} posts sent, ${taken} taken (limit ${limit}), ${refused} refused`,
+const floodText = (name: string, report: FloodReport) => {
+  const kinds = (counts: Record<string, number>) =>
+    Object.entries(counts)
+      .sort(([, a], [, b]) => b - a)
+      .map(([kind, n]) => `${n} × ${JSON.stringify(kind.slice(0, 60))}`)
+      .join(', ') || 'none';
+  return (
+    `  ${name}: ${report.sent} frames sent over ${report.sockets} sockets in ${FLOOD_MS / 1000} s; ` +
+    `received ${kinds(report.received)}; closed by the services: ${kinds(report.closes)}`
   );
-  console.log(
-    `other room's round trip while flooded: ${flooded.text} (target p99 under 5 ms; ${(flooded.p99 / quiet.p99).toFixed(1)} x the quiet p99)`,
+};
+
+async function floods(socketOrigin: string, tokens: Record<string, string>) {
+  const posters = await Promise.all(
+    ['bob', 'carol'].map(async (login) =>
+      poster(await open(`${socketOrigin}/ws/chat/ethereum?token=${tokens[login]}`)),
+    ),
   );
-  flooder.close();
-  other.close();
+  const postFlood = () =>
+    flood(
+      `${socketOrigin}/ws/chat/bitcoin?token=${tokens.alice}`,
+      JSON.stringify({ message: 'flood', files: [] }),
+    );
+  const pageFlood = () =>
+    flood(`${socketOrigin}/ws/chat/bitcoin`, JSON.stringify({ type: 'loadMore', pageNumber: 2 }));
+  // The flooders' room holds more than a page, so that a page asked for is a whole one.
+  const filler = await open(`${socketOrigin}/ws/chat/bitcoin?token=${tokens.alice}`);
+  for (let n = 0; n < POST_BURST; n += 1)
+    filler.send(JSON.stringify({ message: `history ${n} ${'x'.repeat(200)}`, files: [] }));
+  await sleep(1000);
+  filler.close();
+
+  const quiet = await postRoundTrips(posters, QUIET_MS);
+  console.log(`other room's post round trip, quiet (the reference): ${tripText(quiet)}`);
+  const cases: { name: string; flooders: (() => Promise<() => Promise<FloodReport>>)[] }[] = [
+    { name: 'one socket flooding posts', flooders: [postFlood] },
+    { name: 'one anonymous socket flooding page requests', flooders: [pageFlood] },
+    { name: 'both at once', flooders: [postFlood, pageFlood] },
+  ];
+  for (const { name, flooders } of cases) {
+    const reports = await Promise.all(flooders.map((start) => start()));
+    const flooded = await postRoundTrips(posters, FLOOD_MS - 1000);
+    console.log(
+      `other room's post round trip, ${name}: ${tripText(flooded)} ` +
+        `(${(flooded.p99 / quiet.p99).toFixed(1)} × the quiet p99; target p99 under 5 ms)`,
+    );
+    const done = await Promise.all(reports.map((report) => report()));
+    done.forEach((report, n) =>
+      console.log(floodText(n === 0 ? 'first flooder' : 'second', report)),
+    );
+    await sleep(1000);
+  }
+  console.log(
+    `the socket frame cap: ${FRAMES_PER_SECOND} a second after a burst of ${FRAME_BURST}; ` +
+      `the post rate: ${POSTS_PER_SECOND} a second after a burst of ${POST_BURST}`,
+  );
 }
 
 async function neverReading(socketOrigin: string, pid: number) {
@@ -149,11 +221,16 @@ async function main() {
   const password = randomBytes(12).toString('base64url');
   const { child, origin } = await startServices(password);
   try {
-    const tokens = await signIn(origin, password, 'alice');
-    if (tokens instanceof Response) throw new Error(`sign-in failed: ${tokens.status}`);
+    const tokens: Record<string, string> = {};
+    for (const login of ['alice', 'bob@vorlex.test', 'carol']) {
+      const signedIn = await signIn(origin, password, login);
+      if (signedIn instanceof Response) throw new Error(`sign-in failed: ${signedIn.status}`);
+      tokens[login.split('@')[0] ?? login] = signedIn.access_token;
+    }
     const socketOrigin = origin.replace('http', 'ws');
     console.log(`before: ${machineLoad()}`);
-    await flood(socketOrigin, tokens.access_token);
+    await floods(socketOrigin, tokens);
+    console.log(`after the floods: ${machineLoad()}`);
     await neverReading(socketOrigin, child.pid ?? 0);
     previewScan();
     console.log(`after: ${machineLoad()}`);
