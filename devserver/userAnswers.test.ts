@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { signIn, testUsersPassword } from './identity/signInForTests';
-import { startDevServer, type DevServer } from './server';
-import { temporaryDataFolder } from './storage/dataFolder';
+import { signedInServices, testUsersPassword } from './identity/signInForTests';
 import { matchesTag } from './userAnswers';
 import { devFetch } from './testContext';
 
@@ -27,25 +25,14 @@ describe('If-None-Match', () => {
 });
 
 describe("a user's kept answers", () => {
-  let server: DevServer;
-  const tokens: Record<string, string> = {};
-
-  before(async () => {
-    server = await startDevServer({ port: 0, quiet: true, dataDir: temporaryDataFolder() });
-    for (const login of ['alice', 'carol']) {
-      const signedIn = await signIn(server.origin, PASSWORD, login);
-      assert.ok(!(signedIn instanceof Response));
-      tokens[login] = signedIn.access_token;
-    }
-  });
-  after(() => server.close());
+  const { services, tokens } = signedInServices(PASSWORD, ['alice', 'carol']);
 
   const api = (
     login: string,
     path: string,
     init: { method?: string; body?: unknown; tag?: string } = {},
   ) =>
-    fetch(`${server.origin}/api/${path}`, {
+    fetch(`${services().origin}/api/${path}`, {
       method: init.method ?? 'GET',
       headers: {
         authorization: `Bearer ${tokens[login]}`,
@@ -101,9 +88,12 @@ describe("a user's kept answers", () => {
     const tag = listed.headers.get('etag') ?? '';
     const history = await api('alice', 'alerts/history');
     const historyTag = history.headers.get('etag') ?? '';
-    const triggered = await devFetch(`${server.origin}/__dev/alerts/alice/${alert.id}/trigger`, {
-      method: 'POST',
-    });
+    const triggered = await devFetch(
+      `${services().origin}/__dev/alerts/alice/${alert.id}/trigger`,
+      {
+        method: 'POST',
+      },
+    );
     assert.equal(triggered.status, 200);
     assert.equal((await api('alice', 'alerts', { tag })).status, 200);
     const moved = await api('alice', 'alerts/history', { tag: historyTag });

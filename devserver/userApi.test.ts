@@ -1,30 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { encodePng } from '../src/images/encodePng';
-import { signIn, testUsersPassword } from './identity/signInForTests';
-import { startDevServer, type DevServer } from './server';
-import { temporaryDataFolder } from './storage/dataFolder';
+import { signedInServices, testUsersPassword } from './identity/signInForTests';
 
 const PASSWORD = testUsersPassword();
 const PICTURE = encodePng(2, 2, new Uint8Array(16).fill(200));
 
 describe('how caches may keep the answers of the user API', () => {
-  let server: DevServer;
-  const tokens: Record<string, string> = {};
-
-  before(async () => {
-    server = await startDevServer({ port: 0, quiet: true, dataDir: temporaryDataFolder() });
-    for (const login of ['alice', 'carol']) {
-      const signedIn = await signIn(server.origin, PASSWORD, login);
-      assert.ok(!(signedIn instanceof Response));
-      tokens[login] = signedIn.access_token;
-    }
-  });
-  after(() => server.close());
+  const { services, tokens } = signedInServices(PASSWORD, ['alice', 'carol']);
 
   const api = (login: string, method: string, path: string, body?: unknown) =>
-    fetch(`${server.origin}/api/${path}`, {
+    fetch(`${services().origin}/api/${path}`, {
       method,
       headers: { authorization: `Bearer ${tokens[login]}`, 'content-type': 'application/json' },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -48,7 +35,7 @@ describe('how caches may keep the answers of the user API', () => {
       assert.equal(answer.status, status, name);
       assert.equal(answer.headers.get('cache-control'), 'private, no-cache', name);
     }
-    const stranger = await fetch(`${server.origin}/api/profile`, {
+    const stranger = await fetch(`${services().origin}/api/profile`, {
       headers: { authorization: 'Bearer not-a-token' },
     });
     assert.equal(stranger.status, 401);

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
 import { after, before } from 'node:test';
 
+import { startDevServer, type DevServer } from '../server';
+import { temporaryDataFolder } from '../storage/dataFolder';
 import { APP_CLIENT_ID } from './provider';
 
 const REDIRECT = 'http://localhost/redirect';
@@ -124,4 +126,32 @@ export async function revokeRefreshToken(origin: string, refreshToken: string): 
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ client_id: APP_CLIENT_ID, token: refreshToken }).toString(),
   });
+}
+
+/**
+ * Services on a free port with empty data, started before the suite's tests with the given test
+ * users signed in, and closed after them. `tokens` holds each login's access token.
+ */
+export function signedInServices(
+  password: string,
+  logins: string[],
+): { services: () => DevServer; tokens: Record<string, string> } {
+  let server: DevServer | undefined;
+  const tokens: Record<string, string> = {};
+  before(async () => {
+    server = await startDevServer({ port: 0, quiet: true, dataDir: temporaryDataFolder() });
+    for (const login of logins) {
+      const signedIn = await signIn(server.origin, password, login);
+      assert.ok(!(signedIn instanceof Response), login);
+      tokens[login] = signedIn.access_token;
+    }
+  });
+  after(() => server?.close());
+  return {
+    services: () => {
+      assert.ok(server, 'the services start before the tests');
+      return server;
+    },
+    tokens,
+  };
 }
