@@ -26,6 +26,7 @@ import { outputMatch } from '../devserver/childProcessForTests';
 import type { FloodReport } from './socketFlood';
 import { machineLoad, startServices } from './servicesProcess';
 
+const WARM_UP_MS = 2000;
 const QUIET_MS = 10_000;
 const FLOOD_MS = 20_000;
 /** Between two posts of the measuring users, who take turns: each posts at the post rate. */
@@ -146,6 +147,8 @@ async function floods(socketOrigin: string, tokens: Record<string, string>) {
   await sleep(1000);
   filler.close();
 
+  // Cold code paths first, so that the reference measures the same warm services as the floods.
+  await postRoundTrips(posters, WARM_UP_MS);
   const quiet = await postRoundTrips(posters, QUIET_MS);
   console.log(`other room's post round trip, quiet (the reference): ${tripText(quiet)}`);
   const cases: { name: string; flooders: (() => Promise<() => Promise<FloodReport>>)[] }[] = [
