@@ -1,5 +1,7 @@
 import { imageSize } from 'image-size';
 
+import { endsWhole } from '../pictureEnds';
+
 /** Decoded pictures above this size are refused. */
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 /** Pictures per message. */
@@ -71,28 +73,6 @@ export function decodePictures(dataUrls: readonly string[]): Picture[] | { error
   return pictures;
 }
 
-const PNG_END = Buffer.from('0000000049454e44ae426082', 'hex');
-
-/**
- * Whether the bytes end as their format ends: the header alone gives the size, so a picture cut
- * short, even at a four-character boundary of its base64, would still read as one.
- */
-function endsWhole(bytes: Buffer, type: string): boolean {
-  switch (type) {
-    case 'png':
-      return bytes.subarray(-PNG_END.length).equals(PNG_END);
-    case 'jpg':
-      return bytes.at(-2) === 0xff && bytes.at(-1) === 0xd9;
-    case 'gif':
-      return bytes.at(-1) === 0x3b;
-    case 'webp':
-      // The RIFF length counts every byte after its own eight.
-      return bytes.length >= 12 && bytes.readUInt32LE(4) + 8 === bytes.length;
-    default:
-      return false;
-  }
-}
-
 function decodePicture(bytes: Buffer): Picture | { error: string } {
   if (bytes.length === 0) return { error: NOT_A_PICTURE };
   let size: ReturnType<typeof imageSize>;
@@ -104,6 +84,6 @@ function decodePicture(bytes: Buffer): Picture | { error: string } {
   const { type, width, height } = size;
   const mime = type ? MIME_TYPES[type] : undefined;
   if (!type || !mime || !width || !height) return { error: NOT_A_PICTURE };
-  if (!endsWhole(bytes, type)) return { error: CUT_PICTURE };
+  if (!endsWhole(bytes, mime)) return { error: CUT_PICTURE };
   return { bytes, mime, width, height };
 }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
+import { encodePng } from '../../src/images/encodePng';
+import { PICTURE_BYTES } from '../chat/pictureFixtures';
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import { openDatabase } from '../storage/database';
@@ -9,14 +10,16 @@ import { ProfileStore } from './profileStore';
 import { APP_CLIENT_ID } from '../identity/provider';
 import { Browser, signIn, type Tokens, testUsersPassword } from '../identity/signInForTests';
 import { devFetch } from '../testContext';
-import { PICTURE_MAX_BYTES, RESEND_WINDOW_MS } from './rules';
+import { PICTURE_CUT_SHORT, PICTURE_MAX_BYTES, RESEND_WINDOW_MS } from './rules';
 
 const PASSWORD = testUsersPassword();
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(64)]);
-const PNG = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  randomBytes(32),
-]);
+const JPEG = PICTURE_BYTES.jpeg;
+// Four pixels of four colours, so that it is a picture of its own and not the fixture's PNG.
+const PNG = encodePng(
+  2,
+  2,
+  new Uint8Array([255, 0, 0, 255, 0, 255, 0, 255, 0, 0, 255, 255, 0, 0, 0, 0]),
+);
 const jpegAddress = (bytes: Buffer) => `data:image/jpeg;base64,${bytes.toString('base64')}`;
 
 type Profile = { username: string; image: string; email: string; email_verified: boolean };
@@ -153,6 +156,33 @@ describe('profile API', () => {
     });
     assert.equal(huge.status, 413);
     assert.equal((await profile('bob@vorlex.test')).image, bob.image);
+  });
+
+  it('refuses a picture cut short at any point, storing neither it nor the new name', async () => {
+    const saved = await api('alice', 'PUT', 'profile', {
+      username: 'alice',
+      profile_picture: jpegAddress(JPEG),
+    });
+    assert.equal(saved.status, 200);
+    const before = await profile('alice');
+    for (const [format, bytes] of [
+      ['PNG', PNG],
+      ['JPEG', JPEG],
+    ] as const) {
+      const base64 = bytes.toString('base64');
+      // Cut at four-character boundaries of the base64, so the bytes decode, and at one that is not.
+      for (const length of [12, 48, base64.length - 4, base64.length - 1]) {
+        const answer = await api('alice', 'PUT', 'profile', {
+          username: 'alice-cut',
+          profile_picture: `data:image/jpeg;base64,${base64.slice(0, length)}`,
+        });
+        assert.equal(answer.status, 400, `${format} cut to ${length} characters`);
+        const { message } = (await answer.json()) as { message: string };
+        if (length % 4 === 0) assert.equal(message, PICTURE_CUT_SHORT, `${format} ${length}`);
+      }
+    }
+    assert.deepEqual(await profile('alice'), before);
+    assert.equal((await fetch(before.image)).status, 200, 'the picture before is still served');
   });
 
   it('sends the verification mail once an hour, telling when the last one went', async () => {

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { PICTURE_BYTES } from '../chat/pictureFixtures';
 import {
+  PICTURE_CUT_SHORT,
   PICTURE_MAX_BYTES,
   RESEND_WINDOW_MS,
   readPicture,
@@ -10,8 +12,7 @@ import {
   usernameProblem,
 } from './rules';
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+const { jpeg: JPEG, png: PNG } = PICTURE_BYTES;
 const dataAddress = (bytes: Buffer, label = 'jpeg') =>
   `data:image/${label};base64,${bytes.toString('base64')}`;
 
@@ -69,10 +70,26 @@ describe('pictures', () => {
   });
 
   it('takes a picture of the largest size and refuses one byte more', () => {
-    const largest = Buffer.concat([JPEG, Buffer.alloc(PICTURE_MAX_BYTES - JPEG.length)]);
+    // Filler before the end marker, so the picture still ends as a JPEG ends.
+    const filled = (bytes: number) =>
+      Buffer.concat([JPEG.subarray(0, -2), Buffer.alloc(bytes - JPEG.length), JPEG.subarray(-2)]);
+    const largest = filled(PICTURE_MAX_BYTES);
     assert.ok('picture' in readPicture(dataAddress(largest)));
-    const over = Buffer.concat([largest, Buffer.alloc(1)]);
+    const over = filled(PICTURE_MAX_BYTES + 1);
     assert.match((readPicture(dataAddress(over)) as { problem: string }).problem, /at most/);
+  });
+
+  it('takes a whole picture of each format and refuses one cut at any point', () => {
+    for (const [format, bytes] of Object.entries(PICTURE_BYTES)) {
+      assert.ok('picture' in readPicture(dataAddress(bytes)), format);
+      const base64 = bytes.toString('base64');
+      for (let length = 4; length < base64.length; length += 4) {
+        const cut = readPicture(`data:image/jpeg;base64,${base64.slice(0, length)}`);
+        assert.ok('problem' in cut, `${format} cut to ${length} characters was taken`);
+        // Once the first bytes give the type, only the missing end tells the cut.
+        if (length >= 16) assert.equal(cut.problem, PICTURE_CUT_SHORT, `${format} ${length}`);
+      }
+    }
   });
 
   const refused: [string, string][] = [

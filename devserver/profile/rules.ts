@@ -1,5 +1,7 @@
 /** What the profile API accepts and decides, apart from where it keeps things. */
 
+import { endsWhole } from '../pictureEnds';
+
 export const USERNAME_MAX_LENGTH = 20;
 /** A stored picture may hold at most this many bytes. */
 export const PICTURE_MAX_BYTES = 1024 * 1024;
@@ -51,11 +53,14 @@ const SIGNATURES: readonly { contentType: string; test: (bytes: Buffer) => boole
 
 const DATA_ADDRESS = /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/]*={0,2})$/;
 
+export const PICTURE_CUT_SHORT = 'Picture arrived cut short: send it again';
+
 export type PictureReading = { picture: Picture } | { problem: string };
 
 /**
  * A picture sent as a data address. Its type is read from its bytes, not from the label: the
- * app labels every picked picture a JPEG whatever the library gave it.
+ * app labels every picked picture a JPEG whatever the library gave it. Its bytes must end as
+ * that type ends, or a picture cut short in transit would be stored and served.
  */
 export function readPicture(address: string): PictureReading {
   const base64 = DATA_ADDRESS.exec(address)?.[1];
@@ -72,6 +77,7 @@ export function readPicture(address: string): PictureReading {
   }
   const kind = SIGNATURES.find((signature) => signature.test(bytes));
   if (!kind) return { problem: 'Picture must be a JPEG, PNG, WebP or GIF image' };
+  if (!endsWhole(bytes, kind.contentType)) return { problem: PICTURE_CUT_SHORT };
   return { picture: { contentType: kind.contentType, bytes } };
 }
 
