@@ -12,6 +12,7 @@ import { openDatabase } from '../storage/database';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import { devFetch, testContext } from '../testContext';
 import { chatModule, NEWSROOM_ROOM_ID } from './index';
+import { newsPicturesModule } from './newsPictures';
 import { PNG, pictureOf } from './pictureFixtures';
 import { MAX_MESSAGE_PICTURE_BYTES, MAX_PICTURE_BYTES, PICTURES_TOO_LARGE } from './pictures';
 import { POST_BURST, TOO_FAST } from './postLimits';
@@ -41,6 +42,7 @@ async function start(folder = temporaryDataFolder()) {
   });
   await ctx.sockets.install();
   await chatModule(app, ctx);
+  await newsPicturesModule(app, ctx);
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   ctx.origin = () => origin;
   const opened: WebSocket[] = [];
@@ -128,6 +130,28 @@ describe('chat and newsroom sockets', () => {
 
     const other = await services.connect('/ws/chat/ethereum?initial=true');
     assert.deepEqual(await other.next(), { type: 'initial', messages: [] });
+    await services.close();
+  });
+
+  it('previews a link with the chart of the coin it names, served by the services', async () => {
+    const services = await start();
+    const alice = await services.connect('/ws/chat/bitcoin?token=alice-token&initial=true');
+    await alice.next();
+    const previewed = [];
+    for (const [n, text] of [
+      'see https://a.example/coins/ethereum',
+      'see https://a.example/',
+    ].entries()) {
+      alice.say({ message: text, files: [] });
+      const { message } = (await alice.next(n + 2)) as {
+        message: { link_preview: { image_url: string } };
+      };
+      const served = await fetch(message.link_preview.image_url);
+      assert.equal(served.status, 200);
+      assert.equal(served.headers.get('content-type'), 'image/png');
+      previewed.push(message.link_preview.image_url.slice(services.origin.length));
+    }
+    assert.deepEqual(previewed, ['/news/pictures/ethereum.png', '/news/pictures/bitcoin.png']);
     await services.close();
   });
 

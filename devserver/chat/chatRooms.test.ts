@@ -12,7 +12,7 @@ import {
   type ChatMember,
 } from './chatRooms';
 import { chatFrames } from './frames';
-import { linkPreviewFor, MAX_PREVIEW_CANDIDATES } from './linkPreview';
+import { coinNamedBy, linkPreviewFor, MAX_PREVIEW_CANDIDATES } from './linkPreview';
 import {
   CUT_PICTURE,
   MAX_MESSAGE_PICTURE_BYTES,
@@ -64,6 +64,9 @@ const people: Record<string, { roles: string[]; author: Author }> = {
   },
 };
 
+/** A few of the market's coin ids, among them one that is also a common word of addresses. */
+const COINS = new Set(['bitcoin', 'ethereum', 'solana', 'status']);
+
 /** Rooms on a fresh database; the clock moves `stepMs` at every reading. */
 function setup(folder = temporaryDataFolder(), stepMs = 1000) {
   const db = openDatabase(folder);
@@ -81,6 +84,7 @@ function open(db: DevDatabase, stepMs: number) {
     { roles: (id) => people[id]?.roles ?? [], author },
     (_room, frame) => broadcasts.push(frame),
     () => (clock += stepMs),
+    COINS,
   );
   // Sign-ins that have ended since the member joined.
   const signedOut = new Set<string>();
@@ -412,5 +416,35 @@ describe('link preview', () => {
     for (const [text, url] of cases) {
       assert.equal(linkPreviewFor(text)?.url ?? null, url, text.slice(0, 40));
     }
+  });
+
+  it('shows the chart of the coin a link names, else Bitcoin’s, keeping the rest', () => {
+    const cases: [string, string][] = [
+      ['https://a.example/coins/solana', 'solana'],
+      ['https://a.example/en/currencies/Ethereum/?from=chat#chart', 'ethereum'],
+      ['https://docs.solana.example/staking', 'solana'],
+      ['https://ethereum.example/en/solana', 'solana'],
+      ['https://a.example/coins/solana/history', 'bitcoin'],
+      ['https://a.example/user/status/123', 'bitcoin'],
+      ['https://a.example/coins/dogecoin', 'bitcoin'],
+      ['https://a.example/', 'bitcoin'],
+    ];
+    for (const [url, coin] of cases) {
+      const preview = linkPreviewFor(`see ${url}`, (link) => coinNamedBy(link, COINS));
+      const plain = linkPreviewFor(`see ${url}`);
+      assert.deepEqual(
+        preview,
+        plain && { ...plain, image_url: `/news/pictures/${coin}.png` },
+        url,
+      );
+    }
+  });
+
+  it('gives a posted link the chart of its coin', async () => {
+    const { member, broadcasts } = setup();
+    const alice = member('alice');
+    await alice.say({ message: 'read https://a.example/coins/solana', files: [] });
+    const preview = lastNew(broadcasts).link_preview as { image_url: string };
+    assert.equal(preview.image_url, 'http://services/news/pictures/solana.png');
   });
 });

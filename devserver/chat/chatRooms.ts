@@ -1,7 +1,7 @@
 import type { RoomMember } from '../sockets';
 import { StablePages } from '../sockets/paging';
 import type { ChatFrameIn } from './frames';
-import { linkPreviewFor } from './linkPreview';
+import { coinNamedBy, linkPreviewFor, type CoinIds } from './linkPreview';
 import { decodePictures } from './pictures';
 import { DAILY_BYTES, DAILY_LIMIT, PostRate, TOO_FAST } from './postLimits';
 import { storedBytes, usageDay, type Author, type ChatStore, type MessageRecord } from './store';
@@ -68,6 +68,7 @@ export class ChatRooms {
     private readonly people: People,
     private readonly broadcast: (room: string, frame: object) => void,
     private readonly now: () => number,
+    private readonly coins: CoinIds,
   ) {}
 
   join(room: string, member: ChatMember, wantsFirstPage: boolean): void {
@@ -180,7 +181,7 @@ export class ChatRooms {
       text,
       pictures,
       replyForId,
-      linkPreview: linkPreviewFor(text),
+      linkPreview: linkPreviewFor(text, (url) => coinNamedBy(url, this.coins)),
       createdAt: new Date(at).toISOString(),
     });
     this.broadcast(room, { type: 'new', message });

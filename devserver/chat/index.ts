@@ -67,6 +67,7 @@ export const chatModule: DevModule = (app, ctx) => {
     { roles: (id) => findTestUserBySub(id)?.roles ?? [], author: authorOf },
     (room, frame) => chat.broadcast(chatPath(room), frame),
     ctx.now,
+    ctx.market,
   );
   // A deleted account leaves no message, picture or count of its own in the rooms.
   ctx.accounts.listen((end) => {

@@ -21,8 +21,33 @@ export const MAX_PREVIEW_CANDIDATES = 5;
 // One pass over the text: an address starts a word and runs to the next blank.
 const CANDIDATE = /(?<!\S)https?:\/\/\S+/giu;
 
-/** The preview's picture, a coin's chart, is a path on the services (see `atOrigin`). */
-export function linkPreviewFor(text: string, coinId = 'bitcoin'): LinkPreviewRecord | null {
+/** What previews know of the market: which ids are its coins'. */
+export type CoinIds = { has: (coinId: string) => boolean };
+
+/**
+ * The coin a link is about, where it names one: the last segment of its path, as on a coin's
+ * own page, else the name of its site, as in the site a coin's project runs.
+ */
+export function coinNamedBy(url: URL, coins: CoinIds): string | undefined {
+  const page = url.pathname
+    .split('/')
+    .filter((segment) => segment !== '')
+    .at(-1);
+  const site = url.hostname.split('.').at(-2);
+  return [page, site].map((name) => name?.toLowerCase()).find((name) => name && coins.has(name));
+}
+
+/** The coin whose chart a preview shows when its link names none. */
+const DEFAULT_PREVIEW_COIN = 'bitcoin';
+
+/**
+ * The preview's picture is the chart of the coin `coinOf` gives for the link, a path on the
+ * services (see `atOrigin`).
+ */
+export function linkPreviewFor(
+  text: string,
+  coinOf: (url: URL) => string | undefined = () => undefined,
+): LinkPreviewRecord | null {
   let tried = 0;
   for (const [candidate] of text.matchAll(CANDIDATE)) {
     if (tried === MAX_PREVIEW_CANDIDATES) break;
@@ -37,7 +62,7 @@ export function linkPreviewFor(text: string, coinId = 'bitcoin'): LinkPreviewRec
       url: url.href,
       title: url.hostname,
       description: `A page on ${url.hostname}${url.pathname === '/' ? '' : url.pathname}`,
-      image_url: newsPicturePath(coinId),
+      image_url: newsPicturePath(coinOf(url) ?? DEFAULT_PREVIEW_COIN),
       image_width: NEWS_PICTURE_WIDTH,
       image_height: NEWS_PICTURE_HEIGHT,
     };

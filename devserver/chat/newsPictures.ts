@@ -12,7 +12,7 @@ export const NEWS_PICTURE_HEIGHT = 630;
 export const newsPicturePath = (coinId: string) => `/news/pictures/${coinId}.png`;
 
 const WEEK_MINUTES = 7 * 24 * 60;
-/** Pictures drawn once and kept: the newsroom shows a handful of coins. */
+/** Pictures drawn once and kept: the newsroom and the link previews show a handful of coins. */
 const KEPT_PICTURES = 16;
 
 type Rgb = readonly [number, number, number];

@@ -181,7 +181,7 @@ export class Newsroom {
     switch (shape) {
       case 'user': {
         const text = `${headline}. More at https://vorlex.example/news`;
-        return { ...base, text, link_preview: linkPreviewFor(text, coinId) };
+        return { ...base, text, link_preview: linkPreviewFor(text, () => coinId) };
       }
       case 'picture':
         return {
