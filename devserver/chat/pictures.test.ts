@@ -37,6 +37,27 @@ describe('chat pictures', () => {
     }
   });
 
+  it('refuses a GIF or JPEG cut right after its end bytes inside its data, and takes it whole', () => {
+    // A comment holding the bytes the format ends with: ";" before a GIF's image, the end
+    // marker after a JPEG's frame header (as an embedded thumbnail's end does).
+    const { gif, jpeg } = PICTURE_BYTES;
+    const gifAt = 19;
+    const jpegAt = 33;
+    const cases = [
+      ['gif', gif, gifAt, Buffer.from([0x21, 0xfe, 3, 0x61, 0x3b, 0x62, 0])],
+      ['jpeg', jpeg, jpegAt, Buffer.from([0xff, 0xfe, 0, 6, 0x61, 0x62, 0xff, 0xd9])],
+    ] as const;
+    for (const [format, bytes, at, comment] of cases) {
+      const withComment = Buffer.concat([bytes.subarray(0, at), comment, bytes.subarray(at)]);
+      const whole = decodePictures([dataUrlOf(withComment)]);
+      assert.ok(Array.isArray(whole), `${format}: ${JSON.stringify(whole)}`);
+      for (let length = at; length < withComment.length; length += 1) {
+        const cut = decodePictures([dataUrlOf(withComment.subarray(0, length))]);
+        assert.deepEqual(cut, { error: CUT_PICTURE }, `${format} cut to ${length} bytes`);
+      }
+    }
+  });
+
   it('refuses a WebP whose RIFF length is not its length, and data after a PNG’s end', () => {
     const webp = Buffer.from(PICTURE_BYTES.webp);
     webp.writeUInt32LE(webp.readUInt32LE(4) + 2, 4);
