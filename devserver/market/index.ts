@@ -96,15 +96,15 @@ export class Market {
 
   /**
    * A coin's change in percent over a period ending at a minute, in a currency: a coin's
-   * change counted in another coin is its own change against that coin's.
+   * change counted in another coin is its own change against that coin's. One quotient of
+   * factors, so a coin on the walk of the coin it is counted in (Bitcoin and its wrapped
+   * coins in BTC) changes by exactly 0.
    */
   change(index: number, period: Period, minute: number, currency: CurrencyId = 'usd'): number {
     const then = minute - PERIOD_MINUTES[period];
-    const own = this.factor(index, minute) / this.factor(index, then);
-    const against =
-      currency === 'btc' || currency === 'eth'
-        ? this.rate(currency, minute) / this.rate(currency, then)
-        : 1;
-    return (own * against - 1) * 100;
+    const counted = currency === 'btc' ? 0 : currency === 'eth' ? 1 : undefined;
+    const countedAt = (at: number) => (counted === undefined ? 1 : this.factor(counted, at));
+    const now = this.factor(index, minute) * countedAt(then);
+    return (now / (this.factor(index, then) * countedAt(minute)) - 1) * 100;
   }
 }

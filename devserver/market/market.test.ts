@@ -45,4 +45,15 @@ describe('one market behind every module', () => {
       assert.ok(typeof move.price === 'number' && move.price > 0 && move.percentage !== 0);
     }
   });
+
+  it('counts Bitcoin and its wrapped coin in BTC without a change, over every period', async () => {
+    const file = await get<FileCoin[]>('/files/1.btc.json');
+    for (const id of ['bitcoin', 'wrapped-bitcoin']) {
+      const coin = file.find((entry) => entry.id === id);
+      assert.ok(coin, id);
+      assert.equal(coin.price, 1, id);
+      const moved = Object.entries(coin.performance).filter(([, change]) => change !== 0);
+      assert.deepEqual(moved, [], id);
+    }
+  });
 });
