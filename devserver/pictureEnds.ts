@@ -60,7 +60,8 @@ function afterScan(bytes: Buffer, at: number): number {
 
 /**
  * Whether a JPEG's segments and scans run whole up to its end marker, its last two bytes: the
- * bytes of an end marker also turn up inside segments (a thumbnail, a comment).
+ * bytes of an end marker also turn up inside segments (a thumbnail, a comment). Cameras may
+ * put further whole pictures after the first one's end (a gain map, a depth map).
  */
 function jpegEndsWhole(bytes: Buffer): boolean {
   let position = 2;
@@ -71,7 +72,9 @@ function jpegEndsWhole(bytes: Buffer): boolean {
       // A fill byte before the marker.
       position += 1;
     } else if (marker === 0xd9) {
-      return position + 2 === bytes.length;
+      if (position + 2 === bytes.length) return true;
+      if (bytes[position + 2] !== 0xff || bytes[position + 3] !== 0xd8) return false;
+      position += 4;
     } else if (isLoneMarker(marker)) {
       position += 2;
     } else {

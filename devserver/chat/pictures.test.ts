@@ -58,6 +58,16 @@ describe('chat pictures', () => {
     }
   });
 
+  it('takes a JPEG followed by a further whole picture, and refuses one cut inside that', () => {
+    const { jpeg } = PICTURE_BYTES;
+    const twice = Buffer.concat([jpeg, jpeg]);
+    assert.ok(Array.isArray(decodePictures([dataUrlOf(twice)])));
+    for (let length = jpeg.length + 1; length < twice.length; length += 1) {
+      const cut = decodePictures([dataUrlOf(twice.subarray(0, length))]);
+      assert.deepEqual(cut, { error: CUT_PICTURE }, `cut to ${length} bytes`);
+    }
+  });
+
   it('refuses a WebP whose RIFF length is not its length, and data after a PNG’s end', () => {
     const webp = Buffer.from(PICTURE_BYTES.webp);
     webp.writeUInt32LE(webp.readUInt32LE(4) + 2, 4);
