@@ -35,6 +35,12 @@ test('creates, edits and deletes an alert from the alerts tab, and the server ag
 
   await page.getByRole('button', { name: 'Create New Alert' }).click();
   const picker = page.getByTestId('coin-picker');
+  // The search field leaves its Done button room inside the narrow box.
+  const [box, done] = await Promise.all([
+    picker.boundingBox(),
+    picker.getByRole('button', { name: 'Done' }).boundingBox(),
+  ]);
+  expect(done && box && done.x + done.width <= box.x + box.width).toBe(true);
   await picker.getByTestId('search-input').fill('zzzz');
   await expect(picker.getByText('No coins found.')).toBeVisible();
   await picker.getByTestId('search-input').fill('ether');

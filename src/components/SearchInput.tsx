@@ -78,6 +78,15 @@ const styles = StyleSheet.create({
   border: { borderWidth: 1, borderRadius: 9999 },
   leadingGlyph: { marginRight: 8 },
   // The rounded pill around the field is its frame; the browser's square focus box is not. A
-  // width of 0 alone leaves the browser's own focus ring, whose style is "auto".
-  field: { flex: 1, height: '100%', paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  // width of 0 alone leaves the browser's own focus ring, whose style is "auto". A browser's
+  // input is at least as wide as its default size: without a least width of 0 it pushes the Done
+  // button out of a narrow row, such as the coin picker's box.
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
