@@ -230,6 +230,8 @@ export class SocketHost {
       user: signedIn?.signIn.user,
       send: (frame) => send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
       sendPage: (page) => {
+        // A page answered after the close neither counts against the cap nor re-arms its cut.
+        if (socket.readyState !== socket.OPEN) return;
         if (socket.bufferedAmount <= PAGE_BUFFER_BYTES) {
           unansweredPages = 0;
           if (withinCap()) send(JSON.stringify(page()));

@@ -260,6 +260,22 @@ describe('WebSocket host', () => {
     asker.close();
   });
 
+  it('builds no page for a socket that has closed', async () => {
+    joined.length = 0;
+    const socket = await connect('/ws/chat/gone');
+    const [member] = joined;
+    const closed = once(socket, 'close');
+    socket.close();
+    await closed;
+    await sleep(20);
+    let built = 0;
+    member?.sendPage(() => {
+      built += 1;
+      return {};
+    });
+    assert.equal(built, 0);
+  });
+
   it('drops a socket that does not read, whether it asks for pages or the room talks', async () => {
     const cases = [
       { path: '/ws/chat/pages', flood: async (reader: WebSocket) => reader.send('{"pages":true}') },
