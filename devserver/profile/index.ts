@@ -12,7 +12,14 @@ import {
   type TestUser,
 } from '../identity/testUsers';
 import { matchesTag, userAnswers } from '../userAnswers';
-import { BadRequest, Conflict, bodyOf, registerUserApi, writeUserData } from '../userApi';
+import {
+  BadRequest,
+  Conflict,
+  PRIVATE_ANSWER,
+  bodyOf,
+  registerUserApi,
+  writeUserData,
+} from '../userApi';
 import { UserDataStore, emptyBodySchema } from '../userData/userData';
 import { ProfileStore } from './profileStore';
 import {
@@ -145,7 +152,7 @@ export const profileModule: DevModule = async (app, ctx) => {
     // A picture never changes under its id but goes with its account: caches ask each time
     // whether it is still there, and a picture that is gets a 304 without its bytes.
     const etag = `"${request.params.id}"`;
-    reply.header('ETag', etag).header('Cache-Control', 'private, no-cache');
+    reply.header('ETag', etag).header('Cache-Control', PRIVATE_ANSWER);
     if (matchesTag(request.headers['if-none-match'], etag)) return reply.code(304).send();
     return reply
       .header('Content-Type', picture.contentType)
