@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { LOOPBACK_HOSTS } from './identity/provider';
+
 /**
  * The `/__dev/` routes read and change every user's data without a token: they are for the
  * tests on this machine only, and browsers send any page's requests to this machine. A route under
@@ -18,11 +20,13 @@ export const LOCAL_ONLY = 'Only the tests on this machine may use this route.';
 export const FOREIGN_HOST = 'The services answer only on this machine.';
 export const FOREIGN_ORIGIN = 'This page may not open a socket to the services.';
 
-const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+/** A Host header's name and its port, if any; the name is matched whole, never parsed. */
+const HOST_AND_PORT = /^(.+?)(?::\d{1,5})?$/;
 
 /** Whether a Host header names this machine by a loopback name, on any port. */
 export function isLoopbackHost(host: string | undefined): boolean {
-  return host !== undefined && LOOPBACK_HOST.test(host);
+  const name = host === undefined ? undefined : HOST_AND_PORT.exec(host)?.[1];
+  return name !== undefined && LOOPBACK_HOSTS.has(name.toLowerCase());
 }
 
 function hasJsonBody(request: FastifyRequest): boolean {

@@ -12,7 +12,8 @@ const APP_SCHEME = process.env.DEV_IDENTITY_APP_SCHEME ?? 'com.vorlex.vazired';
 
 const ACCESS_TOKEN_TTL_S = Number(process.env.DEV_IDENTITY_ACCESS_TOKEN_TTL ?? 3600);
 const DAY_S = 24 * 3600;
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+/** This machine's loopback names, as a URL's `hostname` (lower case) writes them. */
+export const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 export type IdentityServer = { provider: OidcProvider };
 
