@@ -281,8 +281,11 @@ export function generateMarket(seed: number): BaseCoin[] {
     if (name !== null) usedNames.add(name.toLowerCase());
     const rank = coins.length + 1;
     const peg = pegOf(symbol);
-    const wraps = coins.findIndex((coin) => coin.symbol === WRAPPED[symbol]?.toLowerCase());
-    const walk = peg === 'wrapped' && wraps >= 0 ? wraps : coins.length;
+    const wraps =
+      peg === 'wrapped'
+        ? coins.findIndex((coin) => coin.symbol === WRAPPED[symbol]?.toLowerCase())
+        : -1;
+    const walk = wraps >= 0 ? wraps : coins.length;
     const price =
       (walk === coins.length ? undefined : coins[walk]?.priceUsd) ??
       (peg === 'dollar' ? 1 : (FIAT_PEGS[symbol] ?? GOLD_PEGS[symbol])) ??
