@@ -25,6 +25,12 @@ export {
 
 const MINUTE_MS = 60_000;
 
+type CoinCurrency = Exclude<CurrencyId, keyof typeof FIAT_RATES>;
+/** Currencies that are coins, by their coin's index: Bitcoin leads the market, Ether next. */
+const CURRENCY_COINS: Readonly<Record<CoinCurrency, number>> = { btc: 0, eth: 1 };
+const isCoinCurrency = (currency: CurrencyId): currency is CoinCurrency =>
+  currency in CURRENCY_COINS;
+
 /** A price or change as the coin file writes it: eight significant digits. */
 export const asFileFigure = (value: number) => Number(value.toPrecision(8));
 
@@ -63,8 +69,7 @@ export class Market {
 
   /** What one dollar is worth in a currency at a minute; the crypto rates follow their coins. */
   rate(currency: CurrencyId, minute: number): number {
-    if (currency === 'btc') return 1 / this.price(0, 'usd', minute);
-    if (currency === 'eth') return 1 / this.price(1, 'usd', minute);
+    if (isCoinCurrency(currency)) return 1 / this.price(CURRENCY_COINS[currency], 'usd', minute);
     return FIAT_RATES[currency];
   }
 
@@ -79,7 +84,7 @@ export class Market {
    * so a better rank always has the larger one.
    */
   marketCap(index: number, currency: CurrencyId, minute: number): number {
-    const usd = (this.coins[index]?.marketCapUsd ?? 0) * this.factor(0, minute);
+    const usd = (this.coins[index]?.marketCapUsd ?? 0) * this.factor(CURRENCY_COINS.btc, minute);
     return currency === 'usd' ? usd : usd * this.rate(currency, minute);
   }
 
@@ -102,7 +107,7 @@ export class Market {
    */
   change(index: number, period: Period, minute: number, currency: CurrencyId = 'usd'): number {
     const then = minute - PERIOD_MINUTES[period];
-    const counted = currency === 'btc' ? 0 : currency === 'eth' ? 1 : undefined;
+    const counted = isCoinCurrency(currency) ? CURRENCY_COINS[currency] : undefined;
     const countedAt = (at: number) => (counted === undefined ? 1 : this.factor(counted, at));
     const now = this.factor(index, minute) * countedAt(then);
     return (now / (this.factor(index, then) * countedAt(minute)) - 1) * 100;
