@@ -105,6 +105,7 @@ export { FRAME_BURST, FRAMES_PER_SECOND } from './frameCap';
 /** Close code of a socket that stays over its frame cap (policy violation). */
 export const OVER_RATE_CLOSE = 1008;
 export const TOO_MANY_FRAMES = `Frames are coming too fast: at most ${FRAMES_PER_SECOND} a second. Those past it were dropped.`;
+const TOO_MANY_FRAMES_NOTICE = JSON.stringify({ type: 'notification', message: TOO_MANY_FRAMES });
 export const OVER_RATE_CLOSED = `Too many frames: more than ${FRAMES_PER_SECOND} a second.`;
 /** How long a socket closed for its rate has to finish the closing handshake before it is cut. */
 const OVER_RATE_CLOSE_GRACE_MS = 1000;
@@ -206,8 +207,7 @@ export class SocketHost {
         cut = setTimeout(() => socket.terminate(), OVER_RATE_CLOSE_GRACE_MS);
         return false;
       }
-      if (verdict === 'dropAndTell')
-        send(JSON.stringify({ type: 'notification', message: TOO_MANY_FRAMES }));
+      if (verdict === 'dropAndTell') send(TOO_MANY_FRAMES_NOTICE);
       if (!socket.isPaused) {
         // Frames the socket library already holds still come; the network waits meanwhile.
         socket.pause();
