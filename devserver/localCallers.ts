@@ -18,13 +18,13 @@ export const TEST_CALLER_HEADERS: Readonly<Record<string, string>> = { [TEST_CAL
 
 export const LOCAL_ONLY = 'Only the tests on this machine may use this route.';
 export const FOREIGN_HOST = 'The services answer only on this machine.';
-export const FOREIGN_ORIGIN = 'This page may not open a socket to the services.';
+const FOREIGN_ORIGIN = 'This page may not open a socket to the services.';
 
 /** A Host header's name and its port, if any; the name is matched whole, never parsed. */
 const HOST_AND_PORT = /^(.+?)(?::\d{1,5})?$/;
 
 /** Whether a Host header names this machine by a loopback name, on any port. */
-export function isLoopbackHost(host: string | undefined): boolean {
+function isLoopbackHost(host: string | undefined): boolean {
   const name = host === undefined ? undefined : HOST_AND_PORT.exec(host)?.[1];
   return name !== undefined && LOOPBACK_HOSTS.has(name.toLowerCase());
 }

@@ -32,7 +32,7 @@ export type PostShape = (typeof POST_SHAPES)[number];
  * Shapes that read as faults to a reader who does not know the tests need them: a follow-up
  * and a post dated tomorrow. They come only while the odd posts are switched on.
  */
-export const ODD_SHAPES: ReadonlySet<PostShape> = new Set(['reply', 'future']);
+const ODD_SHAPES: ReadonlySet<PostShape> = new Set(['reply', 'future']);
 const ORDINARY_SHAPES = POST_SHAPES.filter((shape) => !ODD_SHAPES.has(shape));
 
 const HISTORY_POSTS = 45;

@@ -18,7 +18,6 @@ export {
   PREFIXES,
   randomFrom,
   type BaseCoin,
-  type Peg,
   type CurrencyId,
   type Period,
 } from './coins';

@@ -1,5 +1,5 @@
 /** Longest delay Node's timers wait; a longer one fires at once, with a warning. */
-export const MAX_TIMER_MS = 2 ** 31 - 1;
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 /**
  * Calls `callback` once, when the clock reaches `at`, however far off that is: a wait longer than
