@@ -13,7 +13,7 @@ import { temporaryDataFolder } from '../storage/dataFolder';
 import { devFetch, testContext } from '../testContext';
 import { chatModule, NEWSROOM_ROOM_ID } from './index';
 import { newsPicturesModule } from './newsPictures';
-import { PNG, pictureOf } from './pictureFixtures';
+import { PNG, pictureOf } from '../pictureFixtures';
 import { MAX_MESSAGE_PICTURE_BYTES, MAX_PICTURE_BYTES, PICTURES_TOO_LARGE } from './pictures';
 import { POST_BURST, TOO_FAST } from './postLimits';
 import { PAGE_SIZE } from './store';

@@ -23,7 +23,7 @@ import {
   PICTURES_TOO_LARGE,
   TOO_MANY_PICTURES,
 } from './pictures';
-import { PICTURE_BYTES, PNG, pictureOf } from './pictureFixtures';
+import { PICTURE_BYTES, PNG, pictureOf } from '../pictureFixtures';
 import { DAILY_BYTES, DAILY_LIMIT, POST_BURST, POSTS_PER_SECOND, TOO_FAST } from './postLimits';
 import { CHAT_TABLES, ChatStore, PAGE_SIZE, type Author } from './store';
 

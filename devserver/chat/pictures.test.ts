@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { CUT_PICTURE, NOT_A_PICTURE, decodePictures } from './pictures';
-import { PICTURE_BYTES, dataUrlOf, pictureOf } from './pictureFixtures';
+import { PICTURE_BYTES, dataUrlOf, pictureOf } from '../pictureFixtures';
 
 describe('chat pictures', () => {
   it('takes a whole picture of each format, padded or not, by its content', () => {

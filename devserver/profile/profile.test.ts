@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { encodePng } from '../../src/images/encodePng';
-import { PICTURE_BYTES } from '../chat/pictureFixtures';
+import { PICTURE_BYTES } from '../pictureFixtures';
 import { startDevServer, type DevServer } from '../server';
 import { temporaryDataFolder } from '../storage/dataFolder';
 import { openDatabase } from '../storage/database';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { PICTURE_BYTES } from '../chat/pictureFixtures';
+import { PICTURE_BYTES } from '../pictureFixtures';
 import {
   PICTURE_CUT_SHORT,
   PICTURE_MAX_BYTES,
