@@ -64,6 +64,11 @@ export const CoinBubbleView = memo(function CoinBubbleView({
   const haloSize = useSharedValue(0);
   const color = useSharedValue(node.color);
   const subtitle = useSharedValue(node.subtitle ?? '');
+  // What was last written, so a layout step compares here instead of reading the animated
+  // values back (a synchronous read from the UI runtime on native).
+  const lastFavourite = useRef(node.isFavourite);
+  const lastColor = useRef(node.color);
+  const lastSubtitle = useRef(node.subtitle ?? '');
   const label = useSharedValue(bubbleLabel(names, node.id, node.title, node.subtitle ?? ''));
   const [pulsing, setPulsing] = useState(false);
   const [popping, setPopping] = useState(false);
@@ -80,11 +85,11 @@ export const CoinBubbleView = memo(function CoinBubbleView({
   useEffect(() => {
     if (!names) return;
     const rename = () => {
-      label.value = bubbleLabel(names, node.id, node.title, subtitle.value);
+      label.value = bubbleLabel(names, node.id, node.title, lastSubtitle.current);
     };
     rename();
     return names.subscribe(rename);
-  }, [names, node.id, node.title, label, subtitle]);
+  }, [names, node.id, node.title, label]);
 
   useEffect(() => {
     const follow = () => {
@@ -100,10 +105,17 @@ export const CoinBubbleView = memo(function CoinBubbleView({
           easing: Easing.inOut(Easing.ease),
         });
       }
-      if (isFavourite.value !== current.isFavourite) isFavourite.value = current.isFavourite;
-      if (color.value !== current.color) color.value = current.color;
+      if (current.isFavourite !== lastFavourite.current) {
+        lastFavourite.current = current.isFavourite;
+        isFavourite.value = current.isFavourite;
+      }
+      if (current.color !== lastColor.current) {
+        lastColor.current = current.color;
+        color.value = current.color;
+      }
       const text = current.subtitle ?? '';
-      if (subtitle.value !== text) {
+      if (text !== lastSubtitle.current) {
+        lastSubtitle.current = text;
         subtitle.value = text;
         label.value = bubbleLabel(names, node.id, node.title, text);
       }
