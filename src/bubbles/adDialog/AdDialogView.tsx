@@ -7,14 +7,12 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Dialog } from '../../components/Dialog';
 import { Text } from '../../core/theme/Themed';
 import type { AdBubble } from '../ads/types';
-import type { BubbleNode } from '../engine/types';
-import { fieldDimensions } from '../home/fieldLayout';
+import type { BubbleNode, FieldDimensions } from '../engine/types';
 import { acceptOffer } from './acceptOffer';
 import { AdDialogButton, BulletPoint } from './AdDialogButton';
 import { CountdownTimer } from './CountdownTimer';
@@ -29,13 +27,16 @@ function openLink(url: string): void {
 
 type Props = { adBubble: AdBubble; bubble: BubbleNode; onClose: () => void };
 
+type DialogProps = Props & {
+  /** The field's place on the screen, as the home screen lays it out. */
+  field: FieldDimensions;
+};
+
 /**
  * The offer of a tapped advert over the bubble field, as a modal dialog: it holds the focus, and
- * Escape or a tap beside the box closes it. The box hangs from the field's top edge, which the
- * field's own layout rule places.
+ * Escape or a tap beside the box closes it. The box hangs from the field's top edge.
  */
-export function AdDialogView(props: Props) {
-  const field = fieldDimensions(Dimensions.get('window'), useSafeAreaInsets());
+export function AdDialogView({ field, ...props }: DialogProps) {
   return (
     <Dialog
       onRequestClose={props.onClose}

@@ -131,6 +131,7 @@ export const Home = observer(function Home() {
               <AdDialogView
                 adBubble={adDialog.ad}
                 bubble={adDialog.bubble}
+                field={dimensions}
                 onClose={onCloseAdDialog}
               />
             ) : null}
