@@ -2,7 +2,7 @@ import type { ZodType } from 'zod';
 
 import { captureException } from '../analytics/crashReporting';
 import { FailureKind, type ApiOutcome, type ApiRequest, type Failure, type Method } from './types';
-import { afterUnauthorised } from './unauthorised';
+import { afterUnauthorised, UNAUTHORISED_STATUS } from './unauthorised';
 
 /** A failed request as the crash reporter sees it: where, never with which token. */
 export class RequestFailure extends Error {
@@ -16,8 +16,6 @@ export class RequestFailure extends Error {
 export function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
-
-const UNAUTHORISED_STATUS = 401;
 
 function bodyMessage(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || !('message' in body)) return undefined;

@@ -22,7 +22,10 @@ export function setUnauthorisedAnswer(answer: UnauthorisedAnswer): () => void {
   };
 }
 
-const REFUSED: UnauthorisedOutcome = { kind: 'refused' };
+/** The status of a request refused for its sign-in. */
+export const UNAUTHORISED_STATUS = 401;
+
+export const REFUSED: UnauthorisedOutcome = { kind: 'refused' };
 
 /** What to do with a refused request. Never rejects. */
 export async function afterUnauthorised(refusedToken: string): Promise<UnauthorisedOutcome> {

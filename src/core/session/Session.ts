@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { captureException } from '../analytics/crashReporting';
 import { FailureKind, type Failure } from '../http/types';
-import type { UnauthorisedOutcome } from '../http/unauthorised';
+import { REFUSED, UNAUTHORISED_STATUS, type UnauthorisedOutcome } from '../http/unauthorised';
 import type { IdentityUser, PreparedRequest } from './identityClient';
 import { isRefreshDue, msUntilRefresh, readStoredToken, type StoredToken } from './storedToken';
 import { loadTokenText, removeTokenText, saveTokenText } from './tokenStorage';
@@ -59,10 +59,6 @@ const appServices: SessionServices = {
 type Server = { client: IdentityClient; discovery: DiscoveryDocument };
 
 const ignore = () => undefined;
-
-const REFUSED: UnauthorisedOutcome = { kind: 'refused' };
-
-const UNAUTHORISED_STATUS = 401;
 
 function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new Error(String(failure));
