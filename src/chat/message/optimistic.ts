@@ -13,6 +13,11 @@ export function isOptimistic(message: { id: unknown }): boolean {
   return String(message.id).includes(OPTIMISTIC_MESSAGE_ID);
 }
 
+/** A placeholder that was sent and still waits for the server's echo. */
+export function awaitsEcho(message: ChatRoomMessage): boolean {
+  return isOptimistic(message) && !message.sendFailed;
+}
+
 type Author = Pick<AuthUser, 'username' | 'profilePicture'>;
 
 /** The copy of a message the user sends, shown until the server echoes it. */
@@ -68,10 +73,7 @@ export function updateConfirmedOptimisticMessage<T extends ChatRoomMessage>(
   const wanted = comparable(incoming.message);
   const mayConfirm = !signedInUser || isOwnMessage(incoming, signedInUser.username);
   const index = mayConfirm
-    ? list.findIndex(
-        (message) =>
-          isOptimistic(message) && !message.sendFailed && comparable(message.message) === wanted,
-      )
+    ? list.findIndex((message) => awaitsEcho(message) && comparable(message.message) === wanted)
     : -1;
   const placeholder = list[index];
   if (!placeholder) return [...list, incoming];

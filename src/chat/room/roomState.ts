@@ -1,5 +1,5 @@
 import type { ChatFrame, Refusal } from '../socket/frames';
-import { isOptimistic, updateConfirmedOptimisticMessage } from '../message/optimistic';
+import { awaitsEcho, updateConfirmedOptimisticMessage } from '../message/optimistic';
 import { isOwnMessage } from '../message/ownMessage';
 import { sameId, type ChatRoomMessage, type DisplayChatMessage } from '../records';
 
@@ -71,8 +71,6 @@ function flush(state: RoomState, username?: string): RoomState {
   );
   return { ...state, raw, waiting: [] };
 }
-
-const awaitsEcho = (message: ChatRoomMessage) => isOptimistic(message) && !message.sendFailed;
 
 /** The newest `count` placeholders still waiting for their echo, marked as not sent. */
 function markUnsent(state: RoomState, count: number): RoomState {
