@@ -19,6 +19,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { FUSIONAUTH_CLIENT_ID, FUSIONAUTH_ISSUER, REDIRECT_SCHEME } from '../config';
 import { nextStoredToken, type StoredToken } from './storedToken';
 
+export { isUnreachable } from './signInAnswer';
+
 export const SCOPES = ['openid', 'offline_access'];
 
 let redirect: string | undefined;
@@ -155,11 +157,6 @@ export function endSessionUrl(discovery: DiscoveryDocument): string | undefined 
     post_logout_redirect_uri: redirectUri(),
   });
   return `${discovery.endSessionEndpoint}?${query.toString()}`;
-}
-
-/** No answer came from the identity server: the network, or the server, could not be reached. */
-export function isUnreachable(failure: unknown): boolean {
-  return failure instanceof TypeError;
 }
 
 /** The identity server no longer honours this sign-in: signing in again is the only way on. */

@@ -15,11 +15,15 @@ export function signInCancelled(result: AuthSessionResult): boolean {
   return result.type === 'error' && result.params?.error === 'access_denied';
 }
 
+/** No answer came from the identity server: the network, or the server, could not be reached. */
+export function isUnreachable(failure: unknown): boolean {
+  // A request that got no answer fails with a TypeError from fetch.
+  return failure instanceof TypeError;
+}
+
 /** The text, in the user's language, of a sign-in that failed with `failure`. */
 export function signInFailureKey(failure: unknown): TextKey {
-  // A request that got no answer fails with a TypeError from fetch.
   const unreachable =
-    failure instanceof TypeError ||
-    (failure instanceof Error && failure.message === REQUEST_MISSING);
+    isUnreachable(failure) || (failure instanceof Error && failure.message === REQUEST_MISSING);
   return unreachable ? 'requestNoNetwork' : 'signInFailed';
 }
