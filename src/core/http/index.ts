@@ -56,11 +56,7 @@ export {
 } from './endpoints';
 export { failureText } from './failureText';
 export { QueryProvider } from './QueryProvider';
-export {
-  setUnauthorisedAnswer,
-  type UnauthorisedAnswer,
-  type UnauthorisedOutcome,
-} from './unauthorised';
+export { setUnauthorisedAnswer, type UnauthorisedAnswer } from './unauthorised';
 export { readJson, sendJson, type ReadOptions } from './requests';
 export {
   ChartDataFetchPeriod,
