@@ -14,6 +14,8 @@ import { isValidSolanaAddress } from '../../core/wallet/solanaAddress';
 
 const SAVE_GREEN = '#268801';
 
+const SAVE_FAILED = 'Failed to save address.';
+
 /** The Solana wallet that is to receive the airdrop: shown with an edit button, or entered. */
 export const InputSolanaWalletAddress = observer(function InputSolanaWalletAddress() {
   const { user, refreshUserProfile, loading } = useAuth();
@@ -45,12 +47,12 @@ export const InputSolanaWalletAddress = observer(function InputSolanaWalletAddre
           await refreshUserProfile();
         } catch {
           // The profile that would show the saved address did not come back.
-          showAlert('Failed to save address.');
+          showAlert(SAVE_FAILED);
         } finally {
           setConfirming(false);
         }
       } else {
-        showAlert('Failed to save address.');
+        showAlert(SAVE_FAILED);
       }
     }
     setEditing(false);
